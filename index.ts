@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+
+// The native hosts start the app under this name.
+AppRegistry.registerComponent('ZoderuzURO', () => App);
+registerRootComponent(App);

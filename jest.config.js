@@ -1,0 +1,37 @@
+/** @type {import('jest').Config} */
+const babelTs = ["babel-jest", { presets: ["babel-preset-expo"] }];
+const esmPackages = "node_modules/(?!(hono|@hono/.*))";
+
+// Screens and anything that touches React Native.
+const app = {
+  displayName: "app",
+  preset: "jest-expo",
+  roots: ["<rootDir>/src"],
+  testPathIgnorePatterns: ["\\.node\\.test\\.tsx?$"],
+  setupFiles: ["react-native-gesture-handler/jestSetup", "<rootDir>/jest.setup.js"],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*))",
+  ],
+};
+
+// Plain logic and the network layer, on Node's own fetch against loopback servers.
+const node = {
+  displayName: "node",
+  testEnvironment: "node",
+  roots: ["<rootDir>/src"],
+  testMatch: ["**/*.node.test.ts"],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  transform: { "\\.[jt]sx?$": babelTs },
+  transformIgnorePatterns: [esmPackages],
+};
+
+const demo = {
+  displayName: "demo-server",
+  testEnvironment: "node",
+  roots: ["<rootDir>/demo-server"],
+  transform: { "\\.[jt]sx?$": babelTs },
+  transformIgnorePatterns: [esmPackages],
+};
+
+module.exports = { projects: [app, node, demo] };
