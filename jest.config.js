@@ -1,3 +1,6 @@
+// Dates in tests are local times of one fixed zone.
+process.env.TZ = "Asia/Shanghai";
+
 /** @type {import('jest').Config} */
 const babelTs = ["babel-jest", { presets: ["babel-preset-expo"] }];
 const esmPackages = "node_modules/(?!(hono|@hono/.*))";
