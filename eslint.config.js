@@ -5,7 +5,27 @@ const tseslint = require("typescript-eslint");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/**", "dist-e2e/**", ".expo/**", "node_modules/**", "e2e/artifacts/**", "coverage/**"],
+    // Config and script files run on Node.
+    files: ["*.js", "*.mjs", "scripts/**", "e2e/**"],
+    languageOptions: {
+      globals: {
+        __dirname: "readonly",
+        require: "readonly",
+        module: "writable",
+        process: "readonly",
+        console: "readonly",
+      },
+    },
+  },
+  {
+    ignores: [
+      "dist/**",
+      "dist-e2e/**",
+      ".expo/**",
+      "node_modules/**",
+      "e2e/artifacts/**",
+      "coverage/**",
+    ],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
@@ -14,9 +34,18 @@ module.exports = defineConfig([
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
     rules: {
-      "@typescript-eslint/no-floating-promises": ["error", { ignoreVoid: true }],
-      "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: false }],
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-floating-promises": [
+        "error",
+        { ignoreVoid: true },
+      ],
+      "@typescript-eslint/no-misused-promises": [
+        "error",
+        { checksVoidReturn: false },
+      ],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       "@typescript-eslint/require-await": "off",
       "@typescript-eslint/unbound-method": "off",
       "@typescript-eslint/no-require-imports": "off",
@@ -36,9 +65,18 @@ module.exports = defineConfig([
   {
     // Only the REST client talks HTTP.
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["src/net/HttpTool.ts", "src/net/transport*.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
+    ignores: [
+      "src/net/HttpTool.ts",
+      "src/net/transport*.ts",
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+    ],
     rules: {
-      "no-restricted-globals": ["error", { name: "fetch", message: "Requests go through HttpTool." }, { name: "XMLHttpRequest", message: "Requests go through HttpTool." }],
+      "no-restricted-globals": [
+        "error",
+        { name: "fetch", message: "Requests go through HttpTool." },
+        { name: "XMLHttpRequest", message: "Requests go through HttpTool." },
+      ],
     },
   },
 ]);

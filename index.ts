@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { registerRootComponent } from "expo";
+import { AppRegistry } from "react-native";
 
-import App from '@/app/App';
+import App from "@/app/App";
 
 // The native hosts start the app under this name.
-AppRegistry.registerComponent('ZoderuzURO', () => App);
+AppRegistry.registerComponent("ZoderuzURO", () => App);
 registerRootComponent(App);

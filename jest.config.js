@@ -3,7 +3,7 @@ process.env.TZ = "Asia/Shanghai";
 
 /** @type {import('jest').Config} */
 const babelTs = ["babel-jest", { presets: ["babel-preset-expo"] }];
-const esmPackages = "node_modules/(?!(hono|@hono/.*))";
+const esmPackages = "node_modules/(?!(hono|@hono/.*|expo/virtual))";
 
 // Screens and anything that touches React Native.
 const app = {
@@ -11,7 +11,10 @@ const app = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
   testPathIgnorePatterns: ["\\.node\\.test\\.tsx?$"],
-  setupFiles: ["react-native-gesture-handler/jestSetup", "<rootDir>/jest.setup.js"],
+  setupFiles: [
+    "react-native-gesture-handler/jestSetup",
+    "<rootDir>/jest.setup.js",
+  ],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*))",

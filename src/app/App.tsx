@@ -1,9 +1,80 @@
-import { Text, View } from "react-native";
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { log } from "@/common/log";
+import { ThemeColors } from "@/common/theme";
+import { UiHost } from "@/common/ui/UiHost";
+import { DeviceEventEmitter } from "@/platform/events";
+import { PushClient } from "@/platform/push";
+import { KeyValueStore } from "@/platform/storage";
+
+import { ErrorBoundary } from "./ErrorBoundary";
+import { LoginStack } from "./LoginStack";
+import Main from "./Main";
+import { navigationRef } from "./navigation";
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ThemeColors.QVThemeColor },
+};
+
+/** The battery watch list kept on the phone; it goes with the account. */
+export const WATCH_LIST_KEY = "OptionalBattery";
 
 export default function App() {
+  const [isLogin, setIsLogin] = useState(true);
+  // Sequence of the last alias operation the push service confirmed.
+  const aliasNum = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    PushClient.init();
+    PushClient.initCrashHandler();
+    void PushClient.requestPermission().catch(() => false);
+    void PushClient.getRegistrationID().then((id) =>
+      log.info("registrationId:  " + id),
+    );
+
+    const login = DeviceEventEmitter.addListener("Login", () =>
+      setIsLogin(true),
+    );
+    const logout = DeviceEventEmitter.addListener("Logout", () => {
+      setIsLogin(false);
+      if (aliasNum.current !== undefined) {
+        try {
+          PushClient.deleteAlias({ sequence: aliasNum.current });
+        } catch (error) {
+          log.warn("alias deletion failed", error);
+        }
+      }
+      void KeyValueStore.removeItem(WATCH_LIST_KEY).catch(() => undefined);
+    });
+    const removeAliasListener = PushClient.addTagAliasListener((result) => {
+      log.info("tagAliasListener:" + JSON.stringify(result));
+      if (result.code === 0) aliasNum.current = result.sequence;
+    });
+    return () => {
+      login.remove();
+      logout.remove();
+      removeAliasListener();
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Tolvar运维</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <ErrorBoundary>
+            {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
+          </ErrorBoundary>
+        </NavigationContainer>
+        <UiHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,183 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { getRequestListener } from "@hono/node-server";
+import { Hono, type MiddlewareHandler } from "hono";
+import { cors } from "hono/cors";
+import {
+  faultInjector,
+  isDroppedReply,
+  registerControl,
+  requestLogger,
+} from "./control";
+import {
+  ApiError,
+  DemoQuery,
+  errorBody,
+  isApiPath,
+  MSG_NOT_FOUND,
+  MSG_SESSION_EXPIRED,
+  normalizePath,
+  pathOf,
+  rawQueryOf,
+  type DemoEnv,
+  type RouteFamily,
+} from "./http";
+import { authRoutes } from "./routes/auth";
+import { storeRoutes } from "./routes/stores";
+import { userRoutes } from "./routes/users";
+import { createState, type DemoState, type StateOptions } from "./state";
+import { registerWeb } from "./web";
+
+/** Every back-end family the demo answers; a new family adds its module here. */
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [
+  authRoutes,
+  userRoutes,
+  storeRoutes,
+];
+
+export interface DemoServerOptions extends StateOptions {
+  /** Serve the control interface under /__demo/ (off by default). */
+  control?: boolean;
+  /** Folder of the exported web build served at "/"; none by default. */
+  staticDir?: string | null;
+}
+
+export interface DemoServer {
+  app: Hono<DemoEnv>;
+  state: DemoState;
+  /** In-process transport: like the network, a dropped connection rejects. */
+  fetch(request: Request): Promise<Response>;
+}
+
+/** Runs `handler` for API requests only; preflights and other paths pass by. */
+function forApi(
+  handler: MiddlewareHandler<DemoEnv>,
+): MiddlewareHandler<DemoEnv> {
+  return (c, next) =>
+    isApiPath(c.req.path) && c.req.method !== "OPTIONS"
+      ? handler(c, next)
+      : next();
+}
+
+function requireToken(
+  state: DemoState,
+  publicPaths: ReadonlySet<string>,
+): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (publicPaths.has(c.req.path)) return next();
+    const token = c.req.header("Authorization");
+    const session = token === undefined ? undefined : state.sessions.get(token);
+    if (!session) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
+    c.set("session", session);
+    return next();
+  };
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const state = createState(options);
+  const app = new Hono<DemoEnv>({
+    getPath: (req) => normalizePath(pathOf(req.url)),
+  });
+
+  app.use(
+    "*",
+    cors({
+      origin: "*",
+      allowHeaders: ["Authorization", "firm", "Content-Type"],
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  const publicPaths = new Set(
+    ROUTE_FAMILIES.flatMap((f) => f.publicPaths ?? []),
+  );
+  app.use(
+    "*",
+    forApi(async (c, next) => {
+      c.set("query", new DemoQuery(rawQueryOf(c.req.url)));
+      await next();
+    }),
+  );
+  app.use("*", forApi(requestLogger(state)));
+  app.use("*", forApi(faultInjector(state)));
+  app.use("*", forApi(requireToken(state, publicPaths)));
+
+  for (const family of ROUTE_FAMILIES) family.register(app, state);
+  if (options.control) registerControl(app, state);
+  registerWeb(app, options.staticDir ?? null);
+
+  app.notFound((c) =>
+    isApiPath(c.req.path)
+      ? c.json(errorBody(MSG_NOT_FOUND), 404)
+      : c.text("Not Found", 404),
+  );
+  app.onError((err, c) => {
+    if (err instanceof ApiError)
+      return c.json(errorBody(err.msg), err.status as 400);
+    console.error("demo back end:", err);
+    return c.json(errorBody("服务器内部错误"), 500);
+  });
+
+  return {
+    app,
+    state,
+    fetch: async (request) => {
+      const res = await app.fetch(request);
+      if (isDroppedReply(res))
+        throw new TypeError("fetch failed: connection dropped");
+      return res;
+    },
+  };
+}
+
+export interface StartDemoServerOptions extends DemoServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+}
+
+export interface RunningDemoServer {
+  /** Base URL ending in "/", as the app's REST base. */
+  url: string;
+  port: number;
+  host: string;
+  state: DemoState;
+  app: Hono<DemoEnv>;
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  if (host === "0.0.0.0" || host === "::") return "127.0.0.1";
+  return host.includes(":") ? `[${host}]` : host;
+}
+
+export async function startDemoServer(
+  options: StartDemoServerOptions = {},
+): Promise<RunningDemoServer> {
+  const host = options.host ?? "127.0.0.1";
+  const demo = createDemoServer(options);
+  const server = createServer(
+    getRequestListener((request, env) => demo.app.fetch(request, env)),
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${urlHost(host)}:${port}/`,
+    port,
+    host,
+    state: demo.state,
+    app: demo.app,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

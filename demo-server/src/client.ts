@@ -1,0 +1,76 @@
+// Small helpers for tests and scripts that drive a running demo back end.
+import { DEFAULT_PASSWORD } from "./settings";
+import type { FaultScript, RequestLogEntry } from "./state";
+
+export interface DemoSignIn {
+  token: string;
+  roles: unknown[];
+  userId: number;
+  firmFlag: number;
+  store: { id: number; category: number; name: string } & Record<
+    string,
+    unknown
+  >;
+}
+
+/** Signs in as a staff account; `baseUrl` ends in "/". */
+export async function demoSignIn(
+  baseUrl: string,
+  phoneNumber: string,
+  password = DEFAULT_PASSWORD,
+): Promise<DemoSignIn> {
+  const res = await fetch(`${baseUrl}auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ userType: 1, phoneNumber, password }),
+  });
+  if (res.status !== 200)
+    throw new Error(`sign-in of ${phoneNumber} answered ${res.status}`);
+  return (await res.json()) as DemoSignIn;
+}
+
+async function control(
+  baseUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(`${baseUrl}__demo/${path}`, {
+    method,
+    headers:
+      body === undefined ? undefined : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok)
+    throw new Error(
+      `control ${method} ${path} answered ${res.status}: ${await res.text()}`,
+    );
+  return res.status === 204 ? undefined : res.json();
+}
+
+/** The control interface of a demo back end started with control on. */
+export function demoControl(baseUrl: string) {
+  return {
+    requests: async (pathPrefix?: string) =>
+      (await control(
+        baseUrl,
+        "GET",
+        pathPrefix
+          ? `requests?path=${encodeURIComponent(pathPrefix)}`
+          : "requests",
+      )) as RequestLogEntry[],
+    clearRequests: () => control(baseUrl, "DELETE", "requests"),
+    addFaults: (faults: FaultScript | FaultScript[]) =>
+      control(baseUrl, "POST", "faults", faults),
+    clearFaults: () => control(baseUrl, "DELETE", "faults"),
+    reset: (
+      options: {
+        now?: string | number;
+        seed?: number;
+        keepSessions?: boolean;
+      } = {},
+    ) => control(baseUrl, "POST", "reset", options),
+    set: (switches: Record<string, unknown>) =>
+      control(baseUrl, "POST", "set", switches),
+  };
+}

@@ -1,0 +1,153 @@
+// Records as the back end sends them. Field names are the back end's own.
+
+export interface StoreRecord {
+  id: number;
+  name: string;
+  code: string;
+  /** 100 upper level, 101 agent, 1 dealer, 2 facilitator, 30 site. */
+  category: number;
+  /** Facilitators 10, 20, 30, 40, 70, 80; sites 31; null above them. */
+  type: number | null;
+  parentId: number;
+  /** Dealers only: the agent's name. */
+  agent: string | null;
+  /** 0 shown, 1 deleted. */
+  showFlag: number;
+  linkman: string;
+  contact: string;
+  province: string;
+  city: string;
+  address: string;
+  lat: number;
+  lon: number;
+  createTime: string;
+}
+
+export interface RoleRecord {
+  id: number;
+  code: string;
+  description: string;
+}
+
+export interface IdCardImages {
+  front: string;
+  back: string;
+}
+
+/** A user row as stored; the API adds `ebikeStoreEntity` when it answers. */
+export interface UserRow {
+  id: number;
+  username: string;
+  realname: string;
+  nickname: string;
+  phoneNumber: string;
+  gender: number;
+  headimgUrl: string | null;
+  identityNumber: string;
+  idCardImgs: IdCardImages | null;
+  roles: RoleRecord[];
+  storeId: number;
+  /** 1 staff, 0 rider. */
+  userType: number;
+  createTime: string;
+  /** Staff only: carried back by the sign-in reply. */
+  firmFlag: number;
+}
+
+export interface UserRecord extends Omit<UserRow, "firmFlag" | "userType"> {
+  ebikeStoreEntity: StoreRecord | null;
+}
+
+/** Where a device stands and who holds it; shared by every device kind. */
+interface DeviceBase {
+  ccuSn: string;
+  /** `DeviceType`: 2 e-bike, 4 battery, 8 cabinet; piles carry 16. */
+  type: number;
+  dealerId: number;
+  storeId: number;
+  dealerStoreName: string;
+  storeName: string;
+  online: boolean;
+  dcuGsmRssi: number;
+  lat: number;
+  lon: number;
+  address: string;
+  reportTime: string;
+  createTime: string;
+}
+
+/** "idle" for rent, "rented" now, "overdue" past its end. */
+export type RentState = "idle" | "rented" | "overdue";
+
+export interface BatteryRecord extends DeviceBase {
+  type: 4;
+  bmsSoc: number;
+  voltageString: string;
+  currentString: string;
+  bmsTemperature: number;
+  /** 1 discharging, 2 charging. */
+  bcuControl: number;
+  status: number;
+  attributeStatus: number;
+  rentState: RentState;
+  /** The cabinet and gate holding it, or null outside a cabinet. */
+  cabinetSn: string | null;
+  gateNo: number | null;
+  batteryReportTime: string;
+  cabinetReportTime: string | null;
+  /** `BmsExceptionReason` codes that hold for it. */
+  exceptionReasons: number[];
+}
+
+export interface GateSlot {
+  gateNo: number;
+  batterySn: string | null;
+  /** 1 disabled. */
+  gateProhibit: number;
+}
+
+export interface CabinetRecord extends DeviceBase {
+  type: 8;
+  id: number;
+  name: string;
+  gateCount: number;
+  gates: GateSlot[];
+  cabinetTemperature: number;
+  /** 1 disabled as a whole. */
+  prohibit: number;
+  exceptionReasons: number[];
+}
+
+export interface EbikeRecord extends DeviceBase {
+  type: 2;
+  name: string;
+  batterySn: string | null;
+  locked: boolean;
+  rentState: RentState;
+  odo: number;
+}
+
+export interface PilePort {
+  portNo: number;
+  /** 0 idle, 1 charging, 2 fault. */
+  status: number;
+  /** 1 disabled. */
+  prohibit: number;
+}
+
+export interface PileRecord extends DeviceBase {
+  type: 16;
+  id: number;
+  name: string;
+  ports: PilePort[];
+}
+
+/** Everything the demo back end serves; replaced as a whole on reset. */
+export interface SeedData {
+  stores: StoreRecord[];
+  users: UserRow[];
+  batteries: BatteryRecord[];
+  cabinets: CabinetRecord[];
+  ebikes: EbikeRecord[];
+  piles: PileRecord[];
+}

@@ -1,0 +1,180 @@
+import { readFile, stat } from "node:fs/promises";
+import path from "node:path";
+import type { Hono } from "hono";
+import type { DemoEnv } from "./http";
+
+// The exported web build at "/" and the back end's own web pages under "/web/".
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".webp": "image/webp",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+async function fileIn(root: string, urlPath: string): Promise<string | null> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, "." + path.posix.normalize("/" + relative));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const info = await stat(file);
+    if (info.isFile()) return file;
+    if (info.isDirectory()) {
+      const index = path.join(file, "index.html");
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    // Absent: the caller decides on the fallback.
+  }
+  return null;
+}
+
+async function sendFile(file: string): Promise<Response> {
+  const type =
+    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
+    "application/octet-stream";
+  return new Response(new Uint8Array(await readFile(file)), {
+    headers: { "Content-Type": type },
+  });
+}
+
+const NO_BUILD_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>Demo back end</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>Demo back end</h1>
+<p>No web build found. Run <code>npm run build:web</code> (or set DEMO_STATIC_DIR) to serve the app here.</p>
+</body></html>`;
+
+// One shell for every page: the app opens "<base>web/#/<page>?firm=..&token=..&keys",
+// so the page name only reaches the browser. Later pages add an entry to `pages`:
+// a function of (ctx) that fills ctx.root and may call ctx.api(path, query).
+const WEB_SHELL = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<title>Tolvar</title>
+<style>
+  body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; background: #f5f6f8; color: #333; }
+  .card { margin: 12px; padding: 16px; background: #fff; border-radius: 8px; }
+  h1 { font-size: 18px; margin: 0 0 8px; }
+  .muted { color: #999; font-size: 14px; }
+  .row { display: flex; gap: 12px; margin-top: 16px; }
+  button { flex: 1; padding: 10px; border: none; border-radius: 6px; background: #2BA1F9; color: #fff; font-size: 16px; }
+  #code { margin-top: 12px; word-break: break-all; }
+</style>
+</head>
+<body>
+<div id="root"></div>
+<script>
+(function () {
+  var pages = {};
+
+  function post(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, "*");
+  }
+
+  function readHash() {
+    var hash = location.hash.replace(/^#\\/?/, "");
+    var q = hash.indexOf("?");
+    var name = q < 0 ? hash : hash.slice(0, q);
+    var query = {};
+    (q < 0 ? "" : hash.slice(q + 1)).split("&").forEach(function (part) {
+      if (!part) return;
+      var eq = part.indexOf("=");
+      var key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
+      var value = eq < 0 ? "" : part.slice(eq + 1);
+      try { value = decodeURIComponent(value.replace(/\\+/g, " ")); } catch (e) {}
+      query[key] = value;
+    });
+    return { name: name, query: query };
+  }
+
+  function api(path, params) {
+    var route = readHash();
+    var search = Object.keys(params || {}).map(function (k) {
+      return encodeURIComponent(k) + "=" + encodeURIComponent(params[k]);
+    }).join("&");
+    return fetch("../" + path + (search ? "?" + search : ""), {
+      headers: { Authorization: route.query.token || "", firm: route.query.firm || "" }
+    }).then(function (res) { return res.json(); });
+  }
+
+  function placeholder(ctx) {
+    var keys = Object.keys(ctx.query).filter(function (k) { return k !== "token"; });
+    ctx.root.innerHTML =
+      '<div class="card"><h1></h1><div class="muted">该页面暂未提供</div>' +
+      '<div class="muted" id="keys"></div><div id="code" class="muted"></div>' +
+      '<div class="row"><button id="scan">扫码</button><button id="finish">完成</button></div></div>';
+    ctx.root.querySelector("h1").textContent = ctx.name || "首页";
+    ctx.root.querySelector("#keys").textContent = keys.length ? "参数：" + keys.join(", ") : "";
+    ctx.root.querySelector("#scan").onclick = function () { post("scan"); };
+    ctx.root.querySelector("#finish").onclick = function () { post("finish"); };
+  }
+
+  // The app hands a scanned code back as a "message" event on the document.
+  document.addEventListener("message", function (event) {
+    var el = document.getElementById("code");
+    if (el) el.textContent = "扫码结果：" + event.data;
+  });
+
+  function render() {
+    var route = readHash();
+    var root = document.getElementById("root");
+    var page = pages[route.name] || placeholder;
+    page({ name: route.name, query: route.query, root: root, api: api, post: post });
+  }
+
+  window.addEventListener("hashchange", render);
+  render();
+})();
+</script>
+</body>
+</html>
+`;
+
+export function registerWeb(
+  app: Hono<DemoEnv>,
+  staticDir: string | null,
+): void {
+  const root = staticDir ? path.resolve(staticDir) : null;
+
+  app.get("/web", (c) =>
+    c.redirect("/web/" + (new URL(c.req.url).search || "")),
+  );
+  app.get("/web/", (c) => c.html(WEB_SHELL));
+  app.get("/web/index.html", (c) => c.html(WEB_SHELL));
+
+  app.get("*", async (c, next) => {
+    if (!root) return c.req.path === "/" ? c.html(NO_BUILD_PAGE) : next();
+    const file = await fileIn(root, c.req.path);
+    if (file) return sendFile(file);
+    // A route of the single-page app (no file extension) gets the app's page.
+    const last = c.req.path.split("/").pop() ?? "";
+    if (!last.includes(".")) {
+      const index = await fileIn(root, "/index.html");
+      if (index) return sendFile(index);
+    }
+    return next();
+  });
+}

@@ -1,0 +1,54 @@
+// One browser per test file, a phone-sized page per test, and helpers for the demo
+// back end's control interface.
+import path from "node:path";
+
+import { chromium } from "playwright-core";
+
+import { ensureArtifacts } from "./support.mjs";
+
+export const BASE = process.env.E2E_BASE_URL ?? "http://127.0.0.1:10888/";
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  return context.newPage();
+}
+
+export async function screenshot(page, name) {
+  const dir = ensureArtifacts();
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export async function demo(method, route, body) {
+  const res = await fetch(BASE + "__demo/" + route, {
+    method,
+    headers:
+      body === undefined ? undefined : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const resetDemo = () => demo("POST", "reset");
+export const requestLog = () => demo("GET", "requests");

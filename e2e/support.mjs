@@ -1,0 +1,103 @@
+// Shared set-up of the browser tests: a web build pointed at a demo back end on a
+// free loopback port, the back end itself, and Debian's Chromium driven by Playwright.
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import net from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const root = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "..",
+);
+export const artifacts = path.join(root, "e2e", "artifacts");
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  for (const name of [
+    "chromium",
+    "chromium-browser",
+    "google-chrome",
+    "google-chrome-stable",
+  ]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], {
+        encoding: "utf8",
+      }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    "No Chromium found: install Debian's chromium or set CHROMIUM_PATH",
+  );
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Exports the web build for this API base URL, reusing an export made for the same one. */
+export function buildWeb(apiBaseUrl, outDir) {
+  const marker = path.join(outDir, ".api-base-url");
+  if (process.env.E2E_REUSE_BUILD === "1" && existsSync(marker)) {
+    if (readFileSync(marker, "utf8") === apiBaseUrl) return;
+  }
+  execFileSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir],
+    {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1" },
+    },
+  );
+  writeFileSync(marker, apiBaseUrl);
+}
+
+/** Starts the demo back end with its control interface on; resolves once it answers. */
+export async function startDemo(port, staticDir) {
+  const child = spawn("npx", ["tsx", "demo-server/src/main.ts"], {
+    cwd: root,
+    env: {
+      ...process.env,
+      DEMO_PORT: String(port),
+      DEMO_HOST: "127.0.0.1",
+      DEMO_CONTROL: "1",
+      DEMO_STATIC_DIR: staticDir,
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  child.stdout.resume();
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(base + "__demo/requests");
+      if (res.ok) return { child, base };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error("demo back end did not start");
+}
+
+export function ensureArtifacts() {
+  mkdirSync(artifacts, { recursive: true });
+  return artifacts;
+}

@@ -1,0 +1,34 @@
+// `npm start`: exports the web app and serves it, with the demo back end's API, on one
+// port. The demo server prints the address and the demo accounts.
+import { execFileSync, spawn } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const port = process.env.DEMO_PORT ?? "10888";
+const apiBase =
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}/`;
+
+console.log("Building the web app...");
+execFileSync(
+  "npx",
+  ["expo", "export", "--platform", "web", "--output-dir", "dist"],
+  {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, CI: "1" },
+  },
+);
+
+const server = spawn("npx", ["tsx", "demo-server/src/main.ts"], {
+  cwd: root,
+  stdio: "inherit",
+  env: {
+    ...process.env,
+    DEMO_PORT: port,
+    DEMO_STATIC_DIR: path.join(root, "dist"),
+  },
+});
+for (const signal of ["SIGINT", "SIGTERM"])
+  process.on(signal, () => server.kill(signal));
+server.on("exit", (code) => process.exit(code ?? 0));

@@ -1,0 +1,214 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { StatusBar } from "expo-status-bar";
+import { useRef, useState } from "react";
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
+
+import { Constants } from "@/common/Constants";
+import { ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { HttpTool } from "@/net/HttpTool";
+import { errorBodyMsg, isErrorBody } from "@/net/types";
+import { DeviceEventEmitter } from "@/platform/events";
+
+import { LoadingOverlay } from "./LoadingOverlay";
+import { LoginState } from "./LoginState";
+import { saveSex } from "./session";
+import type { LoginResult } from "./types";
+
+export async function signIn(account: string, password: string): Promise<void> {
+  let reply: LoginResult | undefined;
+  try {
+    reply = (await HttpTool.startLoginRequest(
+      "auth/token",
+      JSON.stringify({ userType: 1, phoneNumber: account, password }),
+    )) as LoginResult | undefined;
+  } catch {
+    Toast.show("登录失败");
+    return;
+  }
+  if (
+    typeof reply !== "object" ||
+    reply === null ||
+    Constants.isEmpty(reply.token)
+  ) {
+    const message = isErrorBody(reply) ? errorBodyMsg(reply) : undefined;
+    Toast.show(message ?? "登录失败");
+    return;
+  }
+  if (!Array.isArray(reply.roles)) {
+    Toast.show("登录失败");
+    return;
+  }
+  if (reply.roles.length === 0) {
+    Toast.show("账号无登录权限");
+    return;
+  }
+  await saveSex(reply, account, password);
+  LoginState.username = account;
+  LoginState.password = password;
+  LoginState.firm = reply.firmFlag;
+  DeviceEventEmitter.emit("Login");
+}
+
+export default function LoginScreen() {
+  const [userName, setUserName] = useState("");
+  const [passWord, setPassWord] = useState("");
+  const [overlay, setOverlay] = useState(false);
+  const inFlight = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const onLogin = async () => {
+    Keyboard.dismiss();
+    if (userName === "") {
+      Toast.show("请输入账号");
+      return;
+    }
+    if (passWord === "") {
+      Toast.show("请输入密码");
+      return;
+    }
+    // The overlay can be tapped away; a second press must not start a second sign-in.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setOverlay(true);
+    try {
+      await signIn(userName, passWord);
+    } finally {
+      inFlight.current = false;
+      setOverlay(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={styles.brand}>
+        <View style={styles.logo}>
+          <Ionicons
+            name="battery-charging"
+            size={34}
+            color={ThemeColors.whiteColor}
+          />
+        </View>
+        <Text style={styles.appName}>{Constants.appName}</Text>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons
+            name="person-outline"
+            size={22}
+            color={ThemeColors.lightTextColor}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="账号"
+            placeholderTextColor={ThemeColors.grayColor}
+            value={userName}
+            onChangeText={setUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="default"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            testID="login-account"
+          />
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.row}>
+          <Ionicons
+            name="lock-closed-outline"
+            size={22}
+            color={ThemeColors.lightTextColor}
+          />
+          <TextInput
+            ref={passwordInput}
+            style={styles.input}
+            placeholder="密码"
+            placeholderTextColor={ThemeColors.grayColor}
+            value={passWord}
+            onChangeText={setPassWord}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={() => void onLogin()}
+            testID="login-password"
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.button,
+          pressed ? styles.buttonPressed : null,
+        ]}
+        onPress={() => void onLogin()}
+        testID="login-submit"
+      >
+        <Text style={styles.buttonText}>登录</Text>
+      </Pressable>
+      <LoadingOverlay visible={overlay} onDismiss={() => setOverlay(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: ThemeColors.QVBackgroundColor,
+    paddingHorizontal: 20,
+  },
+  brand: { alignItems: "center", paddingTop: 48, paddingBottom: 32 },
+  logo: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  appName: {
+    marginTop: 12,
+    fontSize: 20,
+    fontWeight: "600",
+    color: ThemeColors.darkTextColor,
+  },
+  card: {
+    backgroundColor: ThemeColors.whiteColor,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: "row", alignItems: "center", height: 56 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ThemeColors.QVLineColor,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 18,
+    color: ThemeColors.darkTextColor,
+    paddingVertical: 8,
+  },
+  button: {
+    marginTop: 32,
+    height: 48,
+    borderRadius: 24,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: {
+    color: ThemeColors.whiteColor,
+    fontSize: 17,
+    fontWeight: "600",
+  },
+});

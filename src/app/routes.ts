@@ -1,0 +1,162 @@
+import type { ComponentType } from "react";
+
+import InterimScreen from "./InterimScreen";
+import { routeCatalog, type RouteName } from "./routeCatalog";
+
+/* eslint-disable @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+type Loader = () => Screen;
+
+/** A route whose screen is not built yet: shows its title and parameters. */
+const interim: Loader = () => InterimScreen;
+
+/**
+ * The route table: route name → its screen, loaded the first time the route opens.
+ * Class names, areas and parameter keys of each route are in `routeCatalog`.
+ */
+export const screens: Record<RouteName, Loader> = {
+  main: () => require("./TabContainers").EditionTabs,
+  qrCode: interim,
+  qrInput: interim,
+  toolWeb: interim,
+  message: interim,
+  userProfile: interim,
+  changePassWord: interim,
+  about: interim,
+  cabinets: interim,
+  loseCabinets: interim,
+  cabinetSearch: interim,
+  cabinetcheck: interim,
+  cabinetDetail: interim,
+  binDetail: interim,
+  postPropertyInfo: interim,
+  energycharge: interim,
+  abnormalCabList: interim,
+  loseList: interim,
+  qrCab: interim,
+  cabInput: interim,
+  qrBat: interim,
+  batInput: interim,
+  batteryOperation: interim,
+  changeRecords: interim,
+  changeRecordSearch: interim,
+  searchLogs: interim,
+  cabLogList: interim,
+  batterysearchLogs: interim,
+  batLogList: interim,
+  homeDetail: interim,
+  wmhomedetail: interim,
+  overdueBattery: interim,
+  eachDetail: interim,
+  equipmentoptional: interim,
+  batterycheck: interim,
+  removeForbidden: interim,
+  openBattery: interim,
+  batteryReatart: interim,
+  batteryPowerOff: interim,
+  batterySet: interim,
+  batteryStockList: interim,
+  planStockBattery: interim,
+  stockBattery: interim,
+  deviceallocate: interim,
+  faultReport: interim,
+  ebikes: interim,
+  ebikeDetail: interim,
+  bikeCode: interim,
+  gpsBind: interim,
+  bindEBike: interim,
+  bindBikeBattery: interim,
+  chargePiles: interim,
+  pileDetail: interim,
+  pileOps: interim,
+  pileChargeOrders: interim,
+  pileChargeFeeList: interim,
+  mapview: interim,
+  deviceLocation: interim,
+  uploadCabPic: interim,
+  rentOrders: interim,
+  exchangeOrders: interim,
+  salesOrders: interim,
+  salesOrderDetail: interim,
+  wmordermana: interim,
+  orders: interim,
+  ordersOfIntegration: interim,
+  goodsSurrender: interim,
+  goodsChange: interim,
+  goodsDelivery: interim,
+  stagingList: interim,
+  tscan: interim,
+  siteOrders: interim,
+  siteOrderDetail: interim,
+  storesList: interim,
+  storeCode: interim,
+  sitesMana: interim,
+  addSite: interim,
+  facilitators: interim,
+  addFacilitator: interim,
+  siteDetail: interim,
+  editSiteManager: interim,
+  riderList: interim,
+  riderSearch: interim,
+  riderDetail: interim,
+  alarmUsers: interim,
+  comboList: interim,
+  users: interim,
+  userdetail: interim,
+  kduselist: interim,
+  editkduser: interim,
+  admins: interim,
+  adduser: interim,
+  selectV: interim,
+  approvalList: interim,
+  approvalListWithdraw: interim,
+  approveDetail: interim,
+  payForOthersManagement: interim,
+  applyPayDetail: interim,
+  payForOthersRecords: interim,
+  flowList: interim,
+  buyRecords: interim,
+  buyDays: interim,
+  depositAccounts: interim,
+  depositAccountCharge: interim,
+  chargeDeposit: interim,
+  walletDetail: interim,
+  withdrawFlow: interim,
+  pyrWallet: interim,
+  operationtool2: interim,
+  records: interim,
+  cardOrders: interim,
+  walletTopUp: interim,
+  chargeCardTopUp: interim,
+  cardsrecord: interim,
+  cardList: interim,
+  alarmOrders: interim,
+  alarmOrderDetail: interim,
+  tempratureAlarm: interim,
+  exchangeStatistics: interim,
+  riderStatistics: interim,
+  faultStatistics: interim,
+  batteryStatistics: interim,
+  cabinetStatistics: interim,
+};
+
+export interface RouteOptions {
+  title?: string;
+  headerShown?: boolean;
+}
+
+/** Routes that draw their own title bar. */
+const OWN_HEADER: ReadonlySet<RouteName> = new Set<RouteName>([
+  "main",
+  "toolWeb",
+]);
+
+export function routeOptions(name: RouteName): RouteOptions {
+  const entry = routeCatalog[name] as { title?: string };
+  return {
+    ...(entry.title !== undefined ? { title: entry.title } : {}),
+    ...(OWN_HEADER.has(name) ? { headerShown: false } : {}),
+  };
+}

@@ -1,0 +1,215 @@
+import { useEffect, useState } from "react";
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { ThemeColors } from "@/common/theme";
+
+import {
+  closeAlert,
+  subscribeUi,
+  Toast,
+  type AlertRequest,
+  type UiState,
+} from "./services";
+
+function ToastItem({
+  id,
+  text,
+  durationMs,
+}: {
+  id: number;
+  text: string;
+  durationMs: number;
+}) {
+  useEffect(() => {
+    const timer = setTimeout(() => Toast.dismiss(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
+  return (
+    <View style={styles.toast} accessibilityRole="alert" testID="toast">
+      <Text style={styles.toastText}>{text}</Text>
+    </View>
+  );
+}
+
+function AlertCard({ alert }: { alert: AlertRequest }) {
+  const horizontal = alert.buttons.length <= 2;
+  return (
+    <View style={styles.alertCard} testID="alert">
+      <Text style={styles.alertTitle}>{alert.title}</Text>
+      {alert.message ? (
+        <Text style={styles.alertMessage}>{alert.message}</Text>
+      ) : null}
+      <View style={horizontal ? styles.alertButtonsRow : undefined}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="button"
+            style={[
+              styles.alertButton,
+              horizontal && index > 0 ? styles.alertButtonDivider : null,
+              !horizontal && index > 0 ? styles.alertButtonTopDivider : null,
+            ]}
+            onPress={() => {
+              closeAlert(alert.id);
+              button.onPress?.();
+            }}
+          >
+            <Text
+              style={[
+                styles.alertButtonText,
+                button.style === "cancel" ? styles.alertCancelText : null,
+                button.style === "destructive"
+                  ? styles.alertDestructiveText
+                  : null,
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The one host of toasts, alerts and the busy overlay; mounted once at the root. */
+export function UiHost() {
+  const [ui, setUi] = useState<UiState>({
+    toasts: [],
+    alerts: [],
+    busyText: undefined,
+  });
+  useEffect(() => {
+    const unsubscribe = subscribeUi(setUi);
+    return unsubscribe;
+  }, []);
+  const alert = ui.alerts[0];
+  return (
+    <>
+      {/* Alerts cannot be dismissed by a tap outside or the system back action. */}
+      <Modal
+        transparent
+        visible={alert !== undefined}
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
+        <View style={styles.dim}>
+          {alert ? <AlertCard alert={alert} /> : null}
+        </View>
+      </Modal>
+      {ui.busyText !== undefined ? (
+        <View style={styles.busyLayer} testID="busy">
+          <View style={styles.busyCard}>
+            <ActivityIndicator size="large" color={ThemeColors.whiteColor} />
+            <Text style={styles.busyText}>{ui.busyText}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View pointerEvents="none" style={styles.toastLayer}>
+        {ui.toasts.slice(-3).map((toast) => (
+          <ToastItem key={toast.id} {...toast} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.45)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  alertCard: {
+    width: 280,
+    borderRadius: 14,
+    backgroundColor: ThemeColors.whiteColor,
+    paddingTop: 20,
+    overflow: "hidden",
+  },
+  alertTitle: {
+    fontSize: 17,
+    fontWeight: "600",
+    color: ThemeColors.darkTextColor,
+    textAlign: "center",
+    paddingHorizontal: 16,
+  },
+  alertMessage: {
+    fontSize: 14,
+    color: "#555555",
+    textAlign: "center",
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    lineHeight: 20,
+  },
+  alertButtonsRow: { flexDirection: "row" },
+  alertButton: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: "center",
+    justifyContent: "center",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.QVLineColor,
+    marginTop: 18,
+  },
+  alertButtonDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: ThemeColors.QVLineColor,
+  },
+  alertButtonTopDivider: { marginTop: 0 },
+  alertButtonText: {
+    fontSize: 16,
+    color: ThemeColors.QVThemeColor,
+    fontWeight: "600",
+  },
+  alertCancelText: { color: ThemeColors.lightTextColor, fontWeight: "400" },
+  alertDestructiveText: { color: ThemeColors.deleteRed },
+  busyLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0,0,0,0.15)",
+  },
+  busyCard: {
+    minWidth: 140,
+    maxWidth: 260,
+    padding: 20,
+    borderRadius: 12,
+    alignItems: "center",
+    backgroundColor: "rgba(0,0,0,0.75)",
+  },
+  busyText: {
+    color: ThemeColors.whiteColor,
+    fontSize: 14,
+    marginTop: 12,
+    textAlign: "center",
+  },
+  toastLayer: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 96,
+    alignItems: "center",
+  },
+  toast: {
+    maxWidth: "80%",
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: "rgba(0,0,0,0.78)",
+  },
+  toastText: {
+    color: ThemeColors.whiteColor,
+    fontSize: 14,
+    textAlign: "center",
+  },
+});
