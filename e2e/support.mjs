@@ -59,7 +59,7 @@ export function buildWeb(apiBaseUrl, outDir) {
   }
   execFileSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outDir],
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
     {
       cwd: root,
       stdio: ["ignore", "ignore", "inherit"],
@@ -71,17 +71,22 @@ export function buildWeb(apiBaseUrl, outDir) {
 
 /** Starts the demo back end with its control interface on; resolves once it answers. */
 export async function startDemo(port, staticDir) {
-  const child = spawn("npx", ["tsx", "demo-server/src/main.ts"], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DEMO_PORT: String(port),
-      DEMO_HOST: "127.0.0.1",
-      DEMO_CONTROL: "1",
-      DEMO_STATIC_DIR: staticDir,
+  // Node itself runs the server (through tsx's loader), so killing the child stops it.
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", "demo-server/src/main.ts"],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        DEMO_PORT: String(port),
+        DEMO_HOST: "127.0.0.1",
+        DEMO_CONTROL: "1",
+        DEMO_STATIC_DIR: staticDir,
+      },
+      stdio: ["ignore", "pipe", "inherit"],
     },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  );
   child.stdout.resume();
   const base = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {

@@ -12,7 +12,7 @@ const apiBase =
 console.log("Building the web app...");
 execFileSync(
   "npx",
-  ["expo", "export", "--platform", "web", "--output-dir", "dist"],
+  ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
   {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
@@ -20,15 +20,19 @@ execFileSync(
   },
 );
 
-const server = spawn("npx", ["tsx", "demo-server/src/main.ts"], {
-  cwd: root,
-  stdio: "inherit",
-  env: {
-    ...process.env,
-    DEMO_PORT: port,
-    DEMO_STATIC_DIR: path.join(root, "dist"),
+const server = spawn(
+  process.execPath,
+  ["--import", "tsx", "demo-server/src/main.ts"],
+  {
+    cwd: root,
+    stdio: "inherit",
+    env: {
+      ...process.env,
+      DEMO_PORT: port,
+      DEMO_STATIC_DIR: path.join(root, "dist"),
+    },
   },
-});
+);
 for (const signal of ["SIGINT", "SIGTERM"])
   process.on(signal, () => server.kill(signal));
 server.on("exit", (code) => process.exit(code ?? 0));

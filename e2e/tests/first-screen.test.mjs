@@ -10,12 +10,14 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test("the web build loads and shows the app", async () => {
+test("a fresh browser loads the web build on the sign-in screen", async () => {
   const page = await phonePage(browser);
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(BASE);
-  await page.getByText("Tolvar运维").first().waitFor({ timeout: 15000 });
-  await screenshot(page, "first-screen");
+  await page.getByPlaceholder("账号").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText("登录", { exact: true }).count(), 2); // header and button
+  await page.getByPlaceholder("密码").waitFor();
+  await screenshot(page, "sign-in");
   assert.deepEqual(errors, []);
 });

@@ -1,20 +1,16 @@
 import { createStackNavigator } from "@react-navigation/stack";
+import { Platform } from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
 import type { RootStackParamList } from "./params";
-import { routeCatalog, type RouteName } from "./routeCatalog";
+import { stackRouteNames } from "./edition";
 import { routeOptions, screens } from "./routes";
-import { usesPyrTabs } from "./TabContainers";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** Stack routes of this edition: `message` is a tab outside the four-tab editions. */
-export function stackRouteNames(appType: string): RouteName[] {
-  const names = Object.keys(routeCatalog) as RouteName[];
-  return names.filter((name) => name !== "message" || usesPyrTabs(appType));
-}
+export { stackRouteNames } from "./edition";
 
 /** The signed-in frame: one stack whose first route holds the edition's tabs. */
 export function AppContainer() {
@@ -24,6 +20,10 @@ export function AppContainer() {
       initialRouteName="main"
       screenOptions={{
         headerBackTitle: "返回",
+        // The browser has no platform rule against back titles; show it there too.
+        ...(Platform.OS === "web"
+          ? { headerBackButtonDisplayMode: "default" as const }
+          : {}),
         headerTitleAlign: "center",
         headerTintColor: ThemeColors.darkTextColor,
         headerStyle: { backgroundColor: ThemeColors.whiteColor },

@@ -3,6 +3,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
 import {
   Image,
+  Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,15 +14,41 @@ import {
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import { setTabNames } from "./navigation";
+import { stackRouteNames, usesPyrTabs } from "./edition";
+import { openRoute, setTabNames } from "./navigation";
+import { routeCatalog } from "./routeCatalog";
 
-/** Stands in for a tab page that is not built yet. */
+/**
+ * Stands in for a tab page that is not built yet. Until the menus exist it lists the
+ * stack's routes, so each one can be opened from the app.
+ */
 function InterimTab({ label }: { label: string }) {
+  const names = stackRouteNames(Constants.appType).filter(
+    (name) => name !== "main",
+  );
   return (
-    <View style={styles.interim} testID={`tab-page-${label}`}>
-      <Text style={styles.interimTitle}>{label}</Text>
-      <Text style={styles.interimNote}>此页面正在建设中</Text>
-    </View>
+    <ScrollView style={styles.interimPage} testID={`tab-page-${label}`}>
+      <View style={styles.interimHeader}>
+        <Text style={styles.interimTitle}>{label}</Text>
+        <Text style={styles.interimNote}>此页面正在建设中</Text>
+      </View>
+      <View style={styles.routeList}>
+        {names.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            style={styles.routeRow}
+            onPress={() =>
+              openRoute(name, { title: routeCatalog[name].screen })
+            }
+            testID={`open-${name}`}
+          >
+            <Text style={styles.routeName}>{routeCatalog[name].screen}</Text>
+            <Text style={styles.routeKey}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -145,10 +173,7 @@ export const OTHER_TABS: readonly TabDef[] = [
   },
 ];
 
-/** Editions with the four-tab layout of home, assets, ops and my page. */
-export function usesPyrTabs(appType: string): boolean {
-  return appType === "pyr" || appType === "jw" || appType === "tz";
-}
+export { usesPyrTabs } from "./edition";
 
 function renderIcon(icon: TabIcon, focused: boolean) {
   if (icon.kind === "glyph") {
@@ -186,6 +211,7 @@ function Container({ tabs }: { tabs: readonly TabDef[] }) {
         tabBarInactiveTintColor: ThemeColors.inactiveTabColor,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
       }}
     >
       {tabs.map((tab) => (
@@ -226,14 +252,32 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
     borderTopColor: "#ccc",
+    height: 66,
+    paddingTop: 4,
+    paddingBottom: 4,
   },
   label: { fontSize: 12, margin: 1 },
-  interim: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.QVBackgroundColor,
+  item: { paddingVertical: 0 },
+  interimPage: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  interimHeader: { alignItems: "center", paddingTop: 48, paddingBottom: 24 },
+  routeList: {
+    marginHorizontal: 16,
+    marginBottom: 24,
+    borderRadius: 12,
+    backgroundColor: ThemeColors.whiteColor,
+    overflow: "hidden",
   },
+  routeRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.QVLineColor,
+  },
+  routeName: { fontSize: 15, color: ThemeColors.darkTextColor },
+  routeKey: { fontSize: 13, color: ThemeColors.grayColor },
   interimTitle: {
     fontSize: 20,
     fontWeight: "600",

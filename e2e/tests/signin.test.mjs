@@ -1,0 +1,131 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, test } from "node:test";
+
+import {
+  BASE,
+  demo,
+  launch,
+  phonePage,
+  requestLog,
+  resetDemo,
+  screenshot,
+} from "../browser.mjs";
+
+const PASSWORD = "demo123456";
+const TABS = ["首页", "资产", "运维", "我的"];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await resetDemo();
+  await demo("DELETE", "requests");
+});
+
+async function signIn(page, account, password = PASSWORD) {
+  await page.goto(BASE);
+  await page.getByTestId("login-account").fill(account);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+}
+
+async function tabFrame(page) {
+  await page.getByTestId("tab-PyrMain").waitFor({ timeout: 15000 });
+  for (const label of TABS)
+    await page
+      .getByTestId(/^tab-Pyr/)
+      .getByText(label)
+      .first()
+      .waitFor();
+}
+
+for (const account of [
+  "13800000100",
+  "13800000101",
+  "13800000001",
+  "13800000002",
+  "13800000030",
+]) {
+  test(`account ${account} signs in and lands on the home tab`, async () => {
+    const page = await phonePage(browser);
+    await signIn(page, account);
+    await tabFrame(page);
+    await page.getByTestId("tab-page-首页").waitFor();
+    await screenshot(page, `home-${account}`);
+
+    const log = await requestLog();
+    const signIns = log.filter((r) => r.path === "/auth/token");
+    assert.equal(signIns.length, 2, "the sign-in and the sign-in at start");
+    for (const request of signIns) {
+      assert.equal(request.authorization, false);
+      assert.equal(request.firm, null);
+      assert.equal(
+        request.body,
+        JSON.stringify({ userType: 1, phoneNumber: account, password: "***" }),
+      );
+    }
+  });
+}
+
+test("an upper-level account looks up its dealer after the second sign-in", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, "13800000101");
+  await tabFrame(page);
+  const log = await requestLog();
+  const paths = log.map((r) => r.path);
+  assert.deepEqual(paths.slice(0, 3), [
+    "/auth/token",
+    "/auth/token",
+    "/api-user/v3.1/ebikestores",
+  ]);
+  assert.equal(
+    log[2].rawQuery,
+    "sort=code,asc&category=1&showFlag=0&limit=1&page=1",
+  );
+  assert.equal(log[2].authorization, true);
+  assert.match(
+    String(log[2].tokenId),
+    /^s\d+$/,
+    "the lookup carries a live token",
+  );
+});
+
+test("a wrong password shows the server's message and keeps the fields", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, "13800000002", "wrong-password");
+  await page.getByText("用户名或密码错误").waitFor();
+  assert.equal(
+    await page.getByTestId("login-account").inputValue(),
+    "13800000002",
+  );
+  assert.equal(await page.getByTestId("tab-PyrMain").count(), 0);
+});
+
+test("an account without roles is refused", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, "13800000099");
+  await page.getByText("账号无登录权限").waitFor();
+  assert.equal(await page.getByTestId("tab-PyrMain").count(), 0);
+});
+
+test("the tabs switch, and a stacked screen goes back with its back button", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, "13800000002");
+  await tabFrame(page);
+
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByTestId("tab-page-资产").waitFor();
+  await page.getByTestId("tab-PyrOps").click();
+  await page.getByTestId("tab-page-运维").waitFor();
+  await screenshot(page, "ops-tab");
+
+  await page.getByTestId("tab-page-运维").getByTestId("open-cabinets").click();
+  await page.getByTestId("interim-route").getByText("cabinets").waitFor();
+  await page.getByTestId("param-title").waitFor();
+  await screenshot(page, "stacked-screen");
+  await page.getByText("返回").first().click();
+  await page.getByTestId("tab-page-运维").waitFor();
+  assert.equal(await page.getByTestId("interim-screen").count(), 0);
+});
