@@ -2,6 +2,7 @@ import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { Hono } from "hono";
 import type { DemoEnv } from "./http";
+import { STATISTICS_PAGES_SCRIPT } from "./pages/statistics";
 
 // The exported web build at "/" and the back end's own web pages under "/web/".
 
@@ -66,7 +67,8 @@ const NO_BUILD_PAGE = `<!doctype html>
 
 // One shell for every page: the app opens "<base>web/#/<page>?firm=..&token=..&keys",
 // so the page name only reaches the browser. Later pages add an entry to `pages`:
-// a function of (ctx) that fills ctx.root and may call ctx.api(path, query).
+// a function of (ctx) that fills ctx.root, may call ctx.api(path, query), ctx.post(text)
+// and ctx.onCode(fn) to take each code the app hands back.
 const WEB_SHELL = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -81,6 +83,11 @@ const WEB_SHELL = `<!doctype html>
   .row { display: flex; gap: 12px; margin-top: 16px; }
   button { flex: 1; padding: 10px; border: none; border-radius: 6px; background: #2BA1F9; color: #fff; font-size: 16px; }
   #code { margin-top: 12px; word-break: break-all; }
+  h2 { font-size: 15px; margin: 16px 0 4px; }
+  dl { margin: 0; }
+  .kv { display: flex; justify-content: space-between; padding: 6px 0; border-top: 1px solid #eee; font-size: 14px; }
+  dt { color: #999; } dd { margin: 0; }
+  ol { margin: 0; padding-left: 20px; word-break: break-all; }
 </style>
 </head>
 <body>
@@ -88,6 +95,8 @@ const WEB_SHELL = `<!doctype html>
 <script>
 (function () {
   var pages = {};
+  // The page being shown may take the codes the app hands back.
+  var codeHandler = null;
 
   function post(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -134,16 +143,42 @@ const WEB_SHELL = `<!doctype html>
 
   // The app hands a scanned code back as a "message" event on the document.
   document.addEventListener("message", function (event) {
+    if (codeHandler) return codeHandler(event.data);
     var el = document.getElementById("code");
     if (el) el.textContent = "扫码结果：" + event.data;
+  });
+
+  // In the app's web build the page is an iframe, which the app cannot script: it
+  // posts {kind: "SendCode", data} (turned into the same document event), {kind:
+  // "reload"} or {kind: "back"}. Only the embedding window is listened to.
+  window.addEventListener("message", function (event) {
+    if (window.parent === window || event.source !== window.parent) return;
+    var m = event.data;
+    if (!m || typeof m !== "object") return;
+    if (m.kind === "SendCode" && typeof m.data === "string") {
+      var e = document.createEvent("HTMLEvents");
+      e.initEvent("message", false, true);
+      e.data = m.data;
+      document.dispatchEvent(e);
+    } else if (m.kind === "reload") {
+      location.reload();
+    } else if (m.kind === "back") {
+      history.back();
+    }
   });
 
   function render() {
     var route = readHash();
     var root = document.getElementById("root");
     var page = pages[route.name] || placeholder;
-    page({ name: route.name, query: route.query, root: root, api: api, post: post });
+    codeHandler = null;
+    page({
+      name: route.name, query: route.query, root: root, api: api, post: post,
+      onCode: function (fn) { codeHandler = fn; }
+    });
   }
+
+${STATISTICS_PAGES_SCRIPT}
 
   window.addEventListener("hashchange", render);
   render();

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
+import { ScannerOverlay } from "@/common/scan/ScannerOverlay";
 import { UiHost } from "@/common/ui/UiHost";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
@@ -73,6 +74,7 @@ export default function App() {
             {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
           </ErrorBoundary>
         </NavigationContainer>
+        <ScannerOverlay />
         <UiHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

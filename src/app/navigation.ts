@@ -31,8 +31,9 @@ function stackRouteNames(state: AnyState): string[] {
 export function openRoute(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   if (tabNames.includes(name)) {
+    // `pop`: from a stacked screen, go back to the tabs rather than push a second set.
     navigationRef.dispatch(
-      CommonActions.navigate({ name: "main", params: { screen: name } }),
+      CommonActions.navigate("main", { screen: name }, { pop: true }),
     );
     return;
   }

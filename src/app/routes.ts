@@ -18,9 +18,9 @@ const interim: Loader = () => InterimScreen;
  */
 export const screens: Record<RouteName, Loader> = {
   main: () => require("./TabContainers").EditionTabs,
-  qrCode: interim,
-  qrInput: interim,
-  toolWeb: interim,
+  qrCode: () => require("@/common/scan/ScanCode").default,
+  qrInput: () => require("@/common/scan/InputNormal").default,
+  toolWeb: () => require("@/common/web/OperationTool").default,
   message: interim,
   userProfile: interim,
   changePassWord: interim,

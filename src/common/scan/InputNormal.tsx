@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { useEffect, useState } from "react";
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
+
+import type { ScreenProps } from "@/app/params";
+import { ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+
+import { handBack } from "./handBack";
+import { entryError, entryLabel } from "./manualEntry";
+
+/** Route `qrInput`: types the code by hand and hands it back to `route`. */
+export default function InputNormal({ route }: ScreenProps<"qrInput">) {
+  const asker = route.params.route;
+  const [ccuSn, setCcuSn] = useState("");
+
+  useEffect(() => () => Keyboard.dismiss(), []);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const error = entryError(asker, ccuSn);
+    if (error !== undefined) {
+      Toast.show(error);
+      return;
+    }
+    handBack(asker, ccuSn);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.field}>
+        <View style={styles.labelRow}>
+          <MaterialCommunityIcons
+            name="pencil"
+            size={18}
+            color={ThemeColors.QVThemeColor}
+          />
+          <Text style={styles.label}>{entryLabel(asker)}</Text>
+        </View>
+        <TextInput
+          style={styles.input}
+          value={ccuSn}
+          onChangeText={setCcuSn}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="请输入"
+          placeholderTextColor={ThemeColors.grayColor}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          testID="manual-input"
+        />
+      </View>
+      <Pressable style={styles.submit} onPress={submit} testID="manual-submit">
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  field: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: ThemeColors.whiteColor,
+  },
+  labelRow: { flexDirection: "row", alignItems: "center" },
+  label: { marginLeft: 6, fontSize: 15, color: ThemeColors.QVThemeColor },
+  input: {
+    marginTop: 8,
+    height: 44,
+    fontSize: 16,
+    color: ThemeColors.darkTextColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.QVLineColor,
+  },
+  submit: {
+    marginTop: 32,
+    marginHorizontal: 16,
+    height: 46,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  submitText: { fontSize: 17, color: ThemeColors.whiteColor },
+});

@@ -1,0 +1,110 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ThemeColors } from "@/common/theme";
+
+const android = Platform.OS === "android";
+const iconColor = android ? ThemeColors.grayColor : ThemeColors.QVThemeColor;
+
+interface ToolHeaderProps {
+  title: string;
+  /** 0 to 1; the bar shows while it is below 1. */
+  progress: number;
+  onClose: () => void;
+  onReload: () => void;
+  onPageBack: () => void;
+}
+
+/** The web-page host's own header: close, title, reload, page back; then the load bar. */
+export function ToolHeader({
+  title,
+  progress,
+  onClose,
+  onReload,
+  onPageBack,
+}: ToolHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        paddingTop: insets.top,
+        backgroundColor: styles.bar.backgroundColor,
+      }}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.button}
+          testID="tool-close"
+        >
+          <Ionicons
+            name="close"
+            size={26}
+            color={android ? ThemeColors.grayColor : ThemeColors.darkTextColor}
+          />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          onPress={onReload}
+          hitSlop={10}
+          style={styles.button}
+          testID="tool-reload"
+        >
+          <Ionicons name="refresh" size={22} color={iconColor} />
+        </Pressable>
+        <Pressable
+          onPress={onPageBack}
+          hitSlop={10}
+          style={styles.button}
+          testID="tool-page-back"
+        >
+          <Ionicons name="arrow-back" size={22} color={iconColor} />
+        </Pressable>
+      </View>
+      <View style={styles.separator} />
+      {progress < 1 ? (
+        <View style={styles.track} testID="tool-progress">
+          <View
+            style={[
+              styles.progress,
+              { width: `${Math.max(0, progress) * 100}%` },
+            ]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: android ? 56 : 44,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 8,
+    backgroundColor: android
+      ? ThemeColors.whiteColor
+      : ThemeColors.QVBackgroundColor,
+  },
+  button: { paddingHorizontal: 8, height: "100%", justifyContent: "center" },
+  title: {
+    flex: 1,
+    textAlign: "center",
+    fontSize: 18,
+    fontWeight: "600",
+    color: ThemeColors.darkTextColor,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ThemeColors.sectionSeparateColor,
+  },
+  track: {
+    height: 3,
+    backgroundColor: android ? "transparent" : ThemeColors.whiteColor,
+  },
+  progress: { height: 3, backgroundColor: ThemeColors.QVThemeColor },
+});

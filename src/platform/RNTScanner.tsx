@@ -1,0 +1,113 @@
+// The scanner view on phones: expo-camera's barcode reading, QR codes only.
+import {
+  CameraView,
+  scanFromURLAsync,
+  useCameraPermissions,
+  type BarcodeScanningResult,
+} from "expo-camera";
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { base64ImageUrl } from "./qrDecode";
+import { ScanFrame } from "./ScanFrame";
+import {
+  NO_CAMERA_TEXT,
+  NO_CODE_TEXT,
+  READ_EVENT,
+  type RecognizeResult,
+  type RNTScannerProps,
+} from "./RNTScanner.types";
+
+export * from "./RNTScanner.types";
+
+export function RNTScanner({
+  ref,
+  style,
+  openCameraAuth,
+  onChange,
+}: RNTScannerProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const [running, setRunning] = useState(true);
+  const [reading, setReading] = useState(true);
+  const [torch, setTorch] = useState(false);
+  const [animating, setAnimating] = useState(true);
+  const onChangeRef = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  useEffect(() => {
+    if (
+      openCameraAuth &&
+      permission &&
+      !permission.granted &&
+      permission.canAskAgain
+    )
+      void requestPermission();
+  }, [openCameraAuth, permission, requestPermission]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      sessionStartRunning: () => setRunning(true),
+      sessionStopRunning: () => setRunning(false),
+      startScan: () => setReading(true),
+      stopScan: () => setReading(false),
+      startScanAnimation: () => setAnimating(true),
+      stopScanAnimation: () => setAnimating(false),
+      lightOn: () => setTorch(true),
+      lightOff: () => setTorch(false),
+    }),
+    [],
+  );
+
+  const onRead = (scan: BarcodeScanningResult) =>
+    onChangeRef.current?.({ type: READ_EVENT, params: { result: scan.data } });
+
+  if (permission && !permission.granted) {
+    return (
+      <View style={[styles.page, style]}>
+        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, style]}>
+      {permission ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          active={running}
+          enableTorch={torch}
+          barcodeScannerSettings={{ barcodeTypes: ["qr"] }}
+          onBarcodeScanned={running && reading ? onRead : undefined}
+        />
+      ) : null}
+      <ScanFrame animating={animating && running} />
+    </View>
+  );
+}
+
+/** Decodes a QR code in a still picture given as Base64 text. */
+export async function recognizeQRImage(
+  base64: string,
+): Promise<RecognizeResult> {
+  try {
+    const found = await scanFromURLAsync(base64ImageUrl(base64), ["qr"]);
+    const first = found[0];
+    return first ? { result: first.data } : { error: NO_CODE_TEXT };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : NO_CODE_TEXT };
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#000", justifyContent: "center" },
+  hint: { color: "#fff", fontSize: 15, textAlign: "center", padding: 24 },
+});
