@@ -5,7 +5,10 @@ import {
 } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+} from "react-native-safe-area-context";
 
 import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
@@ -68,7 +71,8 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      {/* Known insets draw the first frame at once instead of after a measure. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} theme={theme}>
           <ErrorBoundary>
             {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
