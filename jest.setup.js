@@ -2,3 +2,19 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// The web view's native module does not exist under Jest; a plain view stands in.
+jest.mock("react-native-webview", () => {
+  const React = require("react");
+  const { View } = require("react-native");
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      reload() {},
+      goBack() {},
+      injectJavaScript() {},
+      stopLoading() {},
+    }));
+    return React.createElement(View, { testID: props.testID ?? "webview" });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

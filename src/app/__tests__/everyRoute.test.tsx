@@ -1,0 +1,67 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { act, render, screen } from "@testing-library/react-native";
+
+import { AppContainer, stackRouteNames } from "@/app/AppContainer";
+import {
+  goBack,
+  navigationRef,
+  openRoute,
+  topRouteName,
+} from "@/app/navigation";
+import { resetUi } from "@/common/ui/services";
+import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
+import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
+
+jest.mock("expo-font", () => ({
+  ...jest.requireActual<object>("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);
+
+const backend = demoBackendPerTest();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetUi();
+  resetLoginMemory();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// Every stack route, opened the way a screen opens it, draws without the error fallback.
+const routes = stackRouteNames("pyr").filter((name) => name !== "main");
+
+test("the pyr stack holds every route but main once", () => {
+  expect(new Set(routes).size).toBe(routes.length);
+  expect(routes.length).toBeGreaterThanOrEqual(122);
+});
+
+test.each(routes)("route %s opens and goes back", async (name) => {
+  const { token } = backend().openSession(DemoAccounts.facilitator);
+  installFakeStores({ kv: { token } });
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <AppContainer />
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await act(async () => {
+    openRoute(name, { title: `title-${name}`, token });
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(topRouteName()).toBe(name);
+  expect(screen.queryByText("页面出错了")).toBeNull();
+  await act(async () => {
+    goBack();
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(topRouteName()).toBe("main");
+});
