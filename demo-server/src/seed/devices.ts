@@ -26,6 +26,8 @@ const RENT_STATES_OUTSIDE: RentState[] = [
 ];
 const EBIKES_PER_DEALER = 6;
 const PILES_PER_DEALER = 2;
+// The last dealer runs swaps and rentals only: its scope has no charging piles.
+const DEALER_WITHOUT_PILES = 14;
 const PORTS_PER_PILE = 10;
 
 export interface DeviceSet {
@@ -211,7 +213,7 @@ function seedDealerDevices(
   );
 
   const piles: PileRecord[] = Array.from(
-    { length: PILES_PER_DEALER },
+    { length: dealer.id === DEALER_WITHOUT_PILES ? 0 : PILES_PER_DEALER },
     (_, i) => {
       const place = placeAt(i + 1);
       return {

@@ -1,0 +1,194 @@
+// The home, asset and ops tabs against the demo back end: counters from the seeded
+// data per account and dealer scope, tiles opening their routes, pull-down, and the
+// update prompt.
+import assert from "node:assert/strict";
+import { after, before, beforeEach, test } from "node:test";
+
+import {
+  BASE,
+  demo,
+  launch,
+  phonePage,
+  requestLog,
+  resetDemo,
+  screenshot,
+} from "../browser.mjs";
+
+const PASSWORD = "demo123456";
+const STATION = "13800000002"; // facilitator 21: no piles in its reach
+const LEADER = "13800000100"; // headquarters, scope dealer 12
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await resetDemo();
+});
+
+async function signIn(page, account) {
+  await page.goto(BASE);
+  await page.getByTestId("login-account").fill(account);
+  await page.getByTestId("login-password").fill(PASSWORD);
+  await page.getByTestId("login-submit").click();
+  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+}
+
+/** The update prompt of the demo's newer version, closed with "我再想想". */
+async function dismissUpdate(page) {
+  const alert = page.getByTestId("alert");
+  await alert.getByText("更新提醒").waitFor();
+  await alert.getByText("我再想想").click();
+  await alert.waitFor({ state: "detached" });
+  // Let the modal's backdrop fade out before any screenshot.
+  await page.waitForTimeout(500);
+}
+
+/** A finger dragged down the list from near its top, as on a phone. */
+async function pullDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch("touchStart", box.y + 30);
+  for (let dy = 10; dy <= 150; dy += 10)
+    await touch("touchMove", box.y + 30 + dy);
+  await touch("touchEnd");
+  await cdp.detach();
+}
+
+const badge = (page, id) => page.getByTestId(`badge-${id}`).first().innerText();
+
+async function waitForRequests(path, count) {
+  for (let i = 0; i < 100; i++) {
+    const log = await requestLog();
+    const found = log.filter((r) => r.path === path);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`fewer than ${count} requests to ${path}`);
+}
+
+async function openAndBack(page, tileId, route, params) {
+  await page.getByTestId(`tile-${tileId}`).first().click();
+  await page.getByTestId("interim-route").getByText(route).waitFor();
+  for (const [key, value] of Object.entries(params)) {
+    assert.equal(
+      (await page
+        .getByTestId(`param-${key}`)
+        .locator("text=" + value)
+        .count()) > 0,
+      true,
+      `${route} gets ${key} ${value}`,
+    );
+  }
+  await page.getByTestId("param-token").waitFor();
+  await screenshot(page, `tile-${route}`);
+  await page.getByText("返回").first().click();
+  await page.getByTestId("interim-screen").waitFor({ state: "detached" });
+}
+
+test("a station account sees its tabs, counters and tiles", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, STATION);
+  await dismissUpdate(page);
+
+  // City of store 21 is 杭州市; its reach has batteries, e-bikes and a cabinet, no piles.
+  await page.getByTestId("tab-title").getByText("杭州").waitFor();
+  await page.getByTestId("dashboard-rent").waitFor();
+  assert.equal(await page.getByTestId("dashboard-charge").count(), 0);
+  for (const name of ["工具", "订单", "用户", "换电"])
+    await page.getByTestId(`section-${name}`).waitFor();
+  await page.getByTestId("badge-成功记录").waitFor();
+  const success = Number(await badge(page, "成功记录"));
+  const failed = Number(await badge(page, "失败记录"));
+  assert.ok(success > 0);
+  assert.equal(await badge(page, "换电统计"), String(success + failed));
+  await screenshot(page, "tabs-home-station");
+
+  await openAndBack(page, "人工换电", "goodsChange", { title: "人工换电" });
+
+  // Pull down: a second round of the home's counters.
+  const before = (
+    await waitForRequests("/api-order/v4.0/order-statistics/rent-count", 1)
+  ).length;
+  await pullDown(page, "home-menu");
+  await waitForRequests(
+    "/api-order/v4.0/order-statistics/rent-count",
+    before + 1,
+  );
+
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByTestId("asset-header").waitFor();
+  for (const name of ["电车", "电池", "电柜"])
+    await page.getByTestId(`section-${name}`).waitFor();
+  assert.equal(await page.getByTestId("section-电桩").count(), 0);
+  assert.equal(await badge(page, "仓储列表"), "0");
+  await screenshot(page, "tabs-asset-station");
+  await openAndBack(page, "离线列表-cabinet", "cabinets", {
+    title: "离线列表",
+  });
+
+  await page.getByTestId("tab-PyrOps").click();
+  for (const name of ["工单", "资产", "日志", "组织"])
+    await page.getByTestId(`section-${name}`).waitFor();
+  await page.getByTestId("tile-工单派单").waitFor();
+  await screenshot(page, "tabs-ops-station");
+  await openAndBack(page, "电池维护", "batterycheck", {
+    title: "电池维护",
+    type: "battery",
+    isMaintain: "true",
+  });
+
+  const log = await requestLog();
+  const ops = log.filter(
+    (r) => r.path === "/api-order/v3.1/work-orders/handle-list",
+  );
+  assert.equal(ops[0].rawQuery, "status=1,2&limit=1&page=1");
+});
+
+test("an upper-level account sees its dealer's figures and both dashboards", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, LEADER);
+  await dismissUpdate(page);
+  await page.getByTestId("tab-title").getByText("杭州西湖经销商").waitFor();
+  await page.getByTestId("dashboard-charge").waitFor();
+  await page.getByTestId("dashboard-dots").waitFor();
+  for (const name of ["订单", "用户", "换电"])
+    await page.getByTestId(`section-${name}`).waitFor();
+  assert.equal(await page.getByTestId("section-工具").count(), 0);
+  await screenshot(page, "tabs-home-leader");
+
+  const log = await requestLog();
+  const probe = log.find((r) => r.path === "/api-ebike/v3.1/charging-piles");
+  assert.equal(probe.rawQuery, "limit=1&page=1&storeId=12");
+  const swaps = log.find(
+    (r) => r.path === "/api-ebike/v4.0/cabinet-statistics/exchange-count",
+  );
+  assert.equal(swaps.rawQuery, "dealerId=12");
+
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByTestId("section-电桩").waitFor();
+  await screenshot(page, "tabs-asset-leader");
+
+  await page.getByTestId("tab-PyrOps").click();
+  await page.getByTestId("tile-电池盘点").waitFor();
+  await page.getByTestId("tile-电桩维护").waitFor();
+  assert.equal(await page.getByTestId("section-组织").count(), 0);
+  await screenshot(page, "tabs-ops-leader");
+  await openAndBack(page, "电池日志", "batterysearchLogs", { ueType: "4" });
+});
+
+test("no newer version, no prompt", async () => {
+  await demo("POST", "set", { appVersion: "1.24.1" });
+  const page = await phonePage(browser);
+  await signIn(page, STATION);
+  await waitForRequests("/api-system/v3.0/app/get_app_version", 1);
+  await page.getByTestId("badge-成功记录").waitFor();
+  assert.equal(await page.getByTestId("alert").count(), 0);
+});

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { openRoute } from "@/app/navigation";
+import { ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+
+import { getUserDetail } from "./api";
+import { goDetailAction } from "./dispatch";
+import MainIndex from "./MainIndex";
+import { useGenerations, setStatusBarColor, useTabFocus } from "./tabEvents";
+import { readToken, TOKEN_FAILURE_TOAST } from "./token";
+import type { UserRecord } from "./types";
+import { getVersion } from "./versionCheck";
+
+export const USER_FAILURE_TOAST = "加载信息失败";
+
+/** The home tab: the user record, the status bar while focused, the version check. */
+export default function BaseHome() {
+  const [userDetail, setUserDetail] = useState<UserRecord | undefined>();
+  const generations = useGenerations();
+
+  useTabFocus((focused) =>
+    setStatusBarColor(
+      focused ? ThemeColors.QVThemeColor : ThemeColors.whiteColor,
+    ),
+  );
+
+  useEffect(() => {
+    const open = () => !generations.isClosed;
+    void (async () => {
+      const token = await readToken();
+      if (!open()) return;
+      if (token === undefined) {
+        Toast.show(TOKEN_FAILURE_TOAST);
+        return;
+      }
+      try {
+        const user = await getUserDetail(token);
+        if (open() && user) setUserDetail(user);
+      } catch {
+        if (open()) Toast.show(USER_FAILURE_TOAST);
+      }
+    })();
+    void getVersion(open);
+  }, [generations]);
+
+  const goMessage = useCallback(() => openRoute("message"), []);
+
+  return (
+    <MainIndex
+      detailData={userDetail}
+      goDetailAction={goDetailAction}
+      goMessage={goMessage}
+    />
+  );
+}

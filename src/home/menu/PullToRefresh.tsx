@@ -1,0 +1,93 @@
+import { useEffect, useState, type ReactNode } from "react";
+import {
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import { ThemeColors } from "@/common/theme";
+
+const PULL_TO_REFRESH = 64;
+
+interface ScrollProps {
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+interface Props {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  children: (scrollProps: ScrollProps) => ReactNode;
+}
+
+/**
+ * The browser has no pull-down on a scrolling box: a downward drag that starts with the
+ * list at its top stands in for it. Phones use the list's own refresh control.
+ */
+/** The drag's own state lives outside React: it changes on every move. */
+function createPullGesture(setPull: (distance: number) => void) {
+  let atTop = true;
+  let onRefresh: (() => void) | undefined;
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      onRefresh !== undefined &&
+      atTop &&
+      g.dy > 8 &&
+      Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, 120))),
+    onPanResponderRelease: (_e, g) => {
+      setPull(0);
+      if (g.dy >= PULL_TO_REFRESH) onRefresh?.();
+    },
+    onPanResponderTerminate: () => setPull(0),
+  });
+  return {
+    panHandlers: responder.panHandlers,
+    setAtTop: (top: boolean) => {
+      atTop = top;
+    },
+    setHandler: (handler: (() => void) | undefined) => {
+      onRefresh = handler;
+    },
+  };
+}
+
+export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
+  const [pull, setPull] = useState(0);
+  const [gesture] = useState(() => createPullGesture(setPull));
+  useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
+
+  if (Platform.OS !== "web" || onRefresh === undefined)
+    return <>{children({})}</>;
+
+  const scrollProps: ScrollProps = {
+    scrollEventThrottle: 16,
+    onScroll: (event) => {
+      gesture.setAtTop(event.nativeEvent.contentOffset.y <= 0);
+    },
+  };
+  // While it runs, the tab's own spinner shows; here only the drag is drawn.
+  const shown = pull > 0 && !refreshing;
+  return (
+    <View style={styles.frame} {...gesture.panHandlers}>
+      {shown ? (
+        <View style={[styles.pull, { height: pull / 2 + 12 }]}>
+          <Text style={styles.pullText}>
+            {pull >= PULL_TO_REFRESH ? "释放刷新" : "下拉刷新"}
+          </Text>
+        </View>
+      ) : null}
+      {children(scrollProps)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pull: { alignItems: "center", justifyContent: "flex-end", paddingBottom: 4 },
+  pullText: { fontSize: 12, color: ThemeColors.grayColor },
+});

@@ -1,0 +1,99 @@
+// The account's role on each tab, derived once from the signed-in store's category,
+// and the asset flags that choose the tabs' sections.
+import { Constants } from "@/common/Constants";
+import { Toast } from "@/common/ui/services";
+import { JsonUtils } from "@/net/JsonUtils";
+
+export type SectionType =
+  "LEADER" | "STATION" | "TAKE_OUT_ADMIN" | "DEALER" | "OTHER" | "user";
+
+/** Whether the dealer scope owns each kind of asset; unset counts as false. */
+export interface AssetFlags {
+  hasBattery?: boolean;
+  hasEBike?: boolean;
+  hasCabinet?: boolean;
+  hasChargePile?: boolean;
+  /** Asset tab only. */
+  hasCard?: boolean;
+}
+
+/** Tabs with a role of their own; each maps the categories by its own table. */
+export type RoleTab = "home" | "ops" | "otherOps";
+
+interface RoleTable {
+  byCategory: Readonly<Record<number, SectionType>>;
+  otherwise: SectionType;
+  start: SectionType;
+}
+
+export const ROLE_TABLES = {
+  home: {
+    byCategory: {
+      100: "LEADER",
+      101: "LEADER",
+      1: "STATION",
+      2: "STATION",
+      30: "TAKE_OUT_ADMIN",
+    },
+    otherwise: "OTHER",
+    start: "OTHER",
+  },
+  ops: {
+    byCategory: {
+      100: "LEADER",
+      101: "LEADER",
+      1: "LEADER",
+      2: "STATION",
+      30: "TAKE_OUT_ADMIN",
+    },
+    otherwise: "OTHER",
+    start: "OTHER",
+  },
+  otherOps: {
+    byCategory: {
+      100: "LEADER",
+      101: "LEADER",
+      1: "DEALER",
+      2: "TAKE_OUT_ADMIN",
+      30: "DEALER",
+    },
+    otherwise: "DEALER",
+    start: "user",
+  },
+} as const satisfies Record<RoleTab, RoleTable>;
+
+export const ROLE_FAILURE_TOAST = "获取Roles失败";
+
+/** A category held as text ("100") matches no line: it is compared as a number. */
+export function roleOf(tab: RoleTab, category: unknown): SectionType {
+  const table: RoleTable = ROLE_TABLES[tab];
+  if (typeof category !== "number") return table.otherwise;
+  return table.byCategory[category] ?? table.otherwise;
+}
+
+export function startRole(tab: RoleTab): SectionType {
+  return ROLE_TABLES[tab].start;
+}
+
+/**
+ * The tab's role from the stored store; undefined, after the failure toast, when the
+ * store cannot be read, is missing or is no JSON record (the tab keeps its start value).
+ */
+export async function readRole(tab: RoleTab): Promise<SectionType | undefined> {
+  try {
+    const text = await Constants.getStore();
+    const store: unknown =
+      text === undefined ? undefined : JsonUtils.stringToJson(text);
+    if (typeof store !== "object" || store === null || Array.isArray(store))
+      throw new Error("no store record");
+    return roleOf(tab, (store as { category?: unknown }).category);
+  } catch {
+    Toast.show(ROLE_FAILURE_TOAST);
+    return undefined;
+  }
+}
+
+/** A count reply says "has" when its `totalCount` is above 0. */
+export function hasAny(reply: { totalCount?: unknown } | undefined): boolean {
+  return typeof reply?.totalCount === "number" && reply.totalCount > 0;
+}
