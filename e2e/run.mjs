@@ -2,6 +2,7 @@
 // tests against both with Node's test runner.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 
 import {
@@ -22,10 +23,28 @@ buildWeb(base, outDir);
 const demo = await startDemo(port, outDir);
 
 const only = process.argv.slice(2);
-const files = readdirSync(path.join(root, "e2e", "tests"))
+const selected = readdirSync(path.join(root, "e2e", "tests"))
   .filter((f) => f.endsWith(".test.mjs"))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .map((f) => path.join("e2e", "tests", f));
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
+const files = selected.map((f) => path.join("e2e", "tests", f));
+
+const QE_FILES = ["account", "web-host"];
+
+// The edition "qe" has its own tab frame: a second build on a second demo back end,
+// made only when a selected file uses it (E2E_EDITIONS=pyr skips it).
+let qe;
+if (
+  process.env.E2E_EDITIONS !== "pyr" &&
+  selected.some((f) => QE_FILES.some((prefix) => f.startsWith(prefix)))
+) {
+  const qePort = await freePort();
+  const qeBase = `http://127.0.0.1:${qePort}/`;
+  console.log(`building the web app of the edition qe for ${qeBase}`);
+  // Outside dist-e2e, which the default build replaces whole.
+  const qeDir = path.join(tmpdir(), "tolvar-e2e-qe");
+  buildWeb(qeBase, qeDir, "qe");
+  qe = await startDemo(qePort, qeDir);
+}
 
 let status = 1;
 try {
@@ -35,11 +54,17 @@ try {
     {
       cwd: root,
       stdio: "inherit",
-      env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: base,
+        CHROMIUM_PATH: chromium,
+        ...(qe ? { E2E_QE_BASE_URL: qe.base } : {}),
+      },
     },
   );
   status = result.status ?? 1;
 } finally {
   demo.child.kill();
+  qe?.child.kill();
 }
 process.exit(status);

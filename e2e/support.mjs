@@ -51,11 +51,15 @@ export function freePort() {
   });
 }
 
-/** Exports the web build for this API base URL, reusing an export made for the same one. */
-export function buildWeb(apiBaseUrl, outDir) {
+/**
+ * Exports the web build for this API base URL (and edition, "pyr" by default), reusing
+ * an export made for the same ones.
+ */
+export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
   const marker = path.join(outDir, ".api-base-url");
+  const stamp = appType === "pyr" ? apiBaseUrl : `${apiBaseUrl} ${appType}`;
   if (process.env.E2E_REUSE_BUILD === "1" && existsSync(marker)) {
-    if (readFileSync(marker, "utf8") === apiBaseUrl) return;
+    if (readFileSync(marker, "utf8") === stamp) return;
   }
   execFileSync(
     "npx",
@@ -63,10 +67,15 @@ export function buildWeb(apiBaseUrl, outDir) {
     {
       cwd: root,
       stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1" },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_APP_TYPE: appType,
+        CI: "1",
+      },
     },
   );
-  writeFileSync(marker, apiBaseUrl);
+  writeFileSync(marker, stamp);
 }
 
 /** Starts the demo back end with its control interface on; resolves once it answers. */

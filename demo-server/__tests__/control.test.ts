@@ -321,10 +321,10 @@ describe("reset and switches", () => {
   });
 
   test("switches take known keys of the same kind only", async () => {
-    expect(await control.set({ appVersion: "1.25.0" })).toEqual({
-      appVersion: "1.25.0",
+    expect(await control.set({ appVersion: "1.26.0" })).toEqual({
+      appVersion: "1.26.0",
     });
-    expect(server.state.switches.appVersion).toBe("1.25.0");
+    expect(server.state.switches.appVersion).toBe("1.26.0");
     for (const body of [{ appVersion: 125 }, { noSuchSwitch: true }]) {
       const res = await fetch(`${server.url}__demo/set`, {
         method: "POST",
@@ -333,7 +333,7 @@ describe("reset and switches", () => {
       expect(res.status).toBe(400);
     }
     await control.reset();
-    expect(server.state.switches.appVersion).toBe("1.24.1");
+    expect(server.state.switches.appVersion).toBe("1.25.0");
   });
 });
 

@@ -22,7 +22,12 @@ import {
   type DemoEnv,
   type RouteFamily,
 } from "./http";
+import { accountRoutes } from "./routes/account";
+import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
+import { counterRoutes } from "./routes/counters";
+import { deviceRoutes } from "./routes/devices";
+import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -33,6 +38,11 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  deviceRoutes,
+  counterRoutes,
+  appVersionRoutes,
+  accountRoutes,
+  opsStatisticsRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -63,7 +63,7 @@ export interface DemoSwitches {
 }
 
 export const DEFAULT_SWITCHES: DemoSwitches = {
-  appVersion: "1.24.1",
+  appVersion: "1.25.0",
 };
 
 export interface StateOptions {

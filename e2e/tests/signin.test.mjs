@@ -21,6 +21,8 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(async () => {
   await resetDemo();
+  // No update prompt over the frame: the published version is this build's.
+  await demo("POST", "set", { appVersion: "1.24.1" });
   await demo("DELETE", "requests");
 });
 
@@ -52,7 +54,7 @@ for (const account of [
     const page = await phonePage(browser);
     await signIn(page, account);
     await tabFrame(page);
-    await page.getByTestId("tab-page-首页").waitFor();
+    await page.getByTestId("home-tab").waitFor();
     await screenshot(page, `home-${account}`);
 
     const log = await requestLog();
@@ -116,16 +118,16 @@ test("the tabs switch, and a stacked screen goes back with its back button", asy
   await tabFrame(page);
 
   await page.getByTestId("tab-PyrAsset").click();
-  await page.getByTestId("tab-page-资产").waitFor();
+  await page.getByTestId("asset-tab").waitFor();
   await page.getByTestId("tab-PyrOps").click();
-  await page.getByTestId("tab-page-运维").waitFor();
+  await page.getByTestId("ops-tab").waitFor();
   await screenshot(page, "ops-tab");
 
-  await page.getByTestId("tab-page-运维").getByTestId("open-cabinets").click();
-  await page.getByTestId("interim-route").getByText("cabinets").waitFor();
-  await page.getByTestId("param-title").waitFor();
+  await page.getByTestId("ops-tab").getByTestId("tile-电柜维护").click();
+  await page.getByTestId("interim-route").getByText("cabinetSearch").waitFor();
+  await page.getByTestId("param-title").getByText("电柜维护").waitFor();
   await screenshot(page, "stacked-screen");
   await page.getByText("返回").first().click();
-  await page.getByTestId("tab-page-运维").waitFor();
+  await page.getByTestId("ops-tab").waitFor();
   assert.equal(await page.getByTestId("interim-screen").count(), 0);
 });

@@ -3,36 +3,25 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { BASE, launch, phonePage, resetDemo, screenshot } from "../browser.mjs";
+import { launch, phonePage, screenshot } from "../browser.mjs";
 
-const TOKEN = "e2e-secret-token";
-const PAGE_URL = `${BASE}web/#/store-battery-statistics?firm=3&token=${TOKEN}&storeId=21&ueType=1`;
+// The statistics tiles live on the ops tab of the edition "qe": its own build and back end.
+const QE_BASE = process.env.E2E_QE_BASE_URL;
+
+async function qeDemo(route, body) {
+  const res = await fetch(`${QE_BASE}__demo/${route}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+  assert.ok(res.ok, `qe back end: ${route}`);
+}
 
 let browser;
 before(async () => {
   browser = await launch();
-  await resetDemo();
 });
 after(() => browser?.close());
-
-// No tile opens the host yet, and the app exposes no test hook: reach the stack's
-// navigation through the React tree behind a DOM node of the signed-in frame.
-async function openToolWeb(page, params) {
-  const opened = await page.evaluate((params) => {
-    const el = document.querySelector('[data-testid="tab-PyrMain"]');
-    const key =
-      el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-    for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === "function") {
-        navigation.navigate("toolWeb", params);
-        return true;
-      }
-    }
-    return false;
-  }, params);
-  assert.equal(opened, true, "found the stack's navigation");
-}
 
 async function typeCode(page, frame, code) {
   await frame.locator("#scan").click();
@@ -41,41 +30,48 @@ async function typeCode(page, frame, code) {
   await page.getByTestId("manual-submit").click();
 }
 
-test("a page asks for a scan, gets exactly the typed code, and closes itself", async () => {
-  const page = await phonePage(browser);
-  const errors = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(BASE);
-  await page.getByTestId("login-account").fill("13800000002");
-  await page.getByTestId("login-password").fill("demo123456");
-  await page.getByTestId("login-submit").click();
-  await page.getByTestId("tab-PyrMain").waitFor({ timeout: 15000 });
+test(
+  "a page asks for a scan, gets exactly the typed code, and closes itself",
+  { skip: !QE_BASE },
+  async () => {
+    await qeDemo("reset");
+    await qeDemo("set", { appVersion: "1.24.1" });
+    const page = await phonePage(browser);
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(QE_BASE);
+    await page.getByTestId("login-account").fill("13800000002");
+    await page.getByTestId("login-password").fill("demo123456");
+    await page.getByTestId("login-submit").click();
+    await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
+    await page.getByTestId("tab-toolV").click();
+    await page.getByText("电柜统计", { exact: true }).click();
 
-  await openToolWeb(page, { title: "门店电池统计", url: PAGE_URL });
-  const frame = page.frameLocator('[data-testid="tool-web-frame"]');
-  await frame.locator("#title").getByText("门店电池统计").waitFor();
-  assert.equal(
-    await frame.locator('.kv[data-key="storeId"] dd').textContent(),
-    "21",
-  );
-  assert.ok(!(await frame.locator("body").innerText()).includes(TOKEN));
-  await page.getByTestId("tool-progress").waitFor({ state: "detached" });
-  await screenshot(page, "web-host-page");
+    const host = page.locator('[data-testid="tool-web-frame"]');
+    await host.waitFor();
+    const url = new URL((await host.getAttribute("src")) ?? "");
+    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+    await frame.locator("#scan").waitFor();
+    // The page shows its query but never the token the address carries.
+    const token = new URLSearchParams(url.hash.split("?")[1]).get("token");
+    assert.ok(token, "the address carries the token");
+    assert.ok(!(await frame.locator("body").innerText()).includes(token));
+    await page.getByTestId("tool-progress").waitFor({ state: "detached" });
+    await screenshot(page, "web-host-page");
 
-  await typeCode(page, frame, "P20230728001");
-  await frame.locator("#codes li").first().waitFor();
-  await typeCode(page, frame, "e0123456789ab");
-  await frame.locator("#codes li").nth(1).waitFor();
-  assert.deepEqual(await frame.locator("#codes li").allTextContents(), [
-    "P20230728001",
-    "e0123456789ab",
-  ]);
-  await screenshot(page, "web-host-codes");
+    await typeCode(page, frame, "P20230728001");
+    await frame.locator("#codes li").first().waitFor();
+    await typeCode(page, frame, "e0123456789ab");
+    await frame.locator("#codes li").nth(1).waitFor();
+    assert.deepEqual(await frame.locator("#codes li").allTextContents(), [
+      "P20230728001",
+      "e0123456789ab",
+    ]);
+    await screenshot(page, "web-host-codes");
 
-  await frame.locator("#finish").click();
-  await page
-    .locator('[data-testid="tool-web-frame"]')
-    .waitFor({ state: "detached" });
-  await page.getByTestId("tab-PyrMain").waitFor();
-  assert.deepEqual(errors, []);
-});
+    await frame.locator("#finish").click();
+    await host.waitFor({ state: "detached" });
+    await page.getByText("电柜统计", { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);

@@ -1,62 +1,13 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from "react-native";
+import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import { stackRouteNames, usesPyrTabs } from "./edition";
-import { openRoute, setTabNames } from "./navigation";
-import { routeCatalog } from "./routeCatalog";
-
-/**
- * Stands in for a tab page that is not built yet. Until the menus exist it lists the
- * stack's routes, so each one can be opened from the app.
- */
-function InterimTab({ label }: { label: string }) {
-  const names = stackRouteNames(Constants.appType).filter(
-    (name) => name !== "main",
-  );
-  return (
-    <ScrollView style={styles.interimPage} testID={`tab-page-${label}`}>
-      <View style={styles.interimHeader}>
-        <Text style={styles.interimTitle}>{label}</Text>
-        <Text style={styles.interimNote}>此页面正在建设中</Text>
-      </View>
-      <View style={styles.routeList}>
-        {names.map((name) => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            style={styles.routeRow}
-            onPress={() =>
-              openRoute(name, { title: routeCatalog[name].screen })
-            }
-            testID={`open-${name}`}
-          >
-            <Text style={styles.routeName}>{routeCatalog[name].screen}</Text>
-            <Text style={styles.routeKey}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
-
-function interim(label: string): () => ComponentType {
-  const Page = () => <InterimTab label={label} />;
-  Page.displayName = `InterimTab(${label})`;
-  return () => Page;
-}
+import { usesPyrTabs } from "./edition";
+import { setTabNames } from "./navigation";
 
 type TabIcon =
   | {
@@ -112,13 +63,15 @@ export const PYR_TABS: readonly TabDef[] = [
   {
     name: "PyrMain",
     label: "首页",
-    getComponent: interim("首页"),
+    getComponent: () =>
+      (require("@/home/BaseHome") as { default: ComponentType }).default,
     icon: homeIcon,
   },
   {
     name: "PyrAsset",
     label: "资产",
-    getComponent: interim("资产"),
+    getComponent: () =>
+      (require("@/home/AssetIndex") as { default: ComponentType }).default,
     icon: {
       kind: "image",
       selected: Ima.battery,
@@ -129,7 +82,8 @@ export const PYR_TABS: readonly TabDef[] = [
   {
     name: "PyrOps",
     label: "运维",
-    getComponent: interim("运维"),
+    getComponent: () =>
+      (require("@/home/OpsIndex") as { default: ComponentType }).default,
     icon: {
       kind: "glyph",
       name: "cog-box",
@@ -141,7 +95,8 @@ export const PYR_TABS: readonly TabDef[] = [
   {
     name: "PyrUser",
     label: "我的",
-    getComponent: interim("我的"),
+    getComponent: () =>
+      (require("@/home/UserIndex") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -150,25 +105,29 @@ export const OTHER_TABS: readonly TabDef[] = [
   {
     name: "TOrder",
     label: "首页",
-    getComponent: interim("首页"),
+    getComponent: () =>
+      (require("@/home/BaseHome") as { default: ComponentType }).default,
     icon: homeIcon,
   },
   {
     name: "toolV",
     label: "运维",
-    getComponent: interim("运维"),
+    getComponent: () =>
+      (require("@/home/other/Home") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
-    getComponent: interim("消息"),
+    getComponent: () =>
+      (require("@/home/Message") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
     label: "我的",
-    getComponent: interim("我的"),
+    getComponent: () =>
+      (require("@/home/other/My") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -258,34 +217,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, margin: 1 },
   item: { paddingVertical: 0 },
-  interimPage: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  interimHeader: { alignItems: "center", paddingTop: 48, paddingBottom: 24 },
-  routeList: {
-    marginHorizontal: 16,
-    marginBottom: 24,
-    borderRadius: 12,
-    backgroundColor: ThemeColors.whiteColor,
-    overflow: "hidden",
-  },
-  routeRow: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ThemeColors.QVLineColor,
-  },
-  routeName: { fontSize: 15, color: ThemeColors.darkTextColor },
-  routeKey: { fontSize: 13, color: ThemeColors.grayColor },
-  interimTitle: {
-    fontSize: 20,
-    fontWeight: "600",
-    color: ThemeColors.darkTextColor,
-  },
-  interimNote: {
-    marginTop: 8,
-    fontSize: 14,
-    color: ThemeColors.lightTextColor,
-  },
 });

@@ -2,6 +2,7 @@ import { Constants } from "@/common/Constants";
 import { showAlert, Toast } from "@/common/ui/services";
 import { JsonUtils } from "@/net/JsonUtils";
 import { CredentialStore } from "@/platform/credentials";
+import { DeviceEventEmitter } from "@/platform/events";
 import { KeyValueStore } from "@/platform/storage";
 
 import { LoginState, PASSWORD_ENTRY, StoredKeys } from "./LoginState";
@@ -70,10 +71,14 @@ export function saveUser(reply: LoginResult): void {
 
 /**
  * Clears the signed-in state (sign-out and password change), then the dealer choice.
- * A failed step does not stop the later ones: a sign-out clears all it can.
+ * Best effort: a failed step does not stop the later ones, and one alert "退出失败"
+ * tells the user when any failed. It never fails towards its caller.
  */
 export async function unsaveSex(): Promise<void> {
   LoginState.storeId = undefined;
+  // This run's sign-in goes too, so the next start cannot sign in with it again.
+  LoginState.username = undefined;
+  LoginState.password = undefined;
   const steps: Step[] = [
     write(StoredKeys.token, ""),
     write(StoredKeys.roles, ""),
@@ -84,6 +89,18 @@ export async function unsaveSex(): Promise<void> {
     write(StoredKeys.firm, ""),
     write(StoredKeys.store, ""),
   ];
-  for (const step of steps) await step().catch(() => undefined);
+  let failed = false;
+  for (const step of steps) {
+    await step().catch(() => {
+      failed = true;
+    });
+  }
   await Constants.deleteDealerId();
+  if (failed) showAlert("退出失败");
+}
+
+/** The sign-out sequence: clear everything it can, then hand over to the sign-in stack. */
+export async function signOut(): Promise<void> {
+  await unsaveSex();
+  DeviceEventEmitter.emit("Logout");
 }

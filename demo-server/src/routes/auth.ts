@@ -5,6 +5,7 @@ import {
   MSG_BAD_REQUEST,
   type RouteFamily,
 } from "../http";
+import { passwordOf } from "../passwords";
 import { openSession } from "../state";
 
 interface LoginBody {
@@ -46,7 +47,7 @@ export const authRoutes: RouteFamily = {
         (u) => u.phoneNumber === phoneNumber && u.userType === 1,
       );
       // Staff sign in with userType 1 only; the app always sends the number 1.
-      if (!user || userType !== 1 || password !== state.password) {
+      if (!user || userType !== 1 || password !== passwordOf(state, user.id)) {
         throw new ApiError(400, MSG_BAD_LOGIN);
       }
       const session = openSession(

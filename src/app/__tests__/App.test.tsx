@@ -252,7 +252,11 @@ test("signing in as another account in the same run uses its number, password an
   ]);
   // The dealer lookup of the start-up carries the new firm flag.
   const lookups = backend().requests("api-user/v3.1/ebikestores");
-  expect(lookups.map((r) => r.firm)).toEqual(["1"]);
+  // The tabs read the dealer list too; every request carries the new flag.
+  expect(lookups[0].rawQuery).toBe(
+    "sort=code,asc&category=1&showFlag=0&limit=1&page=1",
+  );
+  expect(new Set(lookups.map((r) => r.firm))).toEqual(new Set(["1"]));
   expect(LoginState.storeId).toBe(FIRST_DEALER_ID);
 });
 
@@ -276,14 +280,14 @@ test("Login while signed in changes nothing", async () => {
   render(<App />);
   await showsTabs();
   fireEvent.press(screen.getByTestId("tab-PyrAsset"));
-  await screen.findByTestId("tab-page-资产");
+  await screen.findByTestId("asset-tab");
 
   emit("Login");
   await act(async () => undefined);
 
   // A rebuilt frame would show the waiting page and sign in again.
   expect(screen.queryByTestId("startup-waiting")).toBeNull();
-  expect(screen.getByTestId("tab-page-资产")).toBeTruthy();
+  expect(screen.getByTestId("asset-tab")).toBeTruthy();
   expect(backend().sentTo("auth/token")).toBe(1);
 });
 

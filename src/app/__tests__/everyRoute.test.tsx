@@ -43,7 +43,7 @@ test("the pyr stack holds every route but main once", () => {
 });
 
 test.each(routes)("route %s opens and goes back", async (name) => {
-  const { token } = backend().openSession(DemoAccounts.facilitator);
+  const { token } = await backend().openSession(DemoAccounts.facilitator);
   installFakeStores({ kv: { token } });
   render(
     <NavigationContainer ref={navigationRef}>

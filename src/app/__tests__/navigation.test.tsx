@@ -190,7 +190,7 @@ describe("the signed-in frame", () => {
     await open("PyrAsset");
     expect(stack()).toEqual(["main"]);
     expect(focusedTab()).toBe("PyrAsset");
-    expect(screen.getByTestId("tab-page-资产")).toBeTruthy();
+    expect(screen.getByTestId("asset-tab")).toBeTruthy();
 
     await open("PyrMain");
     expect(focusedTab()).toBe("PyrMain");

@@ -138,9 +138,15 @@ describe("signOut", () => {
     const seen: (string | undefined)[][] = [];
     const sub = DeviceEventEmitter.addListener("Logout", () => {
       seen.push(
-        ["token", "roles", "account", "companyCode", "firm", "store", "dealerId"].map(
-          (key) => stores.kv.data.get(key),
-        ),
+        [
+          "token",
+          "roles",
+          "account",
+          "companyCode",
+          "firm",
+          "store",
+          "dealerId",
+        ].map((key) => stores.kv.data.get(key)),
       );
       seen.push([stores.credentials.data.get("password")]);
     });

@@ -1,0 +1,159 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { signOut } from "@/app/session";
+import { ThemeColors } from "@/common/theme";
+import { Busy, confirm, Toast } from "@/common/ui/services";
+
+import { updatePassword } from "./account/api";
+import { tokenOrToast } from "./account/tokens";
+import { useMounted } from "./account/useMounted";
+
+/** The first complaint about the two entries, or undefined when they may be sent. */
+export function passwordProblem(
+  password: string,
+  repeated: string,
+): string | undefined {
+  if (password === "") return "请输入密码";
+  if (repeated === "") return "请输入确认密码";
+  // Exact comparison: a trailing blank makes them differ.
+  if (password !== repeated) return "两次输入的新密码不一致";
+  return undefined;
+}
+
+function PasswordField({
+  label,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <MaterialCommunityIcons
+        name="pencil-outline"
+        size={20}
+        color={ThemeColors.QVThemeColor}
+      />
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        placeholder={`请输入${label}`}
+        placeholderTextColor={ThemeColors.grayColor}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export default function ChangePassWord() {
+  const mounted = useMounted();
+  const [password, setPassword] = useState("");
+  const [repeated, setRepeated] = useState("");
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    Busy.show("");
+    try {
+      const token = await tokenOrToast();
+      if (token === undefined) return;
+      const accepted = await updatePassword(token, password);
+      // On a refusal the client has shown its message; the entries stay.
+      if (accepted) await signOut();
+    } catch {
+      if (mounted.current) Toast.show("修改信息失败");
+    } finally {
+      Busy.hide();
+      sending.current = false;
+    }
+  };
+
+  const onSubmit = () => {
+    if (sending.current) return;
+    const problem = passwordProblem(password, repeated);
+    if (problem !== undefined) {
+      Toast.show(problem);
+      return;
+    }
+    confirm("是否修改密码？", () => void send());
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <PasswordField
+          label="密码"
+          value={password}
+          onChangeText={setPassword}
+          testID="password-new"
+        />
+        <View style={styles.line} />
+        <PasswordField
+          label="确认密码"
+          value={repeated}
+          onChangeText={setRepeated}
+          testID="password-repeat"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onSubmit}
+      >
+        <Text style={styles.buttonText}>提交</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  card: { marginTop: 12, backgroundColor: ThemeColors.whiteColor },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: 56,
+    paddingHorizontal: 16,
+  },
+  label: {
+    width: 76,
+    marginLeft: 8,
+    fontSize: 16,
+    color: ThemeColors.QVThemeColor,
+  },
+  input: {
+    flex: 1,
+    height: 56,
+    fontSize: 16,
+    color: ThemeColors.darkTextColor,
+  },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 16,
+    backgroundColor: ThemeColors.QVLineColor,
+  },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 32,
+    height: 48,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 17, color: ThemeColors.whiteColor },
+});

@@ -1,0 +1,113 @@
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { usesPyrTabs } from "@/app/edition";
+import { Constants } from "@/common/Constants";
+import { ThemeColors } from "@/common/theme";
+
+import { fetchUserMessages } from "./account/api";
+import { TitleBar } from "./account/TitleBar";
+import { loadWithToken } from "./account/tokens";
+import type { UserMessage, UserMessageReply } from "./account/types";
+import { useMounted } from "./account/useMounted";
+
+/** The notices the list shows: type 6 only, in the server's order. */
+export function shownMessages(reply: UserMessageReply): UserMessage[] {
+  return (reply.data5 ?? []).filter((m) => m?.messageType === 6);
+}
+
+/** The shown list of a fresh load; undefined, after its toast, when nothing changes. */
+async function loadMessages(
+  isOpen: () => boolean,
+): Promise<UserMessage[] | undefined> {
+  const reply = await loadWithToken(
+    async (token) => {
+      const reply = await fetchUserMessages(token);
+      // An empty reply: the client has shown its message.
+      if (Constants.isEmpty(reply)) return undefined;
+      if (!Array.isArray(reply.data5)) throw new Error("no data5");
+      return reply;
+    },
+    "加载消息失败",
+    isOpen,
+  );
+  return reply && shownMessages(reply);
+}
+
+export default function Message() {
+  const navigation = useNavigation();
+  const isTab = !usesPyrTabs(Constants.appType);
+  const mounted = useMounted();
+  const [messages, setMessages] = useState<UserMessage[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    if (!isTab) navigation.setOptions({ title: "消息" });
+  }, [isTab, navigation]);
+
+  const load = useCallback(() => {
+    void loadMessages(() => mounted.current).then((list) => {
+      if (!mounted.current) return;
+      if (list) setMessages(list);
+      setRefreshing(false);
+    });
+  }, [mounted]);
+
+  useEffect(load, [load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+  };
+
+  return (
+    <View style={styles.page} testID="message-page">
+      {isTab ? <TitleBar title="消息" /> : null}
+      <FlatList
+        data={messages}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={
+          messages.length === 0 ? styles.emptyBox : styles.list
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[ThemeColors.QVThemeColor]}
+            tintColor={ThemeColors.QVThemeColor}
+          />
+        }
+        ListEmptyComponent={<Text style={styles.empty}>亲，暂无消息哦~</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.time}>{item.createTime ?? "--"}</Text>
+            <View style={styles.card}>
+              <Text style={styles.content}>{item.content ?? "--"}</Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  list: { paddingVertical: 8 },
+  emptyBox: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
+  empty: { fontSize: 15, color: ThemeColors.lightTextColor },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+  time: {
+    fontSize: 14,
+    color: ThemeColors.lightTextColor,
+    textAlign: "center",
+    marginBottom: 8,
+  },
+  card: {
+    backgroundColor: ThemeColors.whiteColor,
+    borderRadius: 4,
+    padding: 12,
+  },
+  content: { fontSize: 15, lineHeight: 22, color: ThemeColors.darkTextColor },
+});

@@ -1,0 +1,340 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { useCallback, useEffect, useState } from "react";
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { LoginState } from "@/app/LoginState";
+import { openRoute } from "@/app/navigation";
+import { Constants } from "@/common/Constants";
+import { log } from "@/common/log";
+import { ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { DeviceEventEmitter } from "@/platform/events";
+import { shareContent } from "@/platform/share";
+
+import {
+  fetchAccountDetail,
+  fetchDealers,
+  fetchUserDetail,
+} from "./account/api";
+import { ListRow } from "./account/ListRow";
+import { formatFen, sumFen, toFen } from "@/common/money";
+import {
+  BODY_ROW_ICONS,
+  readStoredStore,
+  userSections,
+  type BodyRowTitle,
+  type UserSections,
+} from "./account/sections";
+import { loadWithToken, tokenQuietly } from "./account/tokens";
+import type { AccountRecord, StoreRecord, UserRecord } from "./account/types";
+import { useMounted } from "./account/useMounted";
+import {
+  avatarSource,
+  displayCode,
+  displayName,
+  Pictures,
+} from "./account/userView";
+import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";
+
+/** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */
+function getDealerName(dealers: readonly StoreRecord[] | undefined): string {
+  const scope = LoginState.storeId;
+  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
+  const dealer = dealers.find((d) => d.id === scope);
+  if (!dealer) return "";
+  return `${dealer.agent ?? ""} - ${dealer.name ?? ""}`;
+}
+
+async function shareApp(): Promise<void> {
+  try {
+    const outcome = await shareContent({
+      title: "分享",
+      url: appQRCode,
+      message: APP_DOWNLOAD_URL,
+    });
+    log.info("share:", outcome);
+    if (outcome === "copied") Toast.show("下载地址已复制");
+  } catch (error) {
+    log.warn("share failed", error);
+  }
+}
+
+async function openWithToken(open: (token: string) => void): Promise<void> {
+  const token = await tokenQuietly();
+  if (token !== undefined) open(token);
+}
+
+function WalletCard({ account }: { account: AccountRecord }) {
+  const accountNo = Constants.isEmpty(account.accountNo)
+    ? ""
+    : account.accountNo;
+  const columns = [
+    {
+      label: "总金额",
+      fen: toFen(account.totalIncome),
+      open: () =>
+        void openWithToken((token) =>
+          openRoute("walletDetail", { title: "收支明细", token, accountNo }),
+        ),
+    },
+    {
+      label: "可提现",
+      fen: sumFen(account.alipayBalance, account.weixinBalance),
+      open: () => openRoute("withdrawFlow"),
+    },
+    {
+      label: "已冻结",
+      fen: toFen(account.virtualBalance),
+      open: () =>
+        void openWithToken((token) =>
+          openRoute("walletDetail", { title: "冻结明细", token, accountNo }),
+        ),
+    },
+  ];
+  return (
+    <View style={styles.wallet} testID="wallet-card">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.walletTop}
+        onPress={() => openRoute("withdrawFlow")}
+      >
+        <Text style={styles.walletTitle}>我的钱包</Text>
+        <View style={styles.walletAction}>
+          <Text style={styles.walletActionText}>提现</Text>
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={18}
+            color={ThemeColors.QVThemeColor}
+          />
+        </View>
+      </Pressable>
+      <View style={styles.walletColumns}>
+        {columns.map((column) => (
+          <Pressable
+            key={column.label}
+            accessibilityRole="button"
+            style={styles.walletColumn}
+            onPress={column.open}
+            testID={`wallet-${column.label}`}
+          >
+            <Text style={styles.walletLabel}>{column.label}</Text>
+            <Text
+              style={styles.walletAmount}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+            >
+              {formatFen(column.fen)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function UserIndex() {
+  const mounted = useMounted();
+  const [userData, setUserData] = useState<UserRecord | undefined>(undefined);
+  const [dealers, setDealers] = useState<StoreRecord[] | undefined>(undefined);
+  const [layout, setLayout] = useState<UserSections | undefined>(undefined);
+  const [accountData, setAccountData] = useState<AccountRecord>({});
+
+  const getDealers = useCallback(() => {
+    const isOpen = () => mounted.current;
+    void loadWithToken(fetchDealers, "获取数据失败", isOpen).then((reply) => {
+      if (isOpen() && Array.isArray(reply?.list)) setDealers(reply.list);
+    });
+  }, [mounted]);
+
+  useEffect(() => {
+    const isOpen = () => mounted.current;
+    readStoredStore().then(
+      (store) => {
+        if (isOpen()) setLayout(userSections(store.category));
+      },
+      (error: unknown) => {
+        log.warn("reading the store failed", error);
+        if (isOpen()) Toast.show("获取角色失败");
+      },
+    );
+    getDealers();
+    void loadWithToken(fetchUserDetail, "加载信息失败", isOpen).then((user) => {
+      if (isOpen() && user) setUserData(user);
+    });
+    // The wallet fails silently: the card keeps its values.
+    Constants.getToken()
+      .then((token) => fetchAccountDetail(token ?? ""))
+      .then(
+        (account) => {
+          if (isOpen() && account) setAccountData(account);
+        },
+        () => undefined,
+      );
+    const sub = DeviceEventEmitter.addListener("ChangeDealer", getDealers);
+    return () => sub.remove();
+  }, [getDealers, mounted]);
+
+  const openRow = (title: BodyRowTitle) => {
+    switch (title) {
+      case "企业套餐":
+        return openRoute("flowList", { title: "企业套餐" });
+      case "押金账户":
+        return openRoute("depositAccounts", {
+          title: "押金账户",
+          storeId: userData?.storeId ?? undefined,
+        });
+      case "商家码":
+        return openRoute("storeCode", { storeData: userData ?? {} });
+      case "商家":
+        return void openWithToken((token) =>
+          openRoute("storesList", { token }),
+        );
+      case "消息":
+        return openRoute("message");
+      case "分享":
+        return void shareApp();
+      case "密码":
+        return openRoute("changePassWord");
+      case "关于":
+        return openRoute("about");
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={Pictures.userBack}
+      resizeMode="stretch"
+      style={styles.page}
+      testID="user-index"
+    >
+      <SafeAreaView edges={["top", "left", "right"]} style={styles.page}>
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>我的</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => openRoute("userProfile", userData ?? {})}
+          testID="user-header"
+        >
+          <Image
+            source={avatarSource(userData, Pictures.appLogo)}
+            style={styles.avatar}
+          />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {displayName(userData)}
+            </Text>
+            <Text style={styles.code} numberOfLines={1}>
+              {displayCode(userData)}
+            </Text>
+          </View>
+          <Text style={styles.more}>查看资料</Text>
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={20}
+            color={ThemeColors.lightTextColor}
+          />
+        </Pressable>
+        <ScrollView
+          style={styles.sheet}
+          contentContainerStyle={styles.sheetContent}
+        >
+          {layout?.sections.map((section) =>
+            section === "account" ? (
+              <WalletCard key="account" account={accountData} />
+            ) : (
+              <View key="body" style={styles.body}>
+                {layout.rows.map((title) => (
+                  <ListRow
+                    key={title}
+                    icon={BODY_ROW_ICONS[title]}
+                    title={title}
+                    value={
+                      title === "商家" ? getDealerName(dealers) : undefined
+                    }
+                    onPress={() => void openRow(title)}
+                  />
+                ))}
+              </View>
+            ),
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+UserIndex.getDealerName = getDealerName;
+
+export default UserIndex;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBar: { height: 44, alignItems: "center", justifyContent: "center" },
+  title: { fontSize: 18, fontWeight: "bold", color: ThemeColors.blackColor },
+  header: {
+    height: 100,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    backgroundColor: ThemeColors.clearColor,
+  },
+  avatar: { width: 60, height: 60, borderRadius: 4 },
+  who: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: "500", color: ThemeColors.darkTextColor },
+  code: { marginTop: 6, fontSize: 14, color: ThemeColors.lightTextColor },
+  more: { fontSize: 14, color: ThemeColors.lightTextColor },
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: ThemeColors.QVBackgroundColor,
+  },
+  sheetContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  wallet: {
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: ThemeColors.whiteColor,
+    paddingBottom: 16,
+  },
+  walletTop: {
+    height: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+  },
+  walletTitle: {
+    fontSize: 16,
+    fontWeight: "500",
+    color: ThemeColors.darkTextColor,
+  },
+  walletAction: { flexDirection: "row", alignItems: "center" },
+  walletActionText: { fontSize: 14, color: ThemeColors.QVThemeColor },
+  walletColumns: { flexDirection: "row" },
+  walletColumn: { flex: 1, alignItems: "center", paddingHorizontal: 4 },
+  walletLabel: { fontSize: 13, color: ThemeColors.lightTextColor },
+  walletAmount: {
+    marginTop: 8,
+    fontSize: 20,
+    fontWeight: "bold",
+    color: ThemeColors.darkTextColor,
+  },
+  body: {
+    marginTop: 16,
+    borderRadius: 8,
+    overflow: "hidden",
+    backgroundColor: ThemeColors.whiteColor,
+  },
+});

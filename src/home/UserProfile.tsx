@@ -1,0 +1,137 @@
+import { useLayoutEffect } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { ScreenProps } from "@/app/params";
+import { signOut, unsaveSex } from "@/app/session";
+import { ThemeColors } from "@/common/theme";
+import { confirm } from "@/common/ui/services";
+
+import type { UserRecord } from "./account/types";
+import {
+  avatarSource,
+  displayCode,
+  displayName,
+  Pictures,
+} from "./account/userView";
+
+function isEmptyRecord(user: UserRecord | undefined): boolean {
+  return !user || Object.keys(user).length === 0;
+}
+
+function ProfileRow({
+  title,
+  height,
+  children,
+}: {
+  title: string;
+  height: number;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export default function UserProfile({
+  navigation,
+  route,
+}: ScreenProps<"userProfile">) {
+  const insets = useSafeAreaInsets();
+  const user = isEmptyRecord(route.params)
+    ? undefined
+    : (route.params as UserRecord);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: "个人信息" });
+  }, [navigation]);
+
+  const onSignOut = () =>
+    confirm("是否确认退出当前用户？", () => {
+      void signOut();
+    });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <ProfileRow title="头像" height={80}>
+          <Image
+            source={avatarSource(user, Pictures.defaultHead)}
+            style={styles.avatar}
+            testID="profile-avatar"
+          />
+        </ProfileRow>
+        <View style={styles.line} />
+        <ProfileRow title="名称" height={60}>
+          <Text style={styles.value}>{displayName(user)}</Text>
+        </ProfileRow>
+        <View style={styles.line} />
+        <ProfileRow title="编号" height={60}>
+          <Text style={styles.value} testID="profile-code">
+            {displayCode(user)}
+          </Text>
+        </ProfileRow>
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={onSignOut}
+        >
+          <Text style={styles.buttonText}>退出登录</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The clearing of the signed-in state, kept under the profile as its callers know it. */
+UserProfile.unsaveSex = unsaveSex;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  card: { marginTop: 12, backgroundColor: ThemeColors.whiteColor },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+  },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 16,
+    backgroundColor: ThemeColors.QVLineColor,
+  },
+  rowTitle: { fontSize: 16, color: ThemeColors.lightTextColor },
+  value: {
+    fontSize: 18,
+    fontWeight: "bold",
+    color: ThemeColors.darkTextColor,
+    flexShrink: 1,
+    marginLeft: 16,
+    textAlign: "right",
+  },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  bottomBar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 76,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    justifyContent: "center",
+  },
+  button: {
+    height: 48,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 17, color: ThemeColors.whiteColor },
+});
