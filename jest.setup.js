@@ -18,3 +18,16 @@ jest.mock("react-native-webview", () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Icon fonts never load here; drawn as loaded, the icons leave the tests' act() alone.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// No native host measures the insets here.
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);

@@ -52,3 +52,18 @@ export async function demo(method, route, body) {
 
 export const resetDemo = () => demo("POST", "reset");
 export const requestLog = () => demo("GET", "requests");
+
+export const DEMO_PASSWORD = "demo123456";
+
+/** Fills in and sends the sign-in form of the build at `base`. */
+export async function signIn(
+  page,
+  account,
+  password = DEMO_PASSWORD,
+  base = BASE,
+) {
+  await page.goto(base);
+  await page.getByTestId("login-account").fill(account);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+}

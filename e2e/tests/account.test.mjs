@@ -2,16 +2,16 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, test } from "node:test";
 
 import {
-  BASE,
+  DEMO_PASSWORD,
   demo,
   launch,
   phonePage,
   requestLog,
   resetDemo,
   screenshot,
+  signIn,
 } from "../browser.mjs";
 
-const PASSWORD = "demo123456";
 const QE_BASE = process.env.E2E_QE_BASE_URL;
 
 /** The control interface of the back end behind the "qe" build. */
@@ -35,13 +35,6 @@ beforeEach(async () => {
   await demo("POST", "set", { appVersion: "1.24.1" });
   await demo("DELETE", "requests");
 });
-
-async function signIn(page, account, password = PASSWORD, base = BASE) {
-  await page.goto(base);
-  await page.getByTestId("login-account").fill(account);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-submit").click();
-}
 
 /** The home tab offers the demo's newer version once; "我再想想" closes the offer. */
 async function declineUpdate(page) {
@@ -143,7 +136,7 @@ test(
     await qeDemo("reset");
     await qeDemo("set", { appVersion: "1.24.1" });
     const page = await phonePage(browser);
-    await signIn(page, "13800000002", PASSWORD, QE_BASE);
+    await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
     for (const name of ["TOrder", "toolV", "message", "my"])
       await page.getByTestId(`tab-${name}`).waitFor({ timeout: 15000 });
 

@@ -2,16 +2,15 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, test } from "node:test";
 
 import {
-  BASE,
   demo,
   launch,
   phonePage,
   requestLog,
   resetDemo,
   screenshot,
+  signIn,
 } from "../browser.mjs";
 
-const PASSWORD = "demo123456";
 const TABS = ["首页", "资产", "运维", "我的"];
 
 let browser;
@@ -25,13 +24,6 @@ beforeEach(async () => {
   await demo("POST", "set", { appVersion: "1.24.1" });
   await demo("DELETE", "requests");
 });
-
-async function signIn(page, account, password = PASSWORD) {
-  await page.goto(BASE);
-  await page.getByTestId("login-account").fill(account);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-submit").click();
-}
 
 async function tabFrame(page) {
   await page.getByTestId("tab-PyrMain").waitFor({ timeout: 15000 });

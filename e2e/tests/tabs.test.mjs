@@ -5,16 +5,15 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, test } from "node:test";
 
 import {
-  BASE,
   demo,
   launch,
   phonePage,
   requestLog,
   resetDemo,
   screenshot,
+  signIn,
 } from "../browser.mjs";
 
-const PASSWORD = "demo123456";
 const STATION = "13800000002"; // facilitator 21: no piles in its reach
 const LEADER = "13800000100"; // headquarters, scope dealer 12
 
@@ -27,11 +26,8 @@ beforeEach(async () => {
   await resetDemo();
 });
 
-async function signIn(page, account) {
-  await page.goto(BASE);
-  await page.getByTestId("login-account").fill(account);
-  await page.getByTestId("login-password").fill(PASSWORD);
-  await page.getByTestId("login-submit").click();
+async function signInHome(page, account) {
+  await signIn(page, account);
   await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
 }
 
@@ -95,7 +91,7 @@ async function openAndBack(page, tileId, route, params) {
 
 test("a station account sees its tabs, counters and tiles", async () => {
   const page = await phonePage(browser);
-  await signIn(page, STATION);
+  await signInHome(page, STATION);
   await dismissUpdate(page);
 
   // City of store 21 is 杭州市; its reach has batteries, e-bikes and a cabinet, no piles.
@@ -154,7 +150,7 @@ test("a station account sees its tabs, counters and tiles", async () => {
 
 test("an upper-level account sees its dealer's figures and both dashboards", async () => {
   const page = await phonePage(browser);
-  await signIn(page, LEADER);
+  await signInHome(page, LEADER);
   await dismissUpdate(page);
   await page.getByTestId("tab-title").getByText("杭州西湖经销商").waitFor();
   await page.getByTestId("dashboard-charge").waitFor();
@@ -187,7 +183,7 @@ test("an upper-level account sees its dealer's figures and both dashboards", asy
 test("no newer version, no prompt", async () => {
   await demo("POST", "set", { appVersion: "1.24.1" });
   const page = await phonePage(browser);
-  await signIn(page, STATION);
+  await signInHome(page, STATION);
   await waitForRequests("/api-system/v3.0/app/get_app_version", 1);
   await page.getByTestId("badge-成功记录").waitFor();
   assert.equal(await page.getByTestId("alert").count(), 0);

@@ -3,7 +3,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, phonePage, screenshot } from "../browser.mjs";
+import {
+  DEMO_PASSWORD,
+  launch,
+  phonePage,
+  screenshot,
+  signIn,
+} from "../browser.mjs";
 
 // The statistics tiles live on the ops tab of the edition "qe": its own build and back end.
 const QE_BASE = process.env.E2E_QE_BASE_URL;
@@ -39,10 +45,7 @@ test(
     const page = await phonePage(browser);
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(QE_BASE);
-    await page.getByTestId("login-account").fill("13800000002");
-    await page.getByTestId("login-password").fill("demo123456");
-    await page.getByTestId("login-submit").click();
+    await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
     await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
     await page.getByTestId("tab-toolV").click();
     await page.getByText("电柜统计", { exact: true }).click();

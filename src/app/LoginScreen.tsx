@@ -1,17 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
 import { useRef, useState } from "react";
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
+import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { HttpTool } from "@/net/HttpTool";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
@@ -143,17 +137,13 @@ export default function LoginScreen() {
           />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.button,
-          pressed ? styles.buttonPressed : null,
-        ]}
+      <PrimaryButton
+        title="登录"
+        shape="pill"
         onPress={() => void onLogin()}
+        style={styles.button}
         testID="login-submit"
-      >
-        <Text style={styles.buttonText}>登录</Text>
-      </Pressable>
+      />
       <LoadingOverlay visible={overlay} onDismiss={() => setOverlay(false)} />
     </View>
   );
@@ -197,18 +187,5 @@ const styles = StyleSheet.create({
     color: ThemeColors.darkTextColor,
     paddingVertical: 8,
   },
-  button: {
-    marginTop: 32,
-    height: 48,
-    borderRadius: 24,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.QVThemeColor,
-  },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: {
-    color: ThemeColors.whiteColor,
-    fontSize: 17,
-    fontWeight: "600",
-  },
+  button: { marginTop: 32 },
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { signOut } from "@/app/session";
 import { ThemeColors } from "@/common/theme";
+import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Busy, confirm, Toast } from "@/common/ui/services";
 
 import { updatePassword } from "./account/api";
@@ -108,13 +109,7 @@ export default function ChangePassWord() {
           testID="password-repeat"
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={onSubmit}
-      >
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
+      <PrimaryButton title="提交" onPress={onSubmit} style={styles.button} />
     </View>
   );
 }
@@ -145,15 +140,5 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     backgroundColor: ThemeColors.QVLineColor,
   },
-  button: {
-    marginHorizontal: 16,
-    marginTop: 32,
-    height: 48,
-    borderRadius: 6,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.QVThemeColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 17, color: ThemeColors.whiteColor },
+  button: { marginHorizontal: 16, marginTop: 32 },
 });

@@ -9,17 +9,6 @@ import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
 
 import MainIndex from "./MainIndex";
 
-// Icon fonts never load here; drawn as loaded, the icons leave the tests' act() alone.
-jest.mock("expo-font", () => ({
-  ...jest.requireActual<object>("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
-
 const backend = demoBackendPerTest();
 const goMessage = jest.fn();
 

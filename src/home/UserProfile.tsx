@@ -1,10 +1,11 @@
 import { useLayoutEffect } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ScreenProps } from "@/app/params";
 import { signOut, unsaveSex } from "@/app/session";
 import { ThemeColors } from "@/common/theme";
+import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
 
 import type { UserRecord } from "./account/types";
@@ -76,13 +77,7 @@ export default function UserProfile({
         </ProfileRow>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={onSignOut}
-        >
-          <Text style={styles.buttonText}>退出登录</Text>
-        </Pressable>
+        <PrimaryButton title="退出登录" onPress={onSignOut} />
       </View>
     </View>
   );
@@ -125,13 +120,4 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     justifyContent: "center",
   },
-  button: {
-    height: 48,
-    borderRadius: 6,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.QVThemeColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 17, color: ThemeColors.whiteColor },
 });

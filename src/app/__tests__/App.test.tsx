@@ -24,19 +24,6 @@ import {
   type FakeStores,
 } from "@/testing/fakeStores";
 
-// Icon fonts never load here; drawn as loaded, the icons leave the tests' act() alone.
-jest.mock("expo-font", () => ({
-  ...jest.requireActual<object>("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
-// No native host measures the insets here.
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
-
 const backend = demoBackendPerTest();
 let stores: FakeStores;
 

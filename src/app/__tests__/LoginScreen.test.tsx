@@ -22,12 +22,6 @@ import {
   type JournalEntry,
 } from "@/testing/fakeStores";
 
-jest.mock("expo-font", () => ({
-  ...jest.requireActual<object>("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const backend = demoBackendPerTest();
 let stores: FakeStores;
 

@@ -12,16 +12,6 @@ import { resetUi } from "@/common/ui/services";
 import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
 import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
 
-jest.mock("expo-font", () => ({
-  ...jest.requireActual<object>("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
-
 const backend = demoBackendPerTest();
 
 beforeEach(() => {

@@ -12,18 +12,6 @@ import {
 import { usesPyrTabs } from "@/app/TabContainers";
 import { Constants } from "@/common/Constants";
 
-// Icon fonts never load here; drawn as loaded, the icons leave the tests' act() alone.
-jest.mock("expo-font", () => ({
-  ...jest.requireActual<object>("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-// No native host measures the insets here.
-jest.mock(
-  "react-native-safe-area-context",
-  () => require("react-native-safe-area-context/jest/mock").default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });
