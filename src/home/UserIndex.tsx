@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useEffect, useState } from "react";
 import {
-  Image,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -37,12 +36,8 @@ import {
 import { loadWithToken, tokenQuietly } from "./account/tokens";
 import type { AccountRecord, StoreRecord, UserRecord } from "./account/types";
 import { useMounted } from "./account/useMounted";
-import {
-  avatarSource,
-  displayCode,
-  displayName,
-  Pictures,
-} from "./account/userView";
+import { UserHeader } from "./account/UserHeader";
+import { Pictures } from "./account/userView";
 import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";
 
 /** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */
@@ -221,31 +216,13 @@ function UserIndex() {
         <View style={styles.titleBar}>
           <Text style={styles.title}>我的</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <UserHeader
+          user={userData}
+          fallback={Pictures.appLogo}
+          more="查看资料"
           style={styles.header}
-          onPress={() => openRoute("userProfile", userData ?? {})}
           testID="user-header"
-        >
-          <Image
-            source={avatarSource(userData, Pictures.appLogo)}
-            style={styles.avatar}
-          />
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {displayName(userData)}
-            </Text>
-            <Text style={styles.code} numberOfLines={1}>
-              {displayCode(userData)}
-            </Text>
-          </View>
-          <Text style={styles.more}>查看资料</Text>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={20}
-            color={ThemeColors.lightTextColor}
-          />
-        </Pressable>
+        />
         <ScrollView
           style={styles.sheet}
           contentContainerStyle={styles.sheetContent}
@@ -283,18 +260,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleBar: { height: 44, alignItems: "center", justifyContent: "center" },
   title: { fontSize: 18, fontWeight: "bold", color: ThemeColors.blackColor },
-  header: {
-    height: 100,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    backgroundColor: ThemeColors.clearColor,
-  },
-  avatar: { width: 60, height: 60, borderRadius: 4 },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: "500", color: ThemeColors.darkTextColor },
-  code: { marginTop: 6, fontSize: 14, color: ThemeColors.lightTextColor },
-  more: { fontSize: 14, color: ThemeColors.lightTextColor },
+  header: { height: 100, backgroundColor: ThemeColors.clearColor },
   sheet: {
     flex: 1,
     borderTopLeftRadius: 16,

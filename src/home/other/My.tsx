@@ -1,13 +1,5 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useEffect, useState } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginState } from "@/app/LoginState";
@@ -21,12 +13,8 @@ import { TitleBar } from "@/home/account/TitleBar";
 import { loadWithToken, tokenQuietly } from "@/home/account/tokens";
 import type { StoreRecord, UserRecord } from "@/home/account/types";
 import { useMounted } from "@/home/account/useMounted";
-import {
-  avatarSource,
-  displayCode,
-  displayName,
-  Pictures,
-} from "@/home/account/userView";
+import { UserHeader } from "@/home/account/UserHeader";
+import { Pictures } from "@/home/account/userView";
 
 /** The name of the dealer in scope; the last match wins, "" without one. */
 export function dealerNameOf(
@@ -75,30 +63,13 @@ export default function My() {
       <TitleBar title="我的" />
       <ScrollView style={styles.page}>
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
+        <UserHeader
+          user={user}
+          fallback={Pictures.defaultHead}
+          round
           style={styles.header}
-          onPress={() => openRoute("userProfile", user ?? {})}
           testID="my-header"
-        >
-          <Image
-            source={avatarSource(user, Pictures.defaultHead)}
-            style={styles.avatar}
-          />
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {displayName(user)}
-            </Text>
-            <Text style={styles.code} numberOfLines={1}>
-              {displayCode(user)}
-            </Text>
-          </View>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={22}
-            color={ThemeColors.grayColor}
-          />
-        </Pressable>
+        />
         {scoped ? (
           <>
             <View style={styles.gap} />
@@ -135,17 +106,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: ThemeColors.whiteColor },
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
   gap: { height: 20 },
-  header: {
-    height: 80,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    backgroundColor: ThemeColors.whiteColor,
-  },
-  avatar: { width: 60, height: 60, borderRadius: 30 },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: "500", color: ThemeColors.darkTextColor },
-  code: { marginTop: 6, fontSize: 14, color: ThemeColors.lightTextColor },
+  header: { height: 80, backgroundColor: ThemeColors.whiteColor },
   card: { backgroundColor: ThemeColors.whiteColor },
   line: {
     height: StyleSheet.hairlineWidth,
