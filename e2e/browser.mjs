@@ -39,18 +39,33 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-export async function demo(method, route, body) {
-  const res = await fetch(BASE + "__demo/" + route, {
+/** Calls the control interface of the demo back end behind the build at `base`. */
+export async function demo(method, route, body, base = BASE) {
+  const res = await fetch(base + "__demo/" + route, {
     method,
     headers:
       body === undefined ? undefined : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  if (!res.ok)
+    throw new Error(`demo back end: ${method} ${route} gave ${res.status}`);
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
 }
 
-export const resetDemo = () => demo("POST", "reset");
+export const resetDemo = (base = BASE) =>
+  demo("POST", "reset", undefined, base);
+
+/**
+ * Fresh seeded data, an empty request log, and the app's own version published, so no
+ * update prompt covers the frame unless a test asks for one.
+ */
+export async function quietDemo(base = BASE) {
+  await resetDemo(base);
+  await demo("POST", "set", { appVersion: "1.24.1" }, base);
+  await demo("DELETE", "requests", undefined, base);
+}
+
 export const requestLog = () => demo("GET", "requests");
 
 export const DEMO_PASSWORD = "demo123456";

@@ -7,22 +7,12 @@ import {
   launch,
   phonePage,
   requestLog,
-  resetDemo,
+  quietDemo,
   screenshot,
   signIn,
 } from "../browser.mjs";
 
 const QE_BASE = process.env.E2E_QE_BASE_URL;
-
-/** The control interface of the back end behind the "qe" build. */
-async function qeDemo(route, body) {
-  const res = await fetch(`${QE_BASE}__demo/${route}`, {
-    method: "POST",
-    headers: body ? { "Content-Type": "application/json" } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, `qe back end: ${route}`);
-}
 
 let browser;
 before(async () => {
@@ -30,10 +20,7 @@ before(async () => {
 });
 after(() => browser?.close());
 beforeEach(async () => {
-  await resetDemo();
-  // No newer version unless a test asks for one, so the home tab does not prompt.
-  await demo("POST", "set", { appVersion: "1.24.1" });
-  await demo("DELETE", "requests");
+  await quietDemo();
 });
 
 /** The home tab offers the demo's newer version once; "我再想想" closes the offer. */
@@ -133,8 +120,7 @@ test(
   { skip: !QE_BASE },
   async () => {
     // The second back end: fresh data and no newer version, so the home does not prompt.
-    await qeDemo("reset");
-    await qeDemo("set", { appVersion: "1.24.1" });
+    await quietDemo(QE_BASE);
     const page = await phonePage(browser);
     await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
     for (const name of ["TOrder", "toolV", "message", "my"])

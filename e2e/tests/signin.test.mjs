@@ -2,11 +2,10 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, test } from "node:test";
 
 import {
-  demo,
   launch,
   phonePage,
   requestLog,
-  resetDemo,
+  quietDemo,
   screenshot,
   signIn,
 } from "../browser.mjs";
@@ -19,10 +18,7 @@ before(async () => {
 });
 after(() => browser?.close());
 beforeEach(async () => {
-  await resetDemo();
-  // No update prompt over the frame: the published version is this build's.
-  await demo("POST", "set", { appVersion: "1.24.1" });
-  await demo("DELETE", "requests");
+  await quietDemo();
 });
 
 async function tabFrame(page) {

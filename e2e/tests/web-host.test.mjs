@@ -7,21 +7,13 @@ import {
   DEMO_PASSWORD,
   launch,
   phonePage,
+  quietDemo,
   screenshot,
   signIn,
 } from "../browser.mjs";
 
 // The statistics tiles live on the ops tab of the edition "qe": its own build and back end.
 const QE_BASE = process.env.E2E_QE_BASE_URL;
-
-async function qeDemo(route, body) {
-  const res = await fetch(`${QE_BASE}__demo/${route}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
-  assert.ok(res.ok, `qe back end: ${route}`);
-}
 
 let browser;
 before(async () => {
@@ -40,8 +32,7 @@ test(
   "a page asks for a scan, gets exactly the typed code, and closes itself",
   { skip: !QE_BASE },
   async () => {
-    await qeDemo("reset");
-    await qeDemo("set", { appVersion: "1.24.1" });
+    await quietDemo(QE_BASE);
     const page = await phonePage(browser);
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));

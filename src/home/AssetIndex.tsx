@@ -23,44 +23,66 @@ import {
   useTabFocus,
 } from "./tabEvents";
 
+/** The header's figures, three to a row: today's key and yesterday's key of the state. */
+const HEADER_CELLS = [
+  [
+    [
+      "亏电电池",
+      "attenuationCount",
+      "yesterdayPowerOffCount",
+      "ic_dashboard_electricity",
+    ],
+    [
+      "低电电池",
+      "todayLowPower",
+      "yesterdayLowPower",
+      "ic_dashboard_electricity",
+    ],
+    [
+      "离线电池",
+      "todayBatOffline",
+      "yesterdayBatOffline",
+      "ic_dashboard_offline",
+    ],
+  ],
+  [
+    [
+      "禁用电柜",
+      "todayForbidden",
+      "yesterdayForbidden",
+      "ic_dashboard_cabinet",
+    ],
+    [
+      "离线电柜",
+      "todayCabOffline",
+      "yesterdayCabOffline",
+      "ic_dashboard_offline",
+    ],
+  ],
+] as const satisfies readonly (readonly (readonly [
+  string,
+  keyof AssetState,
+  keyof AssetState,
+  string,
+])[])[];
+
 function AssetHeader({ state }: { state: AssetState }) {
   return (
     <View style={styles.header} testID="asset-header">
-      <View style={styles.row}>
-        <FigureCell
-          label="亏电电池"
-          value={state.attenuationCount}
-          yesterday={state.yesterdayPowerOffCount}
-          icon="ic_dashboard_electricity"
-        />
-        <FigureCell
-          label="低电电池"
-          value={state.todayLowPower}
-          yesterday={state.yesterdayLowPower}
-          icon="ic_dashboard_electricity"
-        />
-        <FigureCell
-          label="离线电池"
-          value={state.todayBatOffline}
-          yesterday={state.yesterdayBatOffline}
-          icon="ic_dashboard_offline"
-        />
-      </View>
-      <View style={[styles.row, styles.nextRow]}>
-        <FigureCell
-          label="禁用电柜"
-          value={state.todayForbidden}
-          yesterday={state.yesterdayForbidden}
-          icon="ic_dashboard_cabinet"
-        />
-        <FigureCell
-          label="离线电柜"
-          value={state.todayCabOffline}
-          yesterday={state.yesterdayCabOffline}
-          icon="ic_dashboard_offline"
-        />
-        <FigureCell />
-      </View>
+      {HEADER_CELLS.map((cells, row) => (
+        <View key={row} style={[styles.row, row > 0 ? styles.nextRow : null]}>
+          {cells.map(([label, today, yesterday, icon]) => (
+            <FigureCell
+              key={label}
+              label={label}
+              value={state[today]}
+              yesterday={state[yesterday]}
+              icon={icon}
+            />
+          ))}
+          {cells.length < 3 ? <FigureCell /> : null}
+        </View>
+      ))}
     </View>
   );
 }
