@@ -82,3 +82,9 @@ export async function signIn(
   await page.getByTestId("login-password").fill(password);
   await page.getByTestId("login-submit").click();
 }
+
+/** Opens a stack route in the signed-in app, as a tile would (E2E builds only). */
+export async function openRoute(page, name, params = {}) {
+  await page.waitForFunction(() => typeof window.__openRoute === "function");
+  await page.evaluate(([n, p]) => window.__openRoute(n, p), [name, params]);
+}

@@ -71,6 +71,7 @@ export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_APP_TYPE: appType,
+        EXPO_PUBLIC_E2E: "1",
         CI: "1",
       },
     },

@@ -18,6 +18,7 @@ import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
+import { installE2eRouteOpener } from "./e2eRouteOpener";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
@@ -30,6 +31,8 @@ const theme: Theme = {
 
 /** The battery watch list kept on the phone; it goes with the account. */
 export const WATCH_LIST_KEY = "OptionalBattery";
+
+installE2eRouteOpener();
 
 export default function App() {
   const [isLogin, setIsLogin] = useState(true);

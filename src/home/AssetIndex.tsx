@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { LoginState } from "@/app/LoginState";
+import { useGenerations } from "@/common/list/generation";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
@@ -16,12 +17,7 @@ import {
 import { AssetMenuList } from "./AssetMenuList";
 import { FigureCell } from "./FigureCell";
 import { TabBackdrop } from "./TabBackdrop";
-import {
-  setStatusBarColor,
-  useGenerations,
-  useTabEvents,
-  useTabFocus,
-} from "./tabEvents";
+import { setStatusBarColor, useTabEvents, useTabFocus } from "./tabEvents";
 
 /** The header's figures, three to a row: today's key and yesterday's key of the state. */
 const HEADER_CELLS = [

@@ -7,7 +7,9 @@ import { Toast } from "@/common/ui/services";
 import { getUserDetail } from "./api";
 import { goDetailAction } from "./dispatch";
 import MainIndex from "./MainIndex";
-import { useGenerations, setStatusBarColor, useTabFocus } from "./tabEvents";
+import { useGenerations } from "@/common/list/generation";
+
+import { setStatusBarColor, useTabFocus } from "./tabEvents";
 import { readToken, TOKEN_FAILURE_TOAST } from "./token";
 import type { UserRecord } from "./types";
 import { getVersion } from "./versionCheck";

@@ -18,7 +18,9 @@ import { MainMenuList } from "./MainMenuList";
 import type { MenuItem } from "./menu/types";
 import { readRole } from "./roles";
 import { TabBackdrop } from "./TabBackdrop";
-import { useGenerations, useTabEvents } from "./tabEvents";
+import { useGenerations } from "@/common/list/generation";
+
+import { useTabEvents } from "./tabEvents";
 import type { UserRecord } from "./types";
 
 export const DEALER_NAME_DELAY_MS = 300;

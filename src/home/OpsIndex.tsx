@@ -12,7 +12,9 @@ import { opsMenuList, type OpsMenuState } from "./homeMenus";
 import { MenuGrid } from "./menu/MenuGrid";
 import { applyOpsSlots, INITIAL_OPS_STATE, runOpsChain } from "./opsChain";
 import { readRole, startRole, type SectionType } from "./roles";
-import { useGenerations, useTabEvents } from "./tabEvents";
+import { useGenerations } from "@/common/list/generation";
+
+import { useTabEvents } from "./tabEvents";
 
 /** The ops tab: work tiles by role and by the scope's assets, with work-order badges. */
 export default function OpsIndex() {

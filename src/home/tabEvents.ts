@@ -1,11 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { Platform, StatusBar } from "react-native";
 
 import { onAppForeground } from "@/platform/appState";
 import { DeviceEventEmitter } from "@/platform/events";
-
-import { Generations } from "./generation";
 
 export const CHANGE_DEALER = "ChangeDealer";
 
@@ -29,13 +27,6 @@ export function useTabEvents(events: TabEvents): void {
       stopForeground();
     };
   }, []);
-}
-
-/** The refresh generations of one screen, closed when it unmounts. */
-export function useGenerations(): Generations {
-  const [generations] = useState(() => new Generations());
-  useEffect(() => () => generations.close(), [generations]);
-  return generations;
 }
 
 /** Android only: the status bar's background, animated. */

@@ -16,7 +16,7 @@ import { CommonStyles, ThemeColors } from "@/common/theme";
 
 import { badgeLabel } from "./badge";
 import { menuIcon, MENU_ICONS } from "./icons";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "@/common/list/PullToRefresh";
 import type { BadgeCap, MenuItem, MenuSection } from "./types";
 
 /**

@@ -10,7 +10,7 @@ import { Toast } from "@/common/ui/services";
 import { fetchOpsStatistics } from "@/home/account/api";
 import { tokenOrToast } from "@/home/account/tokens";
 import { useMounted } from "@/home/account/useMounted";
-import { Generations } from "@/home/generation";
+import { Generations } from "@/common/list/generation";
 import { menuIcon } from "@/home/menu/icons";
 import { MenuGrid } from "@/home/menu/MenuGrid";
 import type { MenuItem } from "@/home/menu/types";

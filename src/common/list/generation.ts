@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 /**
  * Tells the newest refresh of a screen from older ones: each refresh takes a number,
  * and only the newest one, while the screen is open, may apply what it received.
@@ -28,4 +30,11 @@ export class Generations {
   get isClosed(): boolean {
     return this.closed;
   }
+}
+
+/** The refresh generations of one screen, closed when it unmounts. */
+export function useGenerations(): Generations {
+  const [generations] = useState(() => new Generations());
+  useEffect(() => () => generations.close(), [generations]);
+  return generations;
 }

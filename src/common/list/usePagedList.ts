@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { Toast } from "@/common/ui/services";
+import type { PagedList } from "@/net/types";
+
+export const PAGE_LIMIT = 20;
+export const LIST_FAIL_TEXT = "获取数据失败";
+
+/** One page asked of the back end: the criteria of the last page-1 load, the page, the size. */
+export interface PageRequest<Criteria> {
+  readonly criteria: Criteria;
+  readonly page: number;
+  readonly limit: number;
+}
+
+/**
+ * Asks for one page. Gives nothing where the client already told the user why
+ * (403, ErrorBody): the list then stays as it is. A rejection shows the fail text.
+ */
+export type PageFetcher<Row, Criteria> = (
+  request: PageRequest<Criteria>,
+) => Promise<PagedList<Row> | null | undefined>;
+
+export interface PagedListOptions<Row, Criteria> {
+  fetchPage: PageFetcher<Row, Criteria>;
+  /** The criteria of the first load. */
+  criteria: Criteria;
+  limit?: number;
+  /** Load page 1 when the screen is shown (the default). */
+  loadOnMount?: boolean;
+  /** The toast of a rejected load. */
+  failText?: string;
+}
+
+export interface PagedListState<Row, Criteria> {
+  /** The criteria of the last page-1 load. */
+  readonly criteria: Criteria;
+  readonly rows: readonly Row[];
+  readonly total: number;
+  /** The page of the last reply applied. */
+  readonly page: number;
+  /** The centred spinner: the first load, and reloads that ask for it. */
+  readonly busy: boolean;
+  /** The pull-down indicator. */
+  readonly refreshing: boolean;
+}
+
+export interface PagedListController<Row, Criteria> extends PagedListState<
+  Row,
+  Criteria
+> {
+  /** Page 1 again, as a new generation; new criteria, when given, hold from now on. */
+  reload(criteria?: Criteria, options?: { busy?: boolean }): void;
+  /** The pull-down: page 1 with the criteria in force, without the centred spinner. */
+  refresh(): void;
+  /** The end of the list came near: the next page, unless a load is in flight. */
+  loadMore(): void;
+  /** Replaces rows in place (a row changed by an action), without a request. */
+  updateRows(update: (rows: readonly Row[]) => readonly Row[]): void;
+}
+
+/**
+ * The paging rules of every list: page 1 replaces and later pages append, the page
+ * moves on only with a reply, one load in flight at a time, and each page-1 load
+ * starts a generation whose older replies are dropped. Later pages ask with the
+ * criteria of the last page-1 load, so an edited but unsent search never leaks in.
+ */
+export function usePagedList<Row, Criteria>(
+  options: PagedListOptions<Row, Criteria>,
+): PagedListController<Row, Criteria> {
+  const limit = options.limit ?? PAGE_LIMIT;
+  const failText = options.failText ?? LIST_FAIL_TEXT;
+  const loadOnMount = options.loadOnMount ?? true;
+  const fetchRef = useRef(options.fetchPage);
+  useEffect(() => {
+    fetchRef.current = options.fetchPage;
+  });
+
+  const [state, setState] = useState<PagedListState<Row, Criteria>>({
+    criteria: options.criteria,
+    rows: [],
+    total: 0,
+    page: 1,
+    busy: loadOnMount,
+    refreshing: false,
+  });
+  const pageRef = useRef(1);
+  const criteriaRef = useRef(options.criteria);
+  const generationRef = useRef(0);
+  const inFlightRef = useRef(false);
+  const closedRef = useRef(false);
+
+  const load = useCallback(
+    (page: number, generation: number) => {
+      inFlightRef.current = true;
+      const request = { criteria: criteriaRef.current, page, limit };
+      const live = () =>
+        !closedRef.current && generation === generationRef.current;
+      const settle = (
+        apply?: (
+          s: PagedListState<Row, Criteria>,
+        ) => PagedListState<Row, Criteria>,
+      ) => {
+        if (!live()) return;
+        inFlightRef.current = false;
+        setState((s) => {
+          const next = apply ? apply(s) : s;
+          return { ...next, busy: false, refreshing: false };
+        });
+      };
+      fetchRef.current(request).then(
+        (reply) => {
+          if (!live()) return;
+          if (
+            reply === null ||
+            reply === undefined ||
+            typeof reply !== "object"
+          )
+            return settle();
+          const list = Array.isArray(reply.list) ? reply.list : [];
+          const total = Number(reply.totalCount);
+          pageRef.current = page;
+          settle((s) => ({
+            ...s,
+            rows: page === 1 ? list : [...s.rows, ...list],
+            total: Number.isFinite(total) ? total : 0,
+            page,
+          }));
+        },
+        () => {
+          if (!live()) return;
+          Toast.show(failText);
+          settle();
+        },
+      );
+    },
+    [failText, limit],
+  );
+
+  const startPageOne = useCallback(
+    (flags: Partial<PagedListState<Row, Criteria>>) => {
+      generationRef.current += 1;
+      setState((s) => ({ ...s, ...flags }));
+      load(1, generationRef.current);
+    },
+    [load],
+  );
+
+  const reload = useCallback(
+    (criteria?: Criteria, opts?: { busy?: boolean }) => {
+      if (criteria !== undefined) criteriaRef.current = criteria;
+      startPageOne({
+        busy: opts?.busy ?? false,
+        refreshing: false,
+        criteria: criteriaRef.current,
+      });
+    },
+    [startPageOne],
+  );
+
+  const refresh = useCallback(
+    () => startPageOne({ busy: false, refreshing: true }),
+    [startPageOne],
+  );
+
+  const loadMore = useCallback(() => {
+    if (inFlightRef.current || closedRef.current) return;
+    load(pageRef.current + 1, generationRef.current);
+  }, [load]);
+
+  const updateRows = useCallback(
+    (update: (rows: readonly Row[]) => readonly Row[]) =>
+      setState((s) => ({ ...s, rows: update(s.rows) })),
+    [],
+  );
+
+  useEffect(() => {
+    closedRef.current = false;
+    // The busy flag starts on, so the first load sets no state of its own.
+    if (loadOnMount) {
+      generationRef.current += 1;
+      load(1, generationRef.current);
+    }
+    return () => {
+      closedRef.current = true;
+    };
+    // The first load runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    ...state,
+    reload,
+    refresh,
+    loadMore,
+    updateRows,
+  };
+}
