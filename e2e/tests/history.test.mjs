@@ -37,12 +37,13 @@ test("browser back from a stacked screen returns to the tab, and from the tab st
   await page.waitForURL((url) => url.pathname === "/about");
   assert.ok(!page.url().includes("?"), page.url());
   assert.ok(!page.url().includes("secret-token"));
-  await page.getByText("关于", { exact: true }).first().waitFor();
+  const about = page.getByTestId("about-logo");
+  await about.waitFor();
   await screenshot(page, "history-about");
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === "/PyrUser");
-  await page.getByText("关于", { exact: true }).waitFor({ state: "detached" });
+  await about.waitFor({ state: "detached" });
   assert.equal(await page.getByTestId("tab-PyrUser").isVisible(), true);
 
   await page.goBack();
