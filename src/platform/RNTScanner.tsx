@@ -55,7 +55,7 @@ export function RNTScanner({
 
   // Refused for good: the screen can offer typing the code instead.
   const refused =
-    permission !== null && !permission.granted && !permission.canAskAgain;
+    !!permission && !permission.granted && !permission.canAskAgain;
   useEffect(() => {
     if (refused) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
   }, [refused]);
