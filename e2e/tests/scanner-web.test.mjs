@@ -34,6 +34,7 @@ test(
     await page.getByTestId("scanner-manual").waitFor();
     await page.getByText("相机不可用，请手动输入设备SN号").waitFor();
     assert.equal(await page.getByTestId("scanner-torch").count(), 0);
+    await page.waitForTimeout(600); // the scanner's slide-in
     await screenshot(page, "scanner-no-camera");
 
     await page.getByTestId("scanner-manual-input").fill("CAB 1");
