@@ -50,7 +50,10 @@ export function InfoCard({
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
           <Text
-            style={[styles.value, row.valueColor ? { color: row.valueColor } : null]}
+            style={[
+              styles.value,
+              row.valueColor ? { color: row.valueColor } : null,
+            ]}
             selectable
           >
             {row.value}

@@ -35,7 +35,10 @@ export default function ApplyPayDetail({
 
   /** The ids of the decision, or undefined after "订单数据异常". */
   const ids = () => {
-    if (Constants.isEmpty(apply.id) || Constants.isEmpty(apply.rentRelationId)) {
+    if (
+      Constants.isEmpty(apply.id) ||
+      Constants.isEmpty(apply.rentRelationId)
+    ) {
       Toast.show("订单数据异常");
       return undefined;
     }

@@ -164,15 +164,21 @@ function PackageCell({
       accessibilityState={{ selected: chosen }}
     >
       <Text style={styles.cellName}>
-        {Constants.isEmpty(template?.packageName) ? "--" : template?.packageName}
+        {Constants.isEmpty(template?.packageName)
+          ? "--"
+          : template?.packageName}
       </Text>
       <Text style={styles.cellLine}>
         {`${Constants.getNoNullStr(pack.dealerStoreName)}--${Constants.getNoNullStr(pack.goodsEntity?.name)}`}
       </Text>
       <Text style={styles.cellLine}>
-        {Constants.isEmpty(template?.leaseDay) ? "--" : `${template?.leaseDay}天`}
+        {Constants.isEmpty(template?.leaseDay)
+          ? "--"
+          : `${template?.leaseDay}天`}
       </Text>
-      <Text style={styles.cellPrice}>{price === "--" ? "--" : `${price}元`}</Text>
+      <Text style={styles.cellPrice}>
+        {price === "--" ? "--" : `${price}元`}
+      </Text>
     </Pressable>
   );
 }

@@ -24,7 +24,8 @@ export function purchaseRows(row: FirmPayProductOrder) {
     },
     {
       label: "套餐额度",
-      value: missing || Constants.isEmpty(order.days) ? "--" : `${order.days}天`,
+      value:
+        missing || Constants.isEmpty(order.days) ? "--" : `${order.days}天`,
     },
     { label: "购买人", value: orDash(row.userName) },
     {

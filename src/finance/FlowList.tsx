@@ -15,8 +15,7 @@ import { useMounted } from "@/home/account/useMounted";
 import { getDaysPools } from "./api";
 import type { DaysPool } from "./types";
 
-const DEFAULT_PICTURE =
-  require("@/ProjectDic/Ima/default_head.png") as number;
+const DEFAULT_PICTURE = require("@/ProjectDic/Ima/default_head.png") as number;
 
 const nameOr = (name: string | null | undefined) =>
   Constants.isEmpty(name) ? "--" : name;
@@ -104,7 +103,8 @@ export default function FlowList({ route }: ScreenProps<"flowList">) {
             openRoute("buyDays", {
               title: "套餐购买",
               callback: (result: string) => {
-                if (result === "refresh") list.reload(undefined, { busy: true });
+                if (result === "refresh")
+                  list.reload(undefined, { busy: true });
               },
             })
           }

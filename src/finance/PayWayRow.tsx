@@ -6,8 +6,16 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 export type PayWay = "alipay" | "deposit";
 
 const LOOKS = {
-  alipay: { title: "支付宝", icon: "alpha-a-box", color: ThemeColors.alipayColor },
-  deposit: { title: "押金账户", icon: "wallet", color: ThemeColors.deviceOrange },
+  alipay: {
+    title: "支付宝",
+    icon: "alpha-a-box",
+    color: ThemeColors.alipayColor,
+  },
+  deposit: {
+    title: "押金账户",
+    icon: "wallet",
+    color: ThemeColors.deviceOrange,
+  },
 } as const;
 
 /** One pay way of a "支付方式" card, with its check mark when chosen. */

@@ -51,7 +51,10 @@ export const decideFlowTask = (
 
 // ---- pay-for-others -------------------------------------------------------------
 
-export const getApplyRecords = (page: number, token: string): Page<ApplyRecord> =>
+export const getApplyRecords = (
+  page: number,
+  token: string,
+): Page<ApplyRecord> =>
   HttpTool.startGetRequest(
     `${FIRM_PAY}/apply-records/page`,
     { applyStatus: 1, limit: 20, page },

@@ -23,9 +23,7 @@ export function togglePayText(resultStatus: unknown): string {
 
 /** What an order text asks for: settled already, an Alipay order, or nothing. */
 export type PayOrderReply =
-  | { kind: "success" }
-  | { kind: "order"; text: string }
-  | { kind: "none" };
+  { kind: "success" } | { kind: "order"; text: string } | { kind: "none" };
 
 export function readPayOrderReply(text: unknown): PayOrderReply {
   if (typeof text !== "string" || Constants.isEmpty(text))

@@ -11,7 +11,8 @@ export function flowTaskState(task: {
   status?: unknown;
   approval?: unknown;
 }): StatusLook {
-  if (task.status === 0) return { text: "待处理", color: ThemeColors.deviceRed };
+  if (task.status === 0)
+    return { text: "待处理", color: ThemeColors.deviceRed };
   if (Constants.isEmpty(task.approval))
     return { text: "未知状态", color: ThemeColors.deviceRed };
   if (task.approval === 0 || task.approval === "0")
@@ -63,6 +64,7 @@ export function consumeKind(operateType: unknown): {
 export function purchaseStatus(status: unknown): StatusLook {
   if (Constants.isEmpty(status))
     return { text: "--", color: ThemeColors.lightTextColor };
-  if (status === 0) return { text: "未支付", color: ThemeColors.lightTextColor };
+  if (status === 0)
+    return { text: "未支付", color: ThemeColors.lightTextColor };
   return { text: "已支付", color: ThemeColors.deviceGreen };
 }

@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, useWindowDimensions } from "react-native";
-import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view";
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+} from "react-native-tab-view";
 
 import { openRoute } from "@/app/navigation";
 import { ThemeColors, TypeScale } from "@/common/theme";
@@ -20,7 +24,10 @@ export interface WorkTabsControls {
 
 export interface PendingApprovedTabsProps<Row> {
   /** One page of one tab; the screen's own query, filter first. */
-  fetchPage: (tab: WorkTab, page: number) => Promise<PagedList<Row> | undefined>;
+  fetchPage: (
+    tab: WorkTab,
+    page: number,
+  ) => Promise<PagedList<Row> | undefined>;
   renderRow: (row: Row) => ReactElement;
   /** Whether a tapped row is still pending. */
   isPending: (row: Row) => boolean;

@@ -52,5 +52,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   dimmed: { opacity: 0.6 },
-  text: { ...TypeScale.bodyLarge, color: ThemeColors.whiteColor, fontWeight: "500" },
+  text: {
+    ...TypeScale.bodyLarge,
+    color: ThemeColors.whiteColor,
+    fontWeight: "500",
+  },
 });
