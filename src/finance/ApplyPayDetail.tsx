@@ -22,7 +22,7 @@ export default function ApplyPayDetail({
   route,
 }: ScreenProps<"applyPayDetail">) {
   const { title, callback } = route.params;
-  const apply = route.params.item as ApplyRecord;
+  const apply = (route.params.item ?? {}) as ApplyRecord;
   useHeaderTitle(title);
   const [payType, setPayType] = useState<0 | 1>(0);
   const action = useAction();

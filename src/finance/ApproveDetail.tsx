@@ -16,7 +16,7 @@ import { flowTaskState } from "./statusTables";
 import type { FlowTask } from "./types";
 
 export default function ApproveDetail({ route }: ScreenProps<"approveDetail">) {
-  const task = route.params.item as FlowTask;
+  const task = (route.params.item ?? {}) as FlowTask;
   const callback = route.params.callback;
   const action = useAction();
   useHeaderTitle("审批详情");

@@ -26,7 +26,7 @@ export default function PayForOthersRecords({
   route,
 }: ScreenProps<"payForOthersRecords">) {
   const { title, token = "" } = route.params;
-  const pool = route.params.item as DaysPool;
+  const pool = (route.params.item ?? {}) as DaysPool;
   useHeaderTitle(title);
   const list = usePagedList<ConsumeRecord, null>({
     criteria: null,

@@ -6,8 +6,7 @@ import type { DemoState } from "../state";
 import { accountStoreId } from "./scope";
 import { currentUser } from "./users";
 
-// Approval tasks of each account: one pending task per live store below its own (no
-// site), and twice as many handled ones with every kind of decision. A decision moves
+// Approval tasks of each account: one pending task per live store below its own, and twice as many handled ones with every kind of decision. A decision moves
 // a task from pending to handled.
 
 export interface FlowTaskRecord {
@@ -36,9 +35,7 @@ const tasksBySeed = new WeakMap<SeedData, Map<number, FlowTaskRecord[]>>();
 
 function liveStoresBelow(state: DemoState, storeId: number): StoreRecord[] {
   const { stores } = state.db;
-  return stores.filter(
-    (s) => s.showFlag === 0 && isBelow(stores, s, storeId) && s.category !== 30,
-  );
+  return stores.filter((s) => s.showFlag === 0 && isBelow(stores, s, storeId));
 }
 
 export function flowTasksOf(
