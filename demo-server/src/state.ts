@@ -61,6 +61,8 @@ export type PendingFault = FaultScript & { path: string; times: number };
 export interface DemoSwitches {
   /** Version that the version check reports as the newest. */
   appVersion: string;
+  /** What a package purchase answers: "success" at once, or an Alipay "order". */
+  buyReply: string;
 }
 
 /** The version the app itself carries: by default nobody is asked to update. */
@@ -68,6 +70,7 @@ export const APP_OWN_VERSION: string = appPackage.version;
 
 export const DEFAULT_SWITCHES: DemoSwitches = {
   appVersion: APP_OWN_VERSION,
+  buyReply: "success",
 };
 
 export interface StateOptions {
