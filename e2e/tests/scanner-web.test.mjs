@@ -37,6 +37,16 @@ test(
     await page.waitForTimeout(600); // the scanner's slide-in
     await screenshot(page, "scanner-no-camera");
 
+    // The modal layer sits outside the app's root: same font, no focus rectangle.
+    const field = page.getByTestId("scanner-manual-input");
+    await field.click();
+    const look = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: style.outlineStyle, font: style.fontFamily };
+    });
+    assert.equal(look.outline, "none");
+    assert.match(look.font, /^"PingFang SC"/);
+
     await page.getByTestId("scanner-manual-input").fill("CAB 1");
     await page.getByTestId("scanner-manual-submit").click();
     await page.getByText("SN号输入不正确，请重新输入！").waitFor();
@@ -45,6 +55,7 @@ test(
     await page.getByTestId("scanner-manual-submit").click();
     await page.getByTestId("scanner-manual").waitFor({ state: "detached" });
     await page.getByText("CAB120000001").first().waitFor();
+    await page.waitForTimeout(600); // the scanner's slide-out
     await screenshot(page, "scanner-no-camera-opened");
   },
 );
