@@ -49,8 +49,14 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
   Row,
   Criteria
 > {
-  /** Page 1 again, as a new generation; new criteria, when given, hold from now on. */
-  reload(criteria?: Criteria, options?: { busy?: boolean }): void;
+  /**
+   * Page 1 again, as a new generation; new criteria, when given, hold from now on.
+   * `busy` turns the centred spinner on, `refreshing` the pull-down indicator.
+   */
+  reload(
+    criteria?: Criteria,
+    options?: { busy?: boolean; refreshing?: boolean },
+  ): void;
   /** The pull-down: page 1 with the criteria in force, without the centred spinner. */
   refresh(): void;
   /** The end of the list came near: the next page, unless a load is in flight. */
@@ -147,11 +153,11 @@ export function usePagedList<Row, Criteria>(
   );
 
   const reload = useCallback(
-    (criteria?: Criteria, opts?: { busy?: boolean }) => {
+    (criteria?: Criteria, opts?: { busy?: boolean; refreshing?: boolean }) => {
       if (criteria !== undefined) criteriaRef.current = criteria;
       startPageOne({
         busy: opts?.busy ?? false,
-        refreshing: false,
+        refreshing: opts?.refreshing ?? false,
         criteria: criteriaRef.current,
       });
     },
