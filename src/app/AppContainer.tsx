@@ -27,7 +27,9 @@ export function AppContainer() {
         headerTitleAlign: "center",
         headerTintColor: ThemeColors.darkTextColor,
         headerStyle: { backgroundColor: ThemeColors.whiteColor },
-        cardStyle: { backgroundColor: ThemeColors.QVBackgroundColor },
+        // flex: the browser build would otherwise let a long list grow the page past
+        // the window, taking the header and the floating counters with it.
+        cardStyle: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
       }}
     >
       {names.map((name) => (

@@ -95,10 +95,13 @@ export function usePagedList<Row, Criteria>(
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const closedRef = useRef(false);
+  // No later page before a first page was asked for (a search not yet sent).
+  const startedRef = useRef(false);
 
   const load = useCallback(
     (page: number, generation: number) => {
       inFlightRef.current = true;
+      startedRef.current = true;
       const request = { criteria: criteriaRef.current, page, limit };
       const live = () =>
         !closedRef.current && generation === generationRef.current;
@@ -170,7 +173,7 @@ export function usePagedList<Row, Criteria>(
   );
 
   const loadMore = useCallback(() => {
-    if (inFlightRef.current || closedRef.current) return;
+    if (inFlightRef.current || closedRef.current || !startedRef.current) return;
     load(pageRef.current + 1, generationRef.current);
   }, [load]);
 

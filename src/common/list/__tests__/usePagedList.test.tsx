@@ -142,6 +142,8 @@ test("a reply after the screen closed changes nothing and shows nothing", async 
 
 test("without loadOnMount nothing is asked until the screen reloads", async () => {
   const { calls, list } = setup(false);
+  // An empty list reaches its end at once; there is no page 2 of nothing asked.
+  await settle(() => list().loadMore());
   expect(calls).toHaveLength(0);
   expect(list().busy).toBe(false);
   await settle(() => list().reload({ q: "x" }));
