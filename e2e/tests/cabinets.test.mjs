@@ -201,3 +201,27 @@ test("the cabinet search finds by code and by alias and takes a typed scan", asy
   assert.equal(await page.getByTestId("param-token").count(), 0);
   await screenshot(page, "cabinet-search-scan");
 });
+
+test("the alarm lists of the other editions' ops tab page through the dealer's alarms", async () => {
+  const page = await phonePage(browser);
+  await signIn(page, DEALER);
+  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  for (const [route, title, state] of [
+    ["abnormalCabList", "异常查询", "异常开门告警"],
+    ["loseList", "丢失查询", "丢失告警"],
+  ]) {
+    await openRoute(page, route, { title });
+    await page.getByTestId("alarm-card").first().waitFor();
+    await page.getByText(state).first().waitFor();
+    await page
+      .getByTestId("list-counter")
+      .getByText(/^共\d+条记录$/)
+      .waitFor();
+    await screenshot(page, `cabinets-${route}`);
+    await back(page, "alarm-list");
+  }
+  assert.deepEqual(
+    await listRequests("/api-ebike/v3.1/device-alarms/sdk-abnormal-open-list"),
+    ["limit=20&page=1"],
+  );
+});
