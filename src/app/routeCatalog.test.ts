@@ -2,6 +2,7 @@ import type { RootStackParamList } from "@/app/params";
 import {
   duplicateClassNotes,
   routeCatalog,
+  sharedScreens,
   type RouteName,
 } from "@/app/routeCatalog";
 
@@ -93,8 +94,20 @@ describe("route catalogue", () => {
     expect(CORE_ROUTES.filter((r) => !(r in routeCatalog))).toEqual([]);
   });
 
-  test("gives every route its own screen class", () => {
-    expect(duplicates(entries.map(([, e]) => e.screen))).toEqual([]);
+  test("gives every route its own screen class, but for the screens meant to serve several", () => {
+    const shared = entries.filter(([, e]) =>
+      sharedScreens.some((s) => s.screen === e.screen),
+    );
+    const others = entries.filter(([, e]) => !shared.some(([, s]) => s === e));
+    expect(duplicates(others.map(([, e]) => e.screen))).toEqual([]);
+    for (const { screen, routes } of sharedScreens) {
+      expect(
+        shared
+          .filter(([, e]) => e.screen === screen)
+          .map(([r]) => r)
+          .sort(),
+      ).toEqual([...routes].sort());
+    }
   });
 
   test("names screens as components", () => {

@@ -327,7 +327,7 @@ export const routeCatalog = {
 
   // Orders.
   rentOrders: {
-    screen: "RentOrders",
+    screen: "ExchangeOrders",
     area: "order",
     params: ["title", "token"],
   },
@@ -613,12 +613,17 @@ export interface DuplicateClassNote {
   readonly routes: readonly RouteName[];
 }
 
+/** One screen class that serves several routes, told apart by the route's name. */
+export const sharedScreens: readonly {
+  readonly screen: string;
+  readonly routes: readonly RouteName[];
+}[] = [{ screen: "ExchangeOrders", routes: ["rentOrders", "exchangeOrders"] }];
+
 export const duplicateClassNotes: readonly DuplicateClassNote[] = [
   { given: "Cabinets", routes: ["cabinets", "cabinetDetail", "loseCabinets"] },
   { given: "SearchLogs", routes: ["searchLogs", "batterysearchLogs"] },
   { given: "CabLogList", routes: ["cabLogList", "batLogList"] },
   { given: "HomeDetail", routes: ["homeDetail", "wmhomedetail"] },
-  { given: "ExchangeOrders", routes: ["exchangeOrders", "rentOrders"] },
   { given: "AlarmOrders", routes: ["alarmOrders", "walletDetail"] },
   {
     given: "ExchangeStatistics",
