@@ -53,15 +53,20 @@ export default function Orders({ route }: ScreenProps<"orders">) {
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => (
     <PagedListView
-      list={{ ...lists[tab.key], busy }}
+      // The centred spinner is drawn once, over the tabs; the pull indicators follow it.
+      list={{
+        ...lists[tab.key],
+        busy: false,
+        refreshing: lists[tab.key].refreshing || busy,
+      }}
       showCounter={false}
       testID={`orders-${tab.key}`}
       contentContainerStyle={styles.content}
       renderItem={({ item }) =>
         tab.key === "ended" ? (
-          <RentalOverviewRow order={item as RentOrder} />
+          <RentalOverviewRow order={item} />
         ) : (
-          <ProductOverviewRow order={item as ProductOrder} />
+          <ProductOverviewRow order={item} />
         )
       }
     />

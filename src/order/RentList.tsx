@@ -9,7 +9,7 @@ import {
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import type { PagedList } from "@/net/types";
-import type { PackageType } from "@/org/types";
+import type { PackageTypeCode } from "@/org/types";
 
 import {
   endedRentalsQuery,
@@ -28,7 +28,7 @@ export interface OrderListHandle {
 }
 
 interface OrderListInputs {
-  packageType: PackageType;
+  packageType: PackageTypeCode;
   url: string;
   token: string;
   ccuSn?: string;

@@ -5,7 +5,7 @@ import { Constants } from "@/common/Constants";
 import { HttpTool } from "@/net/HttpTool";
 import type { QueryInput } from "@/net/query";
 import type { PagedList } from "@/net/types";
-import type { PackageType } from "@/org/types";
+import type { PackageTypeCode } from "@/org/types";
 
 import type {
   EbikePackageOrder,
@@ -45,7 +45,7 @@ export interface OrderFilters {
 
 export const productOrdersQuery = (
   chargeType: number,
-  packageType: PackageType,
+  packageType: PackageTypeCode,
   page: number,
   filters: OrderFilters,
 ) => ({
@@ -62,7 +62,7 @@ export const productOrdersQuery = (
 });
 
 export const endedRentalsQuery = (
-  packageType: PackageType,
+  packageType: PackageTypeCode,
   page: number,
   filters: OrderFilters,
 ) => ({

@@ -7,7 +7,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import type { ProductOrder, RentOrder } from "./types";
 
 const plain = (value: unknown) =>
-  value === null || value === undefined ? "" : String(value);
+  typeof value === "string" || typeof value === "number" ? String(value) : "";
 
 const part = (label: string, value: unknown) =>
   value === null || value === undefined ? "" : `${label}${plain(value)}`;

@@ -53,7 +53,7 @@ export const ChargeType = {
   sublet: 3,
   ended: -1,
 } as const;
-export type ChargeType = (typeof ChargeType)[keyof typeof ChargeType];
+export type ChargeTypeCode = (typeof ChargeType)[keyof typeof ChargeType];
 
 export const CHARGE_TYPE_TEXT = {
   0: "新租",

@@ -6,9 +6,9 @@ export const PackageType = {
   group: 1,
   swap: 2,
 } as const;
-export type PackageType = (typeof PackageType)[keyof typeof PackageType];
+export type PackageTypeCode = (typeof PackageType)[keyof typeof PackageType];
 
-export const PACKAGE_TYPE_TEXT: Readonly<Record<PackageType, string>> = {
+export const PACKAGE_TYPE_TEXT: Readonly<Record<PackageTypeCode, string>> = {
   0: "租赁套餐",
   1: "集团套餐",
   2: "换电套餐",

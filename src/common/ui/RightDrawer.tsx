@@ -38,15 +38,16 @@ export function RightDrawer({
 }: RightDrawerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth - strip, 200);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  // Shown from the moment it opens until its slide-out has ended.
   const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
     onClosedRef.current = onClosed;
   });
 
   useEffect(() => {
-    if (open) setShown(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION,
