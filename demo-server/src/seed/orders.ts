@@ -181,6 +181,13 @@ export function seedOrders(
   const name = (id: number) => stores.find((s) => s.id === id)?.name ?? null;
   const parentOf = (id: number) =>
     stores.find((s) => s.id === stores.find((t) => t.id === id)?.parentId);
+  // The channel of a sale: the facilitator above a site, or the facilitator itself.
+  const channelOf = (shopId: number) => {
+    const shop = stores.find((s) => s.id === shopId);
+    return shop?.category === 30
+      ? (parentOf(shopId)?.name ?? null)
+      : (shop?.name ?? null);
+  };
   const code = (i: number) =>
     deviceCodes.length ? deviceCodes[i % deviceCodes.length] : `BT${1000 + i}`;
 
@@ -211,7 +218,7 @@ export function seedOrders(
           productName: rng.pick(PRODUCTS),
           ccuSn: code(id),
           packageName: rng.pick(PACKAGES[packageType as keyof typeof PACKAGES]),
-          storeName: name(shop.dealerId),
+          storeName: channelOf(shop.shopId),
           shopName: rng.chance(0.9) ? name(shop.shopId) : null,
           realName: rng.chance(0.92) ? realName : null,
           phoneNumber,
