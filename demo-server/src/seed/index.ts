@@ -1,4 +1,5 @@
 import type { SeedData } from "../model";
+import { seedBatteryUpkeep } from "./batteryUpkeep";
 import { seedDevices } from "./devices";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -12,5 +13,12 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
-  return { stores, users, ...devices };
+  const upkeep = seedBatteryUpkeep(
+    seed,
+    now,
+    stores,
+    devices.batteries,
+    devices.cabinets,
+  );
+  return { stores, users, ...devices, upkeep };
 }
