@@ -1,8 +1,12 @@
-// Requests of battery upkeep: device checks, the last swap, the rent withdrawal, the
-// watch list's rows, stock-taking, the assignment's user and store lists, fault reports.
+// Requests of the device records (other areas read device lists through these) and of
+// battery upkeep: the last swap, the rent withdrawal, the watch list's rows,
+// stock-taking, the assignment's user and store lists, fault reports.
+import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { HttpTool } from "@/net/HttpTool";
 import type { FormBody, HttpReply, PagedList } from "@/net/types";
 
+import { deviceLookupQuery, type DeviceListQuery } from "./deviceListQuery";
+import type { DeviceRecord } from "./types";
 import type {
   AllocateStore,
   AllocateUser,
@@ -10,7 +14,34 @@ import type {
   CheckBatteryTaskDetail,
 } from "./upkeepTypes";
 
-const DEVICE_LIST = "api-ebike/v3.1/ebikes/list";
+export const DEVICE_LIST_PATH = "api-ebike/v3.1/ebikes/list";
+
+/** One page of devices; nothing after a 403 or an ErrorBody (the client told the user). */
+export function fetchDeviceList(
+  query: DeviceListQuery,
+  token: string,
+): Promise<PagedList<DeviceRecord> | undefined> {
+  return HttpTool.startGetRequest<PagedList<DeviceRecord>>(
+    DEVICE_LIST_PATH,
+    query,
+    token,
+  );
+}
+
+/**
+ * One device by its code: the record, `null` when the back end knows no such device,
+ * undefined when there was no reply record.
+ */
+export async function lookupDevice(
+  code: string,
+  token: string,
+): Promise<DeviceRecord | null | undefined> {
+  const reply = await fetchDeviceList(deviceLookupQuery(code), token);
+  if (reply === undefined || reply === null || typeof reply !== "object")
+    return undefined;
+  const first: unknown = Array.isArray(reply.list) ? reply.list[0] : undefined;
+  return typeof first === "object" && first !== null ? first : null;
+}
 
 /**
  * Whether the back end knows a device code: false for an empty list or no reply
@@ -20,16 +51,31 @@ export async function deviceKnown(
   code: string,
   token: string,
 ): Promise<boolean> {
-  const reply = await HttpTool.startGetRequest<PagedList<unknown>>(
-    DEVICE_LIST,
-    [["ccuSn", code]],
+  const device = await lookupDevice(code, token);
+  return device !== undefined && device !== null;
+}
+
+/** The battery's latest swap task, in `data`. */
+export function fetchLastSwap(
+  ueSn: string,
+  token: string,
+): Promise<{ data?: CabinetTask | null } | undefined> {
+  return HttpTool.startGetRequest(
+    "api-ebike/v3.1/cabinet-tasks/taskByBattery",
+    [["ueSn", ueSn]],
     token,
   );
-  return (
-    typeof reply === "object" &&
-    reply !== null &&
-    Array.isArray(reply.list) &&
-    reply.list.length > 0
+}
+
+/** The watch list's rows: every stored code in one request, in the back end's order. */
+export function fetchWatchRows(
+  codes: readonly string[],
+  token: string,
+): Promise<PagedList<DeviceRecord> | undefined> {
+  return HttpTool.startPostRequestWithRep(
+    "api-ebike/v3.1/ebikes/list-by-sn-array?sort=ue.status,desc&adminFlag=ss&storeTypes=0,40&sort=ue.end_time,asc",
+    JSON.stringify(codes),
+    token,
   );
 }
 
