@@ -60,7 +60,7 @@ export const screens: Record<RouteName, Loader> = {
   batteryStockList: () => require("@/battery/BatteryStockList").default,
   planStockBattery: () => require("@/battery/PlanStockBattery").default,
   stockBattery: () => require("@/battery/StockBattery").default,
-  deviceallocate: interim,
+  deviceallocate: () => require("@/battery/DeviceAllocate").default,
   faultReport: interim,
   ebikes: interim,
   ebikeDetail: interim,
