@@ -61,7 +61,7 @@ export const screens: Record<RouteName, Loader> = {
   planStockBattery: () => require("@/battery/PlanStockBattery").default,
   stockBattery: () => require("@/battery/StockBattery").default,
   deviceallocate: () => require("@/battery/DeviceAllocate").default,
-  faultReport: interim,
+  faultReport: () => require("@/battery/FaultReport").default,
   ebikes: interim,
   ebikeDetail: interim,
   bikeCode: interim,
