@@ -19,7 +19,12 @@ const backend = demoBackendPerTest();
 function servePhotoUris() {
   const demoFetch = globalThis.fetch;
   jest.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
-    const url = typeof input === "string" ? input : String(input);
+    const url =
+      typeof input === "string"
+        ? input
+        : input instanceof URL
+          ? input.href
+          : input.url;
     if (!url.startsWith("data:")) return demoFetch(input, init);
     const bytes = Uint8Array.from(atob(url.split(",")[1]), (c) =>
       c.charCodeAt(0),
