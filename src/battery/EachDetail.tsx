@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { createElement, useLayoutEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { openRoute } from "@/app/navigation";
 import type { ParamRecord, ScreenProps } from "@/app/params";
@@ -61,7 +61,10 @@ async function openSwapRecords(task: CabinetTask) {
 /** The detail of one tapped device: the battery detail, or the e-bike detail. */
 export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
   const navigation = useNavigation();
-  const { datas, type } = route.params;
+  const insets = useSafeAreaInsets();
+  // Opened again from the browser's history, a route may come without its record.
+  const datas: ParamRecord = route.params?.datas ?? {};
+  const type = route.params?.type;
   const isEbike = type === "ebike";
 
   useLayoutEffect(() => {
@@ -89,7 +92,13 @@ export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
   }, [datas.ueSn, isEbike, navigation]);
 
   return (
-    <SafeAreaView edges={["bottom", "left", "right"]} style={styles.page}>
+    // The bottom inset is the detail's own: its bar sits above it.
+    <View
+      style={[
+        styles.page,
+        { paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.page}>
         {isEbike ? (
           <EbikeBody
@@ -118,7 +127,7 @@ export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
           />
         )}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -29,10 +29,10 @@ function Row({ label, value }: { label: string; value: unknown }) {
 export default function PlanStockBattery({
   route,
 }: ScreenProps<"planStockBattery">) {
-  const { datas, token } = route.params;
+  const { datas, token } = route.params ?? {};
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const mainTaskId = datas.id as string | number;
+  const mainTaskId = datas?.id as string | number | undefined;
   useLayoutEffect(
     () => navigation.setOptions({ title: "待盘点列表" }),
     [navigation],

@@ -27,7 +27,7 @@ import { tokenOrToast } from "./ueCommands";
 
 /** The count and the reading of its reply, ended as a failure after the time limit. */
 function countWithin(
-  mainTaskId: string | number,
+  mainTaskId: string | number | undefined,
   code: string,
   result: CheckResultCode,
   token: string,
@@ -46,7 +46,7 @@ function countWithin(
 
 /** Counts one battery of a batch: its code and its result, after a confirmation. */
 export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
-  const { mainTaskId, callback } = route.params;
+  const { mainTaskId, callback } = route.params ?? {};
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");

@@ -107,7 +107,7 @@ export function fetchStockBatches(
 }
 
 export function fetchPendingBatteries(
-  mainTaskId: string | number,
+  mainTaskId: string | number | undefined,
   page: number,
   token: string,
 ): Promise<PagedList<CheckBatteryTaskDetail> | undefined> {
@@ -125,7 +125,7 @@ export function fetchPendingBatteries(
 
 /** One count; the raw reply, whose body the caller reads as text whatever its status. */
 export function sendStockCount(
-  mainTaskId: string | number,
+  mainTaskId: string | number | undefined,
   batterySn: string,
   checkResult: number,
   token: string,

@@ -6,7 +6,12 @@ import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import BatteryCheck from "../BatteryCheck";
-import { renderScreen, scanWith, settle, signedIn } from "./scanHelpers";
+import {
+  renderScreen,
+  scanWith,
+  settle,
+  signedIn,
+} from "../__fixtures__/batteryStack";
 
 const backend = demoBackendPerTest();
 

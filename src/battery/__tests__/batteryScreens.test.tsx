@@ -12,7 +12,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { BatDetailView } from "../BatDetailView";
 import EachDetail from "../EachDetail";
 import WmHomeDetail from "../WmHomeDetail";
-import { renderScreen, settle, signedIn } from "./scanHelpers";
+import { renderScreen, settle, signedIn } from "../__fixtures__/batteryStack";
 
 // The menu measures its anchor on screen, which Jest cannot; it shows plainly here.
 jest.mock("react-native-popover-view", () => {

@@ -8,7 +8,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import FaultReport from "../FaultReport";
 import { deviceFeedbackForm, faultReportError } from "../faultReport";
-import { renderScreen, settle, signedIn } from "./scanHelpers";
+import { renderScreen, settle, signedIn } from "../__fixtures__/batteryStack";
 
 // Multipart bodies as the web build sends them: files read from their URIs as Blobs.
 jest.mock("@/net/formData", () => jest.requireActual("../../net/formData.ts"));

@@ -10,7 +10,7 @@ import BatteryReatart from "../BatteryReatart";
 import BatterySet from "../BatterySet";
 import OpenOutput from "../OpenOutput";
 import RemoveForbidden from "../RemoveForbidden";
-import { renderScreen, scanWith, signedIn } from "./scanHelpers";
+import { renderScreen, scanWith, signedIn } from "../__fixtures__/batteryStack";
 
 const backend = demoBackendPerTest();
 

@@ -9,7 +9,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import PlanStockBattery from "../PlanStockBattery";
 import StockBattery from "../StockBattery";
 import { batchFigures, checkTaskStatus, judgeCountReply } from "../stockTaking";
-import { renderStack, settle, signedIn } from "./scanHelpers";
+import { renderStack, settle, signedIn } from "../__fixtures__/batteryStack";
 
 const backend = demoBackendPerTest();
 beforeEach(() => resetUi());

@@ -10,7 +10,12 @@ import { installFakeStores } from "@/testing/fakeStores";
 
 import EquipmentOptional from "../EquipmentOptional";
 import { deleteUe, getUe, storeUe, WATCH_LIST_KEY } from "../watchList";
-import { renderScreen, scanWith, settle, signedIn } from "./scanHelpers";
+import {
+  renderScreen,
+  scanWith,
+  settle,
+  signedIn,
+} from "../__fixtures__/batteryStack";
 
 const backend = demoBackendPerTest();
 
