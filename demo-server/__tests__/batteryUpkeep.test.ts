@@ -135,7 +135,7 @@ describe("battery commands", () => {
 });
 
 describe("the battery lists and the rent withdrawal", () => {
-  test("a code looks one device up, exactly", async () => {
+  test("a code looks its device up first, with its rental", async () => {
     const exact = await call(
       "dealer",
       "GET",

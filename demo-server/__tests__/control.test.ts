@@ -1,3 +1,4 @@
+import appPackage from "../../package.json";
 import {
   createDemoServer,
   startDemoServer,
@@ -323,6 +324,7 @@ describe("reset and switches", () => {
   test("switches take known keys of the same kind only", async () => {
     expect(await control.set({ appVersion: "1.26.0" })).toEqual({
       appVersion: "1.26.0",
+      buyReply: "success",
     });
     expect(server.state.switches.appVersion).toBe("1.26.0");
     for (const body of [{ appVersion: 125 }, { noSuchSwitch: true }]) {
@@ -333,7 +335,7 @@ describe("reset and switches", () => {
       expect(res.status).toBe(400);
     }
     await control.reset();
-    expect(server.state.switches.appVersion).toBe("1.25.0");
+    expect(server.state.switches.appVersion).toBe(appPackage.version);
   });
 });
 

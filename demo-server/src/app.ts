@@ -25,10 +25,13 @@ import {
 import { accountRoutes } from "./routes/account";
 import { batteryRoutes } from "./routes/batteries";
 import { appVersionRoutes } from "./routes/appVersion";
+import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
+import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
@@ -52,6 +55,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   ueRoutes,
   stockTakingRoutes,
   faultReportRoutes,
+  approvalRoutes,
+  firmPayRoutes,
+  cabinetAlarmRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -1,3 +1,4 @@
+import appPackage from "../../package.json";
 import type { SeedData } from "./model";
 import { parseDemoNow } from "./seed/clock";
 import { buildSeed, DEFAULT_SEED } from "./seed";
@@ -60,10 +61,16 @@ export type PendingFault = FaultScript & { path: string; times: number };
 export interface DemoSwitches {
   /** Version that the version check reports as the newest. */
   appVersion: string;
+  /** What a package purchase answers: "success" at once, or an Alipay "order". */
+  buyReply: string;
 }
 
+/** The version the app itself carries: by default nobody is asked to update. */
+export const APP_OWN_VERSION: string = appPackage.version;
+
 export const DEFAULT_SWITCHES: DemoSwitches = {
-  appVersion: "1.25.0",
+  appVersion: APP_OWN_VERSION,
+  buyReply: "success",
 };
 
 export interface StateOptions {

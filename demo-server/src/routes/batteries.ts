@@ -13,8 +13,7 @@ import { scopedDevices } from "./scope";
 import { reachableBattery } from "./upkeepReach";
 import { currentUser } from "./users";
 
-// Battery detail and rental: the single-device lookup and the overdue bound of the
-// device list, the watch list's rows by code, the last swap of a battery and the rent
+// Battery detail and rental: the overdue bound of the device list, the watch list's rows by code, the last swap of a battery and the rent
 // withdrawal that ends a rental.
 
 const LIST = "/api-ebike/v3.1/ebikes/list";
@@ -35,16 +34,11 @@ function byStatusThenEnd(a: BatteryRecord, b: BatteryRecord): number {
 export const batteryRoutes: RouteFamily = {
   name: "batteries",
   register(api, state) {
-    // Answers the lookups and overdue bounds of the device list; any other list
-    // query goes on to the device list itself.
+    // Answers the device list's overdue bound; any other list query goes on to the
+    // device list itself.
     api.get(LIST, async (c, next) => {
       const query = c.get("query");
-      const code = query.get("ccuSn");
       const bound = query.text("lessCompareTime");
-      if (code !== undefined) {
-        const rows = listedDevices(c, state).filter((d) => d.ccuSn === code);
-        return c.json({ list: rows, totalCount: rows.length });
-      }
       if (bound === undefined) return next();
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(bound))
         throw new ApiError(400, "请求参数错误: lessCompareTime");
