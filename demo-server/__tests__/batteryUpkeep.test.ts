@@ -150,7 +150,7 @@ describe("the battery lists and the rent withdrawal", () => {
       "BT1200000015",
     ]);
     expect(exact.json.list[0].owner.realname).toBeTruthy();
-    expect(lower.json).toEqual({ list: [], totalCount: 0 });
+    expect(lower.json.list[0].ccuSn).toBe("BT1200000015");
   });
 
   test.each<[string, number]>([
