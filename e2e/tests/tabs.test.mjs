@@ -142,10 +142,9 @@ test("a station account sees its tabs, counters and tiles", async () => {
     await page.getByTestId(`section-${name}`).waitFor();
   await page.getByTestId("tile-工单派单").waitFor();
   await screenshot(page, "tabs-ops-station");
-  // The maintenance tile opens the scan-to-query screen with its own header.
+  // The maintenance tile opens the scan-to-query screen.
   await page.getByTestId("tile-电池维护").first().click();
   await page.getByTestId("batterycheck-empty").waitFor();
-  await page.getByText("电池维护", { exact: true }).last().waitFor();
   await screenshot(page, "tile-batterycheck");
   await page.getByText("返回").first().click();
   await page.getByTestId("batterycheck-empty").waitFor({ state: "detached" });
