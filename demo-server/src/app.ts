@@ -25,6 +25,7 @@ import {
 import { accountRoutes } from "./routes/account";
 import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
+import { cabinetRoutes } from "./routes/cabinets";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
@@ -43,6 +44,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  cabinetRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

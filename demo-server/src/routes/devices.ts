@@ -30,8 +30,10 @@ export function filterDeviceList(
   const rent = query.int("filterType");
   const inCabinet = query.int("inCabinet");
   const storeType = query.int("storeType");
+  const ccuSn = query.text("ccuSn");
   return rows.filter(
     (d) =>
+      (ccuSn === undefined || d.ccuSn === ccuSn) &&
       (type === undefined || d.type === type) &&
       (reason === undefined || reasonsOf(d).includes(reason)) &&
       (online === undefined || d.online === (online === 1)) &&

@@ -1,4 +1,5 @@
 import type { SeedData } from "../model";
+import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -12,5 +13,6 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
-  return { stores, users, ...devices };
+  const cabinetLive = seedCabinetLive(seed, now, devices);
+  return { stores, users, ...devices, cabinetLive, cabinetTasks: [] };
 }
