@@ -14,6 +14,8 @@ async function call(method: string, path: string) {
   const text = await res.text();
   return {
     status: res.status,
+    // Replies are read field by field below; their shapes are what is tested.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     json: text ? (JSON.parse(text) as Record<string, any>) : undefined,
   };
 }

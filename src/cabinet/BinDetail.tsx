@@ -12,9 +12,7 @@ export default function BinDetail({
   route,
 }: ScreenProps<"binDetail">) {
   const title = route.params?.title;
-  const [cards] = useState(() =>
-    binCards((route.params?.item ?? {})),
-  );
+  const [cards] = useState(() => binCards(route.params?.item ?? {}));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title ?? "仓详情" });

@@ -227,7 +227,10 @@ export function sheetEntries(
     2: [detail, enable, stop],
     3: [detail, enable, disable],
   };
-  const entries = byState[gate.gateProhibit as number];
+  const entries =
+    typeof gate.gateProhibit === "number"
+      ? byState[gate.gateProhibit]
+      : undefined;
   if (entries === undefined) return undefined;
   return isFireGate(device, gate.gateNo)
     ? [
@@ -276,7 +279,9 @@ export function headerRows(
       "禁用状态",
       isEmpty(status.prohibit)
         ? NO_VALUE
-        : (PROHIBIT_TEXT[status.prohibit] ?? "未知状态"),
+        : ((typeof status.prohibit === "number"
+            ? PROHIBIT_TEXT[status.prohibit]
+            : undefined) ?? "未知状态"),
     ],
   ];
   if (isEmpty(status.prohibit) || status.prohibit !== 1)

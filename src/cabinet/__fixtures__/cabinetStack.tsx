@@ -1,0 +1,79 @@
+// A signed-in stack for the cabinet screens: the screens under test by their route
+// names, and probe screens that show the parameters a route was opened with.
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, render } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { LoginState } from "@/app/LoginState";
+import { navigationRef } from "@/app/navigation";
+import type { RootStackParamList } from "@/app/params";
+import { UiHost } from "@/common/ui/UiHost";
+import type { DemoBackend } from "@/testing/demoBackend";
+import { installFakeStores, type FakeStores } from "@/testing/fakeStores";
+
+type Route = keyof RootStackParamList;
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text testID="probe-route">{route.name}</Text>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** `screens`: the first one opens first; `probes` stand in for the routes it opens. */
+export function renderStack(
+  screens: [Route, ComponentType<never>, object?][],
+  probes: Route[] = [],
+) {
+  const [first] = screens;
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first[0]}>
+          {screens.map(([name, component, params]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={params as never}
+            />
+          ))}
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */
+export async function signedIn(
+  backend: DemoBackend,
+  phone: string,
+): Promise<FakeStores> {
+  const { token } = await backend.openSession(phone);
+  const user = backend.state.db.users.find((u) => u.phoneNumber === phone);
+  LoginState.firm = user?.firmFlag;
+  return installFakeStores({ kv: { token }, password: "demo123456" });
+}
+
+/** Lets fake timers run `ms` and the replies they release settle. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
