@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  within,
+} from "@testing-library/react-native";
 
 import { goBack } from "@/app/navigation";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
@@ -24,6 +30,7 @@ beforeEach(async () => {
   await signedIn(backend(), DemoAccounts.dealer);
 });
 afterEach(() => {
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
