@@ -24,10 +24,13 @@ import {
 } from "./http";
 import { accountRoutes } from "./routes/account";
 import { appVersionRoutes } from "./routes/appVersion";
+import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
 import { cabinetRoutes } from "./routes/cabinets";
+import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
@@ -44,6 +47,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  approvalRoutes,
+  firmPayRoutes,
+  cabinetAlarmRoutes,
   cabinetRoutes,
 ];
 

@@ -1,14 +1,15 @@
+import type { DeviceRecord } from "@/battery";
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { isFireGate, tileView } from "./gateRules";
-import type { CabinetDeviceRecord, GateRecord } from "./types";
+import type { GateRecord } from "./types";
 
 interface BinGridProps {
   gates: readonly GateRecord[];
-  device: CabinetDeviceRecord;
+  device: DeviceRecord;
   onPressGate: (gate: GateRecord) => void;
 }
 

@@ -1,3 +1,4 @@
+import { lookupDevice, type DeviceRecord } from "@/battery";
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useCallback, useEffect, useState, type ComponentProps } from "react";
 import {
@@ -29,12 +30,7 @@ import {
 } from "./gateRules";
 import { ReasonDialog } from "./ReasonDialog";
 import { readTokenOrToast } from "./token";
-import type {
-  CabinetDeviceRecord,
-  CabinetIotStatus,
-  CabinetRecord,
-  GateRecord,
-} from "./types";
+import type { CabinetIotStatus, CabinetRecord, GateRecord } from "./types";
 import { useCabinetCommands } from "./useCabinetCommands";
 
 /** Sent by the take-and-put screen when its task succeeds. */
@@ -47,7 +43,7 @@ export interface CabinentDetailViewProps {
   cabInfoAction?: (id: CabinetRecord["id"]) => void;
   picInfoAction?: (id: CabinetRecord["id"]) => void;
   estInfoAction?: (record: { code: CabinetRecord["propertyId"] }) => void;
-  naviAction?: (device: CabinetDeviceRecord) => void;
+  naviAction?: (device: DeviceRecord) => void;
   detailAction?: (gate: GateRecord) => void;
   /** Accepted for the hosts' sake; nothing depends on it. */
   canMaintain?: boolean;
@@ -93,7 +89,7 @@ function useTimers() {
 
 interface LiveSink {
   status: (status: CabinetIotStatus) => void;
-  device: (device: CabinetDeviceRecord) => void;
+  device: (device: DeviceRecord) => void;
   /** The live status has been answered (or has failed): the pull-down ends. */
   settled: () => void;
 }
@@ -118,9 +114,9 @@ async function loadLive(
   const deviceToken = await readTokenOrToast();
   if (deviceToken === undefined || !current()) return;
   try {
-    const reply = await api.getCabinetDevice(deviceToken, ueSn);
-    if (current() && !Constants.isEmpty(reply))
-      sink.device(reply.list?.[0] ?? {});
+    // No reply record changes nothing; an empty list clears the record.
+    const record = await lookupDevice(ueSn, deviceToken);
+    if (current() && record !== undefined) sink.device(record ?? {});
   } catch {
     if (current()) Toast.show("获取详情1失败");
   }
@@ -138,7 +134,7 @@ export function CabinentDetailView({
   const generations = useGenerations();
   const later = useTimers();
   const [status, setStatus] = useState<CabinetIotStatus>({});
-  const [device, setDevice] = useState<CabinetDeviceRecord>({});
+  const [device, setDevice] = useState<DeviceRecord>({});
   const [refreshing, setRefreshing] = useState(false);
   const [sheetGate, setSheetGate] = useState<GateRecord | undefined>();
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED_DIALOGS);

@@ -1,3 +1,4 @@
+import type { DeviceRecord } from "@/battery";
 import type { ReactNode } from "react";
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -6,12 +7,12 @@ import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { headerRows, NO_VALUE, reportAgeText } from "./gateRules";
-import type { CabinetDeviceRecord, CabinetIotStatus } from "./types";
+import type { CabinetIotStatus } from "./types";
 
 interface CabinetHeaderCardProps {
   ueSn: string;
   status: CabinetIotStatus;
-  device: CabinetDeviceRecord;
+  device: DeviceRecord;
   onNavigate: () => void;
   onRemoveFault: () => void;
 }

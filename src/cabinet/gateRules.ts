@@ -1,14 +1,10 @@
 // How a gate is drawn in the grid and what its sheet offers: plain functions of the
 // gate record, so every rule can be read and tested as a table.
+import type { DeviceRecord } from "@/battery";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import type {
-  CabinetDeviceRecord,
-  CabinetIotStatus,
-  GateRecord,
-  NumberLike,
-} from "./types";
+import type { CabinetIotStatus, GateRecord, NumberLike } from "./types";
 
 const isEmpty = Constants.isEmpty;
 export const NO_VALUE = "--";
@@ -169,10 +165,7 @@ export function tileView(gate: GateRecord): TileView {
 }
 
 /** The device record is loaded and names this gate as the one in fire protection. */
-export function isFireGate(
-  device: CabinetDeviceRecord,
-  gateNo: unknown,
-): boolean {
+export function isFireGate(device: DeviceRecord, gateNo: unknown): boolean {
   return (
     Object.keys(device).length > 0 &&
     !isEmpty(device.fireStatusGateNo) &&
@@ -197,7 +190,7 @@ export type SheetEntry =
 /** The sheet of one gate; none for a gate whose state offers no commands. */
 export function sheetEntries(
   gate: GateRecord,
-  device: CabinetDeviceRecord,
+  device: DeviceRecord,
 ): SheetEntry[] | undefined {
   const n = String(gate.gateNo);
   const detail: SheetEntry = { kind: "detail", text: `${n}号仓详情` };
@@ -253,7 +246,7 @@ const PROHIBIT_TEXT: Record<number, string> = { 1: "启用", 2: "禁用" };
 /** The header card's rows below the title, label and value. */
 export function headerRows(
   status: CabinetIotStatus,
-  device: CabinetDeviceRecord,
+  device: DeviceRecord,
 ): [string, string][] {
   const text = shown;
   const rows: [string, string][] = [
@@ -299,6 +292,6 @@ export function reportAgeText(reportTime: NumberLike): string {
 }
 
 /** The cabinet has a known position: `lat` set and not 0. */
-export function hasPosition(device: CabinetDeviceRecord): boolean {
+export function hasPosition(device: DeviceRecord): boolean {
   return !isEmpty(device.lat) && Number(device.lat) !== 0;
 }

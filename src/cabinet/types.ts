@@ -1,5 +1,56 @@
-// Replies of the cabinet family, with the back end's field names; any field may be
-// missing or null.
+// Reply records of the cabinet screens; field names are the back end's, and every
+// field may be missing or null. Cabinet rows of the device list are `DeviceRecord`s.
+
+/** One alarm of the door list or of the battery-lost list. */
+export interface CabinetAlarmRecord {
+  cabinetSn?: string | null;
+  /** 0: the alarm stands; anything else: released. A number or a number text. */
+  isWarning?: number | string | null;
+  gateNo?: number | string | null;
+  remark?: string | null;
+  productName?: string | null;
+  manufactureName?: string | null;
+  dealerStoreName?: string | null;
+  storeName?: string | null;
+  createTime?: string | null;
+  modifyTime?: string | null;
+  warningTime?: string | null;
+  batterySn?: string | null;
+  currentBaseStationInfo?: string | null;
+  /** The cabinet whose detail a lost-list card opens. */
+  ccuSn?: string | null;
+}
+
+/** One gate where the back end's record and the cabinet's report disagree. */
+export interface GateMismatch {
+  gateNo?: number | string | null;
+  /** The battery the back end holds for the gate. */
+  serverBatterySn?: string | null;
+  /** The battery the cabinet reported in the gate. */
+  reportBatterySn?: string | null;
+  dateTime?: string | null;
+}
+
+/** A cabinet of the missing- or extra-battery lists. */
+export interface CabinetBatteryMismatch {
+  sn?: string | null;
+  rssi?: number | string | null;
+  cabinetTemperature?: number | string | null;
+  storeName?: string | null;
+  dealerStoreName?: string | null;
+  fullyChargedCount?: number | string | null;
+  chargingCount?: number | string | null;
+  forbiddenDoorAmount?: number | string | null;
+  emptyNum?: number | string | null;
+  heatCount?: number | string | null;
+  name?: string | null;
+  reportTime?: string | null;
+  address?: string | null;
+  gateInfo?: GateMismatch[] | null;
+}
+
+// ---- the live view, the commands and the cabinet tasks ---------------------------
+
 export type { PagedList } from "@/net/types";
 
 /** A number, or its decimal text, as the back end happens to send it. */
@@ -62,22 +113,6 @@ export interface CabinetIotStatus {
 export interface CabinetRecord {
   id?: number | string | null;
   propertyId?: number | string | null;
-}
-
-/**
- * The few fields of a cabinet's device record (first row of "ebikes/list" by
- * `ccuSn`) that the live view reads; the whole row is handed on to the location page.
- */
-export interface CabinetDeviceRecord {
-  ccuSn?: string | null;
-  online?: boolean | null;
-  productEntity?: { name?: string | null } | null;
-  storeName?: string | null;
-  reportTime?: string | null;
-  lat?: number | string | null;
-  lon?: number | string | null;
-  fireStatusGateNo?: number | null;
-  [field: string]: unknown;
 }
 
 /** The camera bound to a cabinet; `iotId` holds "pk=" and "dn=" for a playable one. */

@@ -27,7 +27,9 @@ export function seedCabinetLive(
   return devices.cabinets.map((cabinet, index) => {
     const showcase = firstOfDealer.has(cabinet.ccuSn);
     const second = !showcase && cabinet.ccuSn.endsWith("2");
-    cabinet.fireStatusGateNo = showcase ? FIRE_GATE : null;
+    if (showcase) cabinet.fireStatusGateNo = FIRE_GATE;
+    const locked = cabinet.exceptionReasons.includes(16);
+    const faulty = cabinet.exceptionReasons.includes(128);
     const gates: GateLive[] = cabinet.gates.map((slot) => {
       const g = slot.gateNo;
       const lost = showcase && g === 4;
@@ -37,7 +39,7 @@ export function seedCabinetLive(
         stopped: showcase && g === 8,
         prohibitReason: slot.gateProhibit === 1 ? "仓门损坏，待维修" : null,
         temperature: showcase && g === 11 ? 32700 : rng.int(24, 38),
-        lockBattery: showcase && g === 5 ? 2 : 1,
+        lockBattery: (showcase && g === 5) || (locked && g === 1) ? 2 : 1,
         batteryFault: showcase && g === 3 ? "单体过压" : null,
         chgFault: showcase && g === 7 ? "通讯失联" : null,
         gateFault: lost ? "电池失联" : null,
@@ -47,7 +49,10 @@ export function seedCabinetLive(
           ? minutesBefore(now, rng.int(30, 2880))
           : null,
         batteryInSoc: slot.batterySn ? rng.int(5, 40) : null,
-        lcuStatus: slot.batterySn ? (g % 3 === 0 ? 80 : 64) : 0,
+        // Bit 16: heating; bit 64: the charger's output.
+        lcuStatus:
+          (slot.batterySn ? 64 : 0) |
+          (cabinet.heatingGates?.includes(g) || (showcase && g === 3) ? 16 : 0),
         lockStatus: slot.batterySn ? 3 : 1,
         pressAdc: slot.batterySn ? rng.int(1800, 2600) : rng.int(20, 90),
       };
@@ -57,7 +62,11 @@ export function seedCabinetLive(
       baseStationCode: `460-00-${22500 + index}-${rng.int(1000, 9999)}`,
       totalConsumption: rng.float(800, 9000, 2),
       prohibitReason: cabinet.prohibit === 1 ? "场地整改，暂停营业" : null,
-      fault: showcase ? "温度传感器异常" : null,
+      fault: showcase
+        ? "温度传感器异常"
+        : faulty
+          ? "充电模块故障,烟雾告警"
+          : null,
       packetType: showcase ? 20 : 21,
       propertyId: showcase ? 100 + cabinet.id : null,
       cameraIotId: showcase

@@ -1,6 +1,7 @@
 import type { SeedData } from "../model";
 import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
+import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -13,6 +14,17 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  const fleet = seedFleet(seed, now, stores, devices);
+  devices.cabinets.push(...fleet.cabinets);
+  devices.batteries.push(...fleet.batteries);
   const cabinetLive = seedCabinetLive(seed, now, devices);
-  return { stores, users, ...devices, cabinetLive, cabinetTasks: [] };
+  return {
+    stores,
+    users,
+    ...devices,
+    cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
+    batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    cabinetLive,
+    cabinetTasks: [],
+  };
 }

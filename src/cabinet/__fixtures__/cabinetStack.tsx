@@ -1,5 +1,5 @@
-// A signed-in stack for the cabinet screens: the screens under test by their route
-// names, and probe screens that show the parameters a route was opened with.
+// A small signed-in stack for the cabinet screens: the screen under test under its
+// route name, and probe screens that show the parameters a route was opened with.
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render } from "@testing-library/react-native";
@@ -32,7 +32,32 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** `screens`: the first one opens first; `probes` stand in for the routes it opens. */
+export function renderScreen(
+  name: Route,
+  component: ComponentType<never>,
+  params?: object,
+  probes: Route[] = [],
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen
+            name={name}
+            component={component as ComponentType}
+            initialParams={params as never}
+          />
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Several screens by route name, the first one opened; `probes` stand in for the rest. */
 export function renderStack(
   screens: [Route, ComponentType<never>, object?][],
   probes: Route[] = [],
@@ -60,20 +85,36 @@ export function renderStack(
   );
 }
 
-/** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */
-export async function signedIn(
-  backend: DemoBackend,
-  phone: string,
-): Promise<FakeStores> {
-  const { token } = await backend.openSession(phone);
-  const user = backend.state.db.users.find((u) => u.phoneNumber === phone);
-  LoginState.firm = user?.firmFlag;
-  return installFakeStores({ kv: { token }, password: "demo123456" });
-}
-
 /** Lets fake timers run `ms` and the replies they release settle. */
 export async function advance(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */
+export async function signedIn(
+  backend: DemoBackend,
+  phone: string,
+): Promise<{ stores: FakeStores; token: string }> {
+  const { token } = await backend.openSession(phone);
+  const user = backend.state.db.users.find((u) => u.phoneNumber === phone);
+  const store = backend.state.db.stores.find((s) => s.id === user?.storeId);
+  const stores = installFakeStores({
+    kv: {
+      token,
+      roles: JSON.stringify(user?.roles ?? []),
+      userId: String(user?.id),
+      account: phone,
+      companyCode: "",
+      firm: String(user?.firmFlag),
+      store: JSON.stringify(store),
+      dealerId: "",
+    },
+    password: "demo123456",
+  });
+  LoginState.firm = user?.firmFlag;
+  LoginState.username = phone;
+  LoginState.password = "demo123456";
+  return { stores, token };
 }
