@@ -161,7 +161,8 @@ export default function BatteryOperation({
           />
         ) : (
           <ActivityIndicator
-            size="large"
+            // iOS knows only its two named sizes.
+            size={Platform.OS === "ios" ? "large" : 64}
             color={ThemeColors.QVThemeColor}
             testID="operation-spinner"
           />

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   oddCell: { paddingLeft: Spacing.sm, paddingRight: Spacing.xs },
   evenCell: { paddingLeft: Spacing.xs, paddingRight: Spacing.sm },
   tile: {
+    flexGrow: 1,
     minHeight: 120,
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.xs,
