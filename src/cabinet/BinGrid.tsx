@@ -1,7 +1,7 @@
-import type { DeviceRecord } from "@/battery";
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { DeviceRecord } from "@/battery";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { isFireGate, tileView } from "./gateRules";

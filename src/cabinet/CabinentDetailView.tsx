@@ -1,25 +1,18 @@
-import { lookupDevice, type DeviceRecord } from "@/battery";
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { useCallback, useEffect, useState, type ComponentProps } from "react";
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
+import type { DeviceRecord } from "@/battery";
 import { ActionSheetView } from "@/common/ActionSheetView";
 import { Constants } from "@/common/Constants";
 import { PullToRefresh } from "@/common/list/PullToRefresh";
 import { useGenerations } from "@/common/list/generation";
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 import { confirm, Toast } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import * as api from "./api";
 import { BinGrid } from "./BinGrid";
+import { CabinetBar } from "./CabinetBar";
 import { CabinetHeaderCard } from "./CabinetHeaderCard";
 import { REASON_MISSING_TEXT } from "./commands";
 import {
@@ -28,6 +21,7 @@ import {
   sheetEntries,
   type SheetEntry,
 } from "./gateRules";
+import { loadLive, useTimers } from "./liveLoad";
 import { ReasonDialog } from "./ReasonDialog";
 import { readTokenOrToast } from "./token";
 import type { CabinetIotStatus, CabinetRecord, GateRecord } from "./types";
@@ -64,63 +58,6 @@ const CLOSED_DIALOGS: Dialogs = {
   cabinetVisible: false,
   cabinetReason: "",
 };
-
-/** Timers of one screen, every one cleared when it closes. */
-function useTimers() {
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(
-    () => () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
-    [timers],
-  );
-  return useCallback(
-    (ms: number, work: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        work();
-      }, ms);
-      timers.add(timer);
-    },
-    [timers],
-  );
-}
-
-interface LiveSink {
-  status: (status: CabinetIotStatus) => void;
-  device: (device: DeviceRecord) => void;
-  /** The live status has been answered (or has failed): the pull-down ends. */
-  settled: () => void;
-}
-
-/** One reload: the live status, then the device record; stale replies are dropped. */
-async function loadLive(
-  ueSn: string,
-  current: () => boolean,
-  sink: LiveSink,
-): Promise<void> {
-  const statusToken = await readTokenOrToast();
-  if (statusToken !== undefined) {
-    try {
-      const reply = await api.getIotLastStatus(statusToken, ueSn);
-      if (current() && !Constants.isEmpty(reply)) sink.status(reply);
-    } catch {
-      if (current()) Toast.show("获取详情2失败");
-    }
-  }
-  if (!current()) return;
-  sink.settled();
-  const deviceToken = await readTokenOrToast();
-  if (deviceToken === undefined || !current()) return;
-  try {
-    // No reply record changes nothing; an empty list clears the record.
-    const record = await lookupDevice(ueSn, deviceToken);
-    if (current() && record !== undefined) sink.device(record ?? {});
-  } catch {
-    if (current()) Toast.show("获取详情1失败");
-  }
-}
 
 /** The live view of one cabinet: header card, gate grid, commands and entry buttons. */
 export function CabinentDetailView({
@@ -271,36 +208,19 @@ export function CabinentDetailView({
           </ScrollView>
         )}
       </PullToRefresh>
-      <View style={styles.bar}>
-        <BarButton
-          icon="map-marker-plus-outline"
-          text="电柜信息录入"
-          onPress={() => void withRecord((r) => cabInfoAction?.(r.id))}
-        />
-        <BarButton
-          icon="image-plus"
-          text="图片信息录入"
-          onPress={() => void withRecord((r) => picInfoAction?.(r.id))}
-        />
-        <BarButton
-          icon="home-city-outline"
-          text="物业信息录入"
-          onPress={() =>
-            void withRecord((r) =>
-              estInfoAction?.({
-                code: Constants.isEmpty(r.propertyId) ? null : r.propertyId,
-              }),
-            )
-          }
-        />
-        <BarButton
-          icon={
-            cabinetDisabled ? "play-circle-outline" : "minus-circle-outline"
-          }
-          text={cabinetDisabled ? "电柜启用" : "电柜禁用"}
-          onPress={onCabinetStatus}
-        />
-      </View>
+      <CabinetBar
+        disabled={cabinetDisabled}
+        onCabInfo={() => void withRecord((r) => cabInfoAction?.(r.id))}
+        onPicInfo={() => void withRecord((r) => picInfoAction?.(r.id))}
+        onEstInfo={() =>
+          void withRecord((r) =>
+            estInfoAction?.({
+              code: Constants.isEmpty(r.propertyId) ? null : r.propertyId,
+            }),
+          )
+        }
+        onCabinetStatus={onCabinetStatus}
+      />
       <ActionSheetView
         visible={entries !== undefined}
         entries={(entries ?? []).map((entry) => ({
@@ -343,51 +263,7 @@ export function CabinentDetailView({
   );
 }
 
-function BarButton({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: ComponentProps<typeof MaterialCommunityIcons>["name"];
-  text: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.barButton,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={ThemeColors.whiteColor}
-      />
-      <Text style={styles.barText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
   scroll: { flex: 1 },
-  bar: {
-    flexDirection: "row",
-    backgroundColor: ThemeColors.QVThemeColor,
-  },
-  barButton: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingVertical: Spacing.sm,
-  },
-  pressed: { opacity: 0.8 },
-  barText: {
-    ...TypeScale.caption,
-    marginTop: Spacing.xxs,
-    color: ThemeColors.whiteColor,
-  },
 });

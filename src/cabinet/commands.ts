@@ -123,5 +123,5 @@ export function judgeYesNo(spec: CommandSpec, accepted: boolean): Judged {
   return accepted ? ACCEPTED : { outcome: "refused", text: spec.refused };
 }
 
-/** A reason the back end can take: `isEmpty` refuses "" and the text "null". */
+/** A disable reason that is empty by `isEmpty` ("" or "null") is refused with this. */
 export const REASON_MISSING_TEXT = "禁用失败！请填写禁用原因";
