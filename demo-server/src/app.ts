@@ -27,8 +27,11 @@ import { appVersionRoutes } from "./routes/appVersion";
 import { authRoutes } from "./routes/auth";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { logRoutes } from "./routes/logs";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { propertyRoutes } from "./routes/property";
 import { storeRoutes } from "./routes/stores";
+import { swapRecordRoutes } from "./routes/swapRecords";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
@@ -43,6 +46,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  swapRecordRoutes,
+  logRoutes,
+  propertyRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

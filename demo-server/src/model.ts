@@ -1,5 +1,7 @@
 // Records as the back end sends them. Field names are the back end's own.
 
+import type { HistorySeed } from "./seed/histories";
+
 export interface StoreRecord {
   id: number;
   name: string;
@@ -116,6 +118,8 @@ export interface CabinetRecord extends DeviceBase {
   /** 1 disabled as a whole. */
   prohibit: number;
   exceptionReasons: number[];
+  /** The site's power record (`PropertyInfo`), or null while the site has none. */
+  propertyId?: number | null;
 }
 
 export interface EbikeRecord extends DeviceBase {
@@ -150,4 +154,6 @@ export interface SeedData {
   cabinets: CabinetRecord[];
   ebikes: EbikeRecord[];
   piles: PileRecord[];
+  /** Swap tasks, operation and asset logs, site power records. */
+  histories: HistorySeed;
 }

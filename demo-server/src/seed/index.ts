@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
+import { seedHistories } from "./histories";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -12,5 +13,12 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
-  return { stores, users, ...devices };
+  const histories = seedHistories(
+    seed,
+    now,
+    devices.cabinets,
+    devices.batteries,
+    devices.ebikes,
+  );
+  return { stores, users, ...devices, histories };
 }
