@@ -45,8 +45,14 @@ export function renderRecordScreen(
 ) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: "about" }, { name, params }],
+        }}
+      >
+        <Stack.Navigator>
           <Stack.Screen name="about" component={Home} />
           <Stack.Screen
             name={name}
