@@ -200,6 +200,8 @@ const styles = StyleSheet.create({
   month: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
   heads: {
     backgroundColor: ThemeColors.whiteColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.QVLineColor,
     paddingVertical: Spacing.sm,
     marginTop: Spacing.sm,
   },
@@ -218,9 +220,9 @@ const styles = StyleSheet.create({
     color: ThemeColors.darkTextColor,
   },
   head: { fontWeight: "bold" },
+  // Rows meet at one line; the head row draws the line above the first.
   row: {
     paddingVertical: Spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: ThemeColors.QVLineColor,
   },

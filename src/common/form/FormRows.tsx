@@ -1,12 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -160,6 +162,10 @@ export function FormSection({ children }: { children: ReactNode }) {
   return <View style={styles.section}>{children}</View>;
 }
 
+// Chrome draws its ring with outline-style auto, which ignores a zero width; the web
+// renderer takes "none", though the style types do not list it.
+const NO_FOCUS_RING = { outlineStyle: "none" } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   section: {
     backgroundColor: ThemeColors.whiteColor,
@@ -183,9 +189,12 @@ const styles = StyleSheet.create({
   input: {
     ...TypeScale.bodyLarge,
     flex: 1,
+    alignSelf: "stretch",
     color: ThemeColors.darkTextColor,
-    paddingVertical: Spacing.md,
+    paddingVertical: 0,
     textAlign: "right",
+    // The row itself shows where the user types; no browser focus ring.
+    ...Platform.select({ web: NO_FOCUS_RING, default: {} }),
   },
   clear: { marginLeft: Spacing.sm },
   value: {

@@ -48,7 +48,8 @@ export function WheelPickerModal({
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      // The browser draws a sliding modal late; a fade shows the sheet at once.
+      animationType={Platform.OS === "web" ? "fade" : "slide"}
       onRequestClose={onDismiss}
     >
       <View style={styles.layer}>
