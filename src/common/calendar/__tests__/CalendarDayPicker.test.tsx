@@ -49,7 +49,7 @@ const months: Record<string, Count[]> = {
   "2026-12": [{ createDate: "2026-12-31", n: 1 }],
 };
 
-function setup() {
+async function setup() {
   const asked: string[] = [];
   const confirmed = jest.fn();
   const loadMonth = (key: string) => {
@@ -57,6 +57,8 @@ function setup() {
     return Promise.resolve(months[key.slice(0, 7)]);
   };
   render(<Host loadMonth={loadMonth} confirmed={confirmed} />);
+  // The first month's reply lands before the test goes on.
+  await act(() => Promise.resolve());
   return { asked, confirmed };
 }
 
@@ -69,7 +71,7 @@ const dayCell = (day: string) => screen.getByTestId(`day-calendar.day_${day}`);
 
 describe("the day calendar", () => {
   test("取消 keeps the day in force; reopening starts from it again", async () => {
-    const { confirmed } = setup();
+    const { confirmed } = await setup();
     fireEvent.press(screen.getByText("open"));
     // Chinese month and weekday names, the day in force's month first.
     expect(
@@ -92,8 +94,8 @@ describe("the day calendar", () => {
     );
   });
 
-  test("确认 makes the pressed day the day in force and reports it", () => {
-    const { confirmed } = setup();
+  test("确认 makes the pressed day the day in force and reports it", async () => {
+    const { confirmed } = await setup();
     fireEvent.press(screen.getByText("open"));
     fireEvent.press(dayCell("2027-01-20"));
     fireEvent.press(dayCell("2027-01-21"));
@@ -104,7 +106,7 @@ describe("the day calendar", () => {
   });
 
   test("the first month is asked when shown; each month turned to is asked with its first day, dots kept from all", async () => {
-    const { asked } = setup();
+    const { asked } = await setup();
     await waitFor(() =>
       expect(screen.getByTestId("dots")).toHaveTextContent("2027-01-03"),
     );
