@@ -164,6 +164,11 @@ describe("logs", () => {
         (r) => r.ueType === 4 && r.ueSn.startsWith("BT12"),
       ),
     ).toBe(true);
+    // Nothing is logged after the demo clock.
+    const times = (batteries.body.list as { opsTime: string }[]).map(
+      (r) => r.opsTime,
+    );
+    expect(times.every((t) => t <= "2023-07-28 10:00:00")).toBe(true);
     const bikes = await call(
       "dealer",
       "api-ebike/v3.1/propertylogs?limit=500&page=1&ueType=2&ueSn=%25EB%25",

@@ -237,6 +237,8 @@ function propertyLogsOf(
       steps.push([rng.int(5, stockIn - 1), 1, "调拨至下级门店"]);
     if (rng.chance(0.1)) steps.push([rng.int(0, 4), 2, "故障返厂退库"]);
     for (const [daysAgo, opsType, remark] of steps) {
+      const when = momentOfDay(now, daysAgo, rng.int(9 * 60, 18 * 60));
+      if (when.getTime() > now.getTime()) continue;
       rows.push({
         id: nextId(),
         opsUser: rng.pick(staff).realname,
@@ -244,9 +246,7 @@ function propertyLogsOf(
         remark,
         ueSn: device.ccuSn,
         ueType: device.type,
-        opsTime: formatDateTime(
-          momentOfDay(now, daysAgo, rng.int(9 * 60, 18 * 60)),
-        ),
+        opsTime: formatDateTime(when),
       });
     }
   }
