@@ -65,7 +65,11 @@ export default function ChangeRecords({
     loadMonth: monthCounts,
     dayOf: (count) => count.createDate,
     hasDot: (count) => swapDayHasDot(title, count),
-    onDayConfirmed: (day) => list.reload({ day }),
+    onDayConfirmed: (day) => {
+      // The earlier day's rows go at once, so no row of it stands under the new day.
+      list.updateRows(() => []);
+      list.reload({ day }, { busy: true });
+    },
   });
   const list = usePagedList<CabinetTask, { day: string }>({
     criteria: { day: calendar.day },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/app/LoginState";
-import { resetUi } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import ChangeRecords from "../ChangeRecords";
@@ -80,6 +80,30 @@ describe("ChangeRecords", () => {
       `action=5&limit=20&page=1&startTime=${day}+00:00:00&endTime=${day}+23:59:59&status=4&dealerId=12`,
     );
     expect(screen.getAllByText(picked[0].createTime).length).toBeGreaterThan(0);
+  });
+
+  test("a picked day whose load fails shows none of the earlier day's rows", async () => {
+    await signedInAs(backend(), DemoAccounts.dealer, 12);
+    const withRows = ["20", "19", "18", "17", "16", "15"]
+      .map((d) => `2023-07-${d}`)
+      .find((d) => tasksOf(d, 3).length > 0) as string;
+    renderRecordScreen("changeRecords", ChangeRecords, { title: "成功记录" });
+    const pick = (day: string) => {
+      fireEvent.press(screen.getByTestId("calendar-button"));
+      fireEvent.press(dayCell(day));
+      fireEvent.press(screen.getByText("确认"));
+    };
+    pick(withRows);
+    await waitFor(() =>
+      expect(screen.getAllByTestId("cabinet-task-card").length).toBeGreaterThan(
+        0,
+      ),
+    );
+    backend().fault({ path: LIST, kind: "nonJson" });
+    pick("2023-07-10");
+    await waitFor(() => expect(shownToasts()).toContain("获取数据失败"));
+    expect(screen.getByTestId("query-day")).toHaveTextContent("2023-07-10");
+    expect(screen.queryAllByTestId("cabinet-task-card")).toHaveLength(0);
   });
 
   test("opened from a last-swap card, the list is that rider's; turning months asks their counts", async () => {
