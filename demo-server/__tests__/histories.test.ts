@@ -72,8 +72,8 @@ describe("swap records", () => {
         true,
       );
       expect(
-        [...rows].sort((a, b) => (a.createTime < b.createTime ? 1 : -1)),
-      ).toEqual(rows);
+        rows.every((t, i) => i === 0 || rows[i - 1].createTime >= t.createTime),
+      ).toBe(true);
       expect(() => JSON.parse(rows[0].args) as unknown).not.toThrow();
     }
   });
@@ -257,8 +257,11 @@ describe("site power and the statement", () => {
   });
 
   test("the statement is the same on every ask, per month, and empty for a month to come", async () => {
+    const cabinets = (
+      await call("dealer", "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1")
+    ).body.totalCount as number;
     const july = await call("dealer", `${MONTH}&year=2023&month=07`);
-    expect(july.body.totalCount).toBe(3);
+    expect(july.body.totalCount).toBe(cabinets);
     expect((await call("dealer", `${MONTH}&year=2023&month=07`)).body).toEqual(
       july.body,
     );
@@ -271,6 +274,6 @@ describe("site power and the statement", () => {
     expect(
       (await call("headquarters", `${MONTH}&year=2023&month=07&storeId=12`))
         .body.totalCount,
-    ).toBe(3);
+    ).toBe(cabinets);
   });
 });

@@ -255,7 +255,7 @@ function propertyLogsOf(
 
 /**
  * The histories of every cabinet and device. Links the first two cabinets of each
- * dealer to a power record (`propertyId`); the third has none yet.
+ * dealer to a power record (`propertyId`); the others have none yet.
  */
 export function seedHistories(
   seed: number,

@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
+import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedHistories } from "./histories";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -13,6 +14,9 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  const fleet = seedFleet(seed, now, stores, devices);
+  devices.cabinets.push(...fleet.cabinets);
+  devices.batteries.push(...fleet.batteries);
   const histories = seedHistories(
     seed,
     now,
@@ -20,5 +24,12 @@ export function buildSeed(seed: number, now: Date): SeedData {
     devices.batteries,
     devices.ebikes,
   );
-  return { stores, users, ...devices, histories };
+  return {
+    stores,
+    users,
+    ...devices,
+    cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
+    batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    histories,
+  };
 }
