@@ -254,8 +254,8 @@ function propertyLogsOf(
 }
 
 /**
- * The histories of every cabinet and device. Links the first two cabinets of each
- * dealer to a power record (`propertyId`); the others have none yet.
+ * The histories of every cabinet and device. Links every cabinet but the third of
+ * each dealer to a power record (`propertyId`).
  */
 export function seedHistories(
   seed: number,
@@ -281,12 +281,13 @@ export function seedHistories(
     );
     const k = byDealer.get(cabinet.dealerId) ?? 0;
     byDealer.set(cabinet.dealerId, k + 1);
-    if (k < 2) {
+    // The third cabinet of each dealer stands at a site without a power record.
+    if (k !== 2) {
       const info: PropertyInfoRow = {
         id: infoId++,
         ueSn: cabinet.ccuSn,
         powerSupplyType: k % 2,
-        electricityUnitPrice: k % 2 === 0 ? 0.8 : 1.15,
+        electricityUnitPrice: [0.8, 1.15, 0.95, 0.68][k % 4],
         createTime: formatDateTime(momentOfDay(now, HISTORY_DAYS, 600)),
         modifyTime: formatDateTime(momentOfDay(now, HISTORY_DAYS, 600)),
       };
