@@ -1,3 +1,5 @@
+import type { BatteryUpkeepData } from "./upkeepModel";
+
 // Records as the back end sends them. Field names are the back end's own.
 
 import type { HistorySeed } from "./seed/histories";
@@ -99,6 +101,25 @@ export interface BatteryRecord extends DeviceBase {
   cabinetReportTime: string | null;
   /** `BmsExceptionReason` codes that hold for it. */
   exceptionReasons: number[];
+  /** Upkeep and rental fields, filled by the battery upkeep seed. */
+  gear?: string;
+  afterSaleReason?: string | null;
+  dcuGpsRssi?: number;
+  dcuBaseStation?: string;
+  odo?: number;
+  dayOdo?: number;
+  bmsTotalDischarge?: number;
+  bmsTotalCharge?: number;
+  bmsConsumption?: number;
+  owner?: { realname: string; phoneNumber: string } | null;
+  orderEntity?: {
+    id: number;
+    deposit: number;
+    startTime: string;
+    endTime: string;
+  } | null;
+  productEntity?: { name: string } | null;
+  surplusTime?: string | null;
 }
 
 export interface GateSlot {
@@ -196,6 +217,7 @@ export interface SeedData {
   cabinets: CabinetRecord[];
   ebikes: EbikeRecord[];
   piles: PileRecord[];
+  upkeep: BatteryUpkeepData;
   cabinetAlarms: CabinetAlarmRow[];
   batteryMismatches: BatteryMismatchRow[];
   /** Swap tasks, operation and asset logs, site power records. */

@@ -1,4 +1,5 @@
 import type { SeedData } from "../model";
+import { seedBatteryUpkeep } from "./batteryUpkeep";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedHistories } from "./histories";
@@ -17,6 +18,13 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
+  const upkeep = seedBatteryUpkeep(
+    seed,
+    now,
+    stores,
+    devices.batteries,
+    devices.cabinets,
+  );
   const histories = seedHistories(
     seed,
     now,
@@ -30,6 +38,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
     ...devices,
     cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
     batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    upkeep,
     histories,
   };
 }
