@@ -80,7 +80,7 @@ export const screens: Record<RouteName, Loader> = {
   exchangeOrders: () => require("@/order/ExchangeOrders").default,
   salesOrders: () => require("@/order/SalesOrders").default,
   salesOrderDetail: () => require("@/order/SalesOrderDetail").default,
-  wmordermana: interim,
+  wmordermana: () => require("@/order/WMOrderManager").default,
   orders: () => require("@/order/Orders").default,
   ordersOfIntegration: () => require("@/order/OrdersOfIntegration").default,
   goodsSurrender: interim,

@@ -1,61 +1,21 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { ActivityIndicator } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LoginState } from "@/app/LoginState";
-import { navigationRef } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { UiHost } from "@/common/ui/UiHost";
 import { signedIn } from "@/home/__fixtures__/accountStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
+import { renderRoute } from "../__fixtures__/orderStack";
 import ExchangeOrders from "../ExchangeOrders";
 import Orders from "../Orders";
 import OrdersOfIntegration from "../OrdersOfIntegration";
 import SalesOrders from "../SalesOrders";
 
 const backend = demoBackendPerTest();
-type Route = keyof RootStackParamList;
-const Stack = createStackNavigator<RootStackParamList>();
-
-function renderRoute(
-  name: Route,
-  component: ComponentType<never>,
-  params: object,
-) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name={name}
-            component={component as ComponentType}
-            initialParams={params as never}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiHost />
-    </SafeAreaProvider>,
-  );
-}
-
 const PRODUCTS = "api-order/v3.1/product-orders/list";
 const RENTS = "api-order/v3.1/rent-orders/list";
 
