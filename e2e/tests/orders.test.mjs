@@ -120,3 +120,57 @@ test("the overview and the vehicle-and-battery orders by their routes", async ()
     "limit=20&page=1&dealerId=12",
   ]);
 });
+
+test("新租订单 of a day: the calendar's 取消 keeps the day, 确认 loads the picked one", async () => {
+  const page = await signedInPage();
+  await openRoute(page, "wmordermana", { title: "新租订单" });
+  await page.getByText("查询日期").waitFor();
+  const today = (await page.getByTestId("query-day").textContent()).trim();
+  await page.getByTestId("list-counter").waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "orders-day");
+  const [counts] = await queries(
+    "/api-order/v4.0/order-statistics/rent-statistics-group-by-date",
+  );
+  assert.match(
+    counts,
+    /^month=\d{4}-\d{2}&storeId=12&model=chargeProductOrder$/,
+  );
+
+  // A day of this month: yesterday, or tomorrow on the 1st.
+  const cells = page.locator('[data-testid^="day-calendar.day_"]');
+  await page.getByTestId("calendar-button").click();
+  await cells.first().waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "orders-day-calendar");
+  const ids = await cells.evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute("data-testid")),
+  );
+  const days = ids
+    .filter((id) => /^day-calendar\.day_\d{4}-\d{2}-\d{2}$/.test(id))
+    .map((id) => id.slice("day-calendar.day_".length))
+    .filter((d) => d.slice(0, 7) === today.slice(0, 7) && d !== today);
+  const picked = days.filter((d) => d < today).at(-1) ?? days[0];
+  await page.getByTestId(`day-calendar.day_${picked}`).click();
+  await page.getByText("取消", { exact: true }).click();
+  assert.equal(
+    (await page.getByTestId("query-day").textContent()).trim(),
+    today,
+  );
+  assert.equal((await queries(PRODUCTS)).length, 1);
+
+  await page.getByTestId("calendar-button").click();
+  await page.getByTestId(`day-calendar.day_${picked}`).click();
+  await page.getByText("确认", { exact: true }).click();
+  await page.getByText(picked, { exact: true }).waitFor();
+  const list = await queries(PRODUCTS);
+  assert.equal(list.length, 2);
+  assert.match(
+    list[1],
+    new RegExp(
+      `startTime=${picked}\\+00:00:00&endTime=${picked}\\+23:59:59&dealerId=12$`,
+    ),
+  );
+  await page.waitForTimeout(500);
+  await screenshot(page, "orders-day-picked");
+});

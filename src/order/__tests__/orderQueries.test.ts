@@ -1,4 +1,5 @@
 import { LoginState } from "@/app/LoginState";
+import { homeTarget } from "@/home/dispatch";
 import { QueryParams } from "@/net/query";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
@@ -108,5 +109,18 @@ describe("the search filters", () => {
     ],
   ])("%s", (_name, filters, chips) => {
     expect(filterChips(filters).map((c) => c.text)).toEqual(chips);
+  });
+});
+
+describe("the home tab's dispatch of the order titles no tile carries", () => {
+  test.each([
+    ["新租订单", "wmordermana"],
+    ["续租订单", "wmordermana"],
+    ["退租订单", "wmordermana"],
+    ["车电订单", "ordersOfIntegration"],
+    ["租赁订单", "rentOrders"],
+    ["换电订单", "exchangeOrders"],
+  ])("%s opens %s", (title, route) => {
+    expect(homeTarget({ key: "", title, badgeNum: -1 })?.route).toBe(route);
   });
 });
