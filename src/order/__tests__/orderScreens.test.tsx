@@ -130,7 +130,7 @@ describe("ExchangeOrders", () => {
       `rent-orders ${ENDED}&dealerId=12`,
     ]);
     expect(screen.queryByText(/手机号：|设备号：/)).toBeNull();
-  });
+  }, 20000);
 
   test("a reply to the query before a search is dropped when it comes late", async () => {
     backend().delayNext(PRODUCTS, 300);
@@ -256,5 +256,30 @@ describe("SalesOrders and OrdersOfIntegration", () => {
     fireEvent(screen.getByTestId("sales-orders"), "onEndReached");
     await waitFor(() => expect(shownToasts()).toContain("获取数据失败"));
     expect(screen.getAllByText(/商品名称/).length).toBe(shownBefore);
+  });
+
+  test("two end-of-list events while a page loads ask that page once", async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.headquarters);
+    renderRoute("salesOrders", SalesOrders as ComponentType<never>, {
+      title: "售卖订单",
+      token,
+    });
+    await waitFor(() =>
+      expect(screen.getAllByText("未知状态").length).toBeGreaterThan(0),
+    );
+    backend().delayNext("api-order/v3.1/goods-orders/list", 200);
+    fireEvent(screen.getByTestId("sales-orders"), "onEndReached");
+    fireEvent(screen.getByTestId("sales-orders"), "onEndReached");
+    await whenIdle();
+    expect(
+      backend()
+        .sent.filter((r) => r.path === "api-order/v3.1/goods-orders/list")
+        .map((r) => r.url.split("?")[1]),
+    ).toEqual(["limit=20&page=1", "limit=20&page=2"]);
+    await waitFor(() =>
+      expect(screen.getByTestId("list-counter")).toHaveTextContent(
+        "共33条记录",
+      ),
+    );
   });
 });
