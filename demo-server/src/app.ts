@@ -33,6 +33,7 @@ import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
+import { walletRoutes } from "./routes/wallet";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
 
@@ -49,6 +50,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  walletRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

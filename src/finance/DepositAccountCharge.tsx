@@ -26,7 +26,9 @@ export function depositChargeRows(row: DepositChargeRow) {
     {
       label: "充值金额",
       value:
-        missing || Constants.isEmpty(order.deposit) ? "--" : `￥${order.deposit}`,
+        missing || Constants.isEmpty(order.deposit)
+          ? "--"
+          : `￥${order.deposit}`,
     },
   ];
 }

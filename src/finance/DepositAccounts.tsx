@@ -136,7 +136,11 @@ const styles = StyleSheet.create({
     color: ThemeColors.darkTextColor,
     marginTop: Spacing.sm,
   },
-  button: { alignSelf: "stretch", marginHorizontal: Spacing.xl, marginTop: Spacing.xxl },
+  button: {
+    alignSelf: "stretch",
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xxl,
+  },
   headerButton: { paddingHorizontal: Spacing.lg },
   headerButtonText: { ...TypeScale.body, color: ThemeColors.QVThemeColor },
 });

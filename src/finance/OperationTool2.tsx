@@ -52,7 +52,10 @@ export function withdrawFormError(
   account: AccountRecord,
 ): string | undefined {
   if (Constants.isEmpty(form.amount)) return "请输入提现金额";
-  const amount = withdrawAmountError(form.amount, balanceOf(account, form.payee));
+  const amount = withdrawAmountError(
+    form.amount,
+    balanceOf(account, form.payee),
+  );
   if (amount) return amount;
   if (form.payee === "支付宝" && Constants.isEmpty(form.alipayAccount))
     return "请输入支付宝账号";
@@ -90,7 +93,13 @@ export async function askSmsCode(phone: string): Promise<boolean> {
   }
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
+function Row({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

@@ -40,7 +40,8 @@ export async function openDownload(
   }
   if (Constants.isEmpty(app.loadUrl)) return;
   try {
-    if (await Linking.canOpenURL(app.loadUrl)) await Linking.openURL(app.loadUrl);
+    if (await Linking.canOpenURL(app.loadUrl))
+      await Linking.openURL(app.loadUrl);
   } catch {
     // The system could not open it; nothing to say.
   }

@@ -71,7 +71,8 @@ export function purchaseStatus(status: unknown): StatusLook {
 
 /** Status of a card purchase or a top-up. */
 export function orderStatus(status: unknown): StatusLook {
-  if (status === 0) return { text: "待支付", color: ThemeColors.lightTextColor };
+  if (status === 0)
+    return { text: "待支付", color: ThemeColors.lightTextColor };
   if (status === 1) return { text: "已支付", color: ThemeColors.deviceGreen };
   return { text: "未知状态", color: ThemeColors.lightTextColor };
 }
@@ -95,8 +96,9 @@ export function entryAmount(entry: {
 }): StatusLook {
   const commission = entry.remark === "佣金";
   const color = commission ? ThemeColors.QVThemeColor : ThemeColors.orangeColor;
-  const amount = Constants.isEmpty(entry.amount) ? "" : String(entry.amount);
-  if (typeof entry.amount === "number" && entry.amount < 0)
-    return { text: amount, color };
+  const value = entry.amount;
+  const amount =
+    typeof value === "number" || typeof value === "string" ? String(value) : "";
+  if (typeof value === "number" && value < 0) return { text: amount, color };
   return { text: `${commission ? "+" : "-"}${amount}`, color };
 }
