@@ -5,7 +5,7 @@ import type { DemoState } from "../state";
 import { accountOf } from "./account";
 import { flowTasksOf } from "./approvals";
 import { firmPayWorld, reachedDealers } from "./firmPay";
-import { accountStoreId } from "./scope";
+import { accountStoreId, scopedDevices } from "./scope";
 import { currentUser } from "./users";
 
 // Wallets and cards: the deposit account's top-ups, the wallet history with its frozen
@@ -376,6 +376,9 @@ export const walletRoutes: RouteFamily = {
 
     api.get("/api-order/v3.1/recharge-cards", (c) => {
       const query = c.get("query");
+      // Charging cards go with charging piles: a reach without piles has none.
+      if (scopedDevices(c, state, "storeId").piles.length === 0)
+        return c.json(paginate([], query));
       const reach = reachedDealers(c, state);
       const scope = query.int("storeId");
       const status = query.int("status");
