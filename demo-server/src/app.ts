@@ -31,6 +31,7 @@ import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { pileRoutes } from "./routes/piles";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -49,6 +50,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  pileRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
+import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -13,6 +14,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  shapePiles(devices.piles, now);
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
