@@ -159,8 +159,10 @@ describe("charge orders", () => {
     ).body.list as { status: number; chargeTaskId?: number }[];
     const task = (status: number) =>
       orders.find((o) => o.status === status && o.chargeTaskId)!.chargeTaskId;
-    const fees = (id: unknown) =>
-      call(`api-ebike/v3.1/charging-piles/feeDetail?chargeTaskId=${id}`);
+    const fees = (id: number | undefined) =>
+      call(
+        `api-ebike/v3.1/charging-piles/feeDetail?chargeTaskId=${String(id)}`,
+      );
 
     expect((await fees(task(3))).body.data.length).toBeGreaterThan(0);
     expect((await fees(task(0))).body).toEqual({ data: [] });
