@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.sm,
     alignItems: "center",
+    // Tiles of one row share its height.
+    flex: 1,
     minHeight: 128,
   },
   disabled: { backgroundColor: ThemeColors.forbiddenBackColor },

@@ -5,7 +5,7 @@ import {
   type RouteFamily,
 } from "../http";
 import type { PilePort, PileRecord } from "../model";
-import { minutesBefore } from "../seed/clock";
+import { formatDateTime, minutesBefore, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
 import { scopedDevices } from "./scope";
 
@@ -138,12 +138,16 @@ function chargeOrdersOf(pile: PileRecord, now: Date): ChargeOrderRow[] {
   );
 }
 
+/** The charge cut into equal intervals, the last one open while it still charges. */
 function feeIntervals(order: ChargeOrderRow) {
-  if (order.status < 2) return [];
+  if (order.status < 2 || order.startTime === null) return [];
   const count = 1 + (order.id % 4);
+  const start = parseDemoNow(order.startTime).getTime();
+  const span = (order.chargeTime * 1000) / count;
+  const at = (i: number) => formatDateTime(new Date(start + i * span));
   return Array.from({ length: count }, (_, i) => ({
-    startTime: order.startTime,
-    endTime: order.endTime,
+    startTime: at(i),
+    endTime: order.status === 2 && i === count - 1 ? null : at(i + 1),
     maxPower: order.maxPower - i * 40,
     stepFee: [90, 60, 75, 0][(order.id + i) % 4],
   }));
