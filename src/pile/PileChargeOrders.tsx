@@ -50,7 +50,11 @@ export default function PileChargeOrders({
         await tokenOf(token),
       ),
   });
-  const shownList = { ...list, refresh: () => list.reload(phone) };
+  // A pull-down takes the text typed last, like "搜索", without the centred spinner.
+  const shownList = {
+    ...list,
+    refresh: () => list.reload(phone, { refreshing: true }),
+  };
 
   return (
     <View style={styles.frame}>
