@@ -23,15 +23,24 @@ import {
   type RouteFamily,
 } from "./http";
 import { accountRoutes } from "./routes/account";
+import { batteryRoutes } from "./routes/batteries";
 import { appVersionRoutes } from "./routes/appVersion";
 import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
+import { logRoutes } from "./routes/logs";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { propertyRoutes } from "./routes/property";
+import { pileRoutes } from "./routes/piles";
+import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
+import { swapRecordRoutes } from "./routes/swapRecords";
+import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
 import { walletRoutes } from "./routes/wallet";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -42,15 +51,26 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  // Before the device list: it answers that list's lookups and overdue bounds.
+  batteryRoutes,
   deviceRoutes,
   counterRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  ueRoutes,
+  stockTakingRoutes,
+  faultReportRoutes,
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
   walletRoutes,
+  // Before the cabinets: a pile's code is read at the cabinet record's path.
+  pileRoutes,
+  cabinetRoutes,
+  swapRecordRoutes,
+  logRoutes,
+  propertyRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

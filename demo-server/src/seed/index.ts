@@ -1,6 +1,10 @@
 import type { SeedData } from "../model";
+import { seedBatteryUpkeep } from "./batteryUpkeep";
+import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
+import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
+import { seedHistories } from "./histories";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -13,14 +17,34 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  shapePiles(devices.piles, now);
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
+  const upkeep = seedBatteryUpkeep(
+    seed,
+    now,
+    stores,
+    devices.batteries,
+    devices.cabinets,
+  );
+  const cabinetLive = seedCabinetLive(seed, now, devices);
+  const histories = seedHistories(
+    seed,
+    now,
+    devices.cabinets,
+    devices.batteries,
+    devices.ebikes,
+  );
   return {
     stores,
     users,
     ...devices,
     cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
     batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    upkeep,
+    cabinetLive,
+    cabinetTasks: [],
+    histories,
   };
 }
