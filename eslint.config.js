@@ -68,6 +68,7 @@ module.exports = defineConfig([
     ignores: [
       "src/net/HttpTool.ts",
       "src/net/transport*.ts",
+      "src/net/WxHttpTool.ts",
       "src/**/*.test.ts",
       "src/**/*.test.tsx",
     ],

@@ -37,11 +37,13 @@ import { logRoutes } from "./routes/logs";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { orderRoutes } from "./routes/orders";
 import { propertyRoutes } from "./routes/property";
+import { pileRoutes } from "./routes/piles";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
+import { walletRoutes } from "./routes/wallet";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
 
@@ -63,6 +65,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  walletRoutes,
+  // Before the cabinets: a pile's code is read at the cabinet record's path.
+  pileRoutes,
   cabinetRoutes,
   swapRecordRoutes,
   logRoutes,
