@@ -22,7 +22,7 @@ import { installE2eRouteOpener } from "./e2eRouteOpener";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
-import { navigationRef } from "./navigation";
+import { navigationRef } from "@/foundation/navigation";
 
 const theme: Theme = {
   ...DefaultTheme,

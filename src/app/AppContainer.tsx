@@ -4,7 +4,7 @@ import { Platform } from "react-native";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import type { RootStackParamList } from "./params";
+import type { RootStackParamList } from "@/foundation/params";
 import { stackRouteNames } from "./edition";
 import { routeOptions, screens } from "./routes";
 

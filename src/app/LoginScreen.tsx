@@ -12,8 +12,8 @@ import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { LoadingOverlay } from "./LoadingOverlay";
-import { LoginState } from "./LoginState";
-import { saveSex } from "./session";
+import { LoginState } from "@/foundation/LoginState";
+import { saveSex } from "@/common/session";
 import type { LoginResult } from "./types";
 
 export async function signIn(account: string, password: string): Promise<void> {

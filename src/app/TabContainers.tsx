@@ -7,7 +7,7 @@ import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
 import { usesPyrTabs } from "./edition";
-import { setTabNames } from "./navigation";
+import { setTabNames } from "@/foundation/navigation";
 
 type TabIcon =
   | {
@@ -96,7 +96,7 @@ export const PYR_TABS: readonly TabDef[] = [
     name: "PyrUser",
     label: "我的",
     getComponent: () =>
-      (require("@/home/UserIndex") as { default: ComponentType }).default,
+      (require("@/account/UserIndex") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -113,21 +113,21 @@ export const OTHER_TABS: readonly TabDef[] = [
     name: "toolV",
     label: "运维",
     getComponent: () =>
-      (require("@/home/other/Home") as { default: ComponentType }).default,
+      (require("@/editions/Home") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
     getComponent: () =>
-      (require("@/home/Message") as { default: ComponentType }).default,
+      (require("@/account/Message") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
     label: "我的",
     getComponent: () =>
-      (require("@/home/other/My") as { default: ComponentType }).default,
+      (require("@/editions/My") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from "@/app/params";
+import type { RootStackParamList } from "@/foundation/params";
 import {
   duplicateClassNotes,
   routeCatalog,

@@ -8,8 +8,12 @@ import { Alipay } from "@/platform/payment";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
-import { LoginState, PASSWORD_ENTRY, StoredKeys } from "./LoginState";
-import { saveUser } from "./session";
+import {
+  LoginState,
+  PASSWORD_ENTRY,
+  StoredKeys,
+} from "@/foundation/LoginState";
+import { saveUser } from "@/common/session";
 import type { LoginResult, StoreRecord } from "./types";
 
 export const PAYMENT_RETURN_SCHEME = "vadeduroda";

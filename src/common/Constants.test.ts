@@ -1,6 +1,6 @@
 import { Linking } from "react-native";
 
-import { StoredKeys } from "@/app/LoginState";
+import { StoredKeys } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { setKeyValueBackend } from "@/platform/storage";

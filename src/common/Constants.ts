@@ -1,7 +1,7 @@
 import { Dimensions, Linking } from "react-native";
 
-import { APP_TYPE, WEB_BASE_URL } from "@/app/config";
-import { StoredKeys } from "@/app/LoginState";
+import { APP_TYPE, WEB_BASE_URL } from "@/foundation/config";
+import { StoredKeys } from "@/foundation/LoginState";
 import { dateFormat } from "@/common/dateFormat";
 import { log } from "@/common/log";
 import { showAlert, Toast } from "@/common/ui/services";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { useGenerations } from "@/common/list/generation";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";

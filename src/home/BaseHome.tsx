@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useReducer } from "react";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { Toast } from "@/common/ui/services";
 import { PushClient } from "@/platform/push";
 

@@ -1,4 +1,4 @@
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { routeCatalog } from "@/app/routeCatalog";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { installFakeStores } from "@/testing/fakeStores";
@@ -14,7 +14,7 @@ import { assetMenuList, mainMenuList, opsMenuList } from "./homeMenus";
 import type { MenuItem } from "./menu/types";
 import { INITIAL_OPS_STATE } from "./opsChain";
 
-jest.mock("@/app/navigation", () => ({ openRoute: jest.fn() }));
+jest.mock("@/foundation/navigation", () => ({ openRoute: jest.fn() }));
 const opened = openRoute as jest.MockedFunction<typeof openRoute>;
 
 const TOKEN = "t-123";

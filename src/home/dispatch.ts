@@ -1,6 +1,6 @@
 // Tile dispatch of the home, asset and ops tabs: a tapped tile opens its route with
 // {title, token} and, on the ops tab, the extra parameters of its line.
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import type { RouteName } from "@/app/routeCatalog";
 import { Toast } from "@/common/ui/services";
 

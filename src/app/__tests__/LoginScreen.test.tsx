@@ -7,7 +7,7 @@ import {
 } from "@testing-library/react-native";
 
 import LoginScreen from "@/app/LoginScreen";
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import {

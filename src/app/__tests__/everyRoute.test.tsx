@@ -7,7 +7,7 @@ import {
   navigationRef,
   openRoute,
   topRouteName,
-} from "@/app/navigation";
+} from "@/foundation/navigation";
 import { resetUi } from "@/common/ui/services";
 import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
 import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";

@@ -8,7 +8,7 @@ import {
   navigationRef,
   openRoute,
   topRouteName,
-} from "@/app/navigation";
+} from "@/foundation/navigation";
 import { usesPyrTabs } from "@/app/TabContainers";
 import { Constants } from "@/common/Constants";
 

@@ -9,7 +9,7 @@ import {
   View,
 } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 

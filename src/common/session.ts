@@ -5,8 +5,12 @@ import { CredentialStore } from "@/platform/credentials";
 import { DeviceEventEmitter } from "@/platform/events";
 import { KeyValueStore } from "@/platform/storage";
 
-import { LoginState, PASSWORD_ENTRY, StoredKeys } from "./LoginState";
-import type { LoginResult } from "./types";
+import {
+  LoginState,
+  PASSWORD_ENTRY,
+  StoredKeys,
+} from "@/foundation/LoginState";
+import type { LoginResult } from "@/app/types";
 
 /** The text a stored key holds for a reply field. */
 export function textOf(value: unknown): string {

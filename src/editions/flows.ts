@@ -1,12 +1,12 @@
 // The take and put flows and the statistics pages of the ops tab of the other editions.
 import { Platform } from "react-native";
 
-import { firmHeader, LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
+import { firmHeader, LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { QVScanner } from "@/common/scan/QVScanner";
 import { Toast } from "@/common/ui/services";
-import { fetchUserDetail } from "@/home/account/api";
+import { fetchUserDetail } from "@/account/api";
 
 export const ILLEGAL_CODE_TOAST = "扫描结果非法，请扫描正确的号码";
 

@@ -2,19 +2,14 @@ import { useLayoutEffect } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { ScreenProps } from "@/app/params";
-import { signOut, unsaveSex } from "@/app/session";
+import type { ScreenProps } from "@/foundation/params";
+import { signOut, unsaveSex } from "@/common/session";
 import { ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
 
-import type { UserRecord } from "./account/types";
-import {
-  avatarSource,
-  displayCode,
-  displayName,
-  Pictures,
-} from "./account/userView";
+import type { UserRecord } from "./types";
+import { avatarSource, displayCode, displayName, Pictures } from "./userView";
 
 function isEmptyRecord(user: UserRecord | undefined): boolean {
   return !user || Object.keys(user).length === 0;

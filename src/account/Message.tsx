@@ -6,11 +6,11 @@ import { usesPyrTabs } from "@/app/edition";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import { fetchUserMessages } from "./account/api";
-import { TitleBar } from "./account/TitleBar";
-import { loadWithToken } from "./account/tokens";
-import type { UserMessage, UserMessageReply } from "./account/types";
-import { useMounted } from "./account/useMounted";
+import { fetchUserMessages } from "./api";
+import { TitleBar } from "./TitleBar";
+import { loadWithToken } from "./tokens";
+import type { UserMessage, UserMessageReply } from "./types";
+import { useMounted } from "./useMounted";
 
 /** The notices the list shows: type 6 only, in the server's order. */
 export function shownMessages(reply: UserMessageReply): UserMessage[] {

@@ -10,8 +10,8 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
+import { LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
@@ -19,12 +19,8 @@ import { Toast } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { shareContent } from "@/platform/share";
 
-import {
-  fetchAccountDetail,
-  fetchDealers,
-  fetchUserDetail,
-} from "./account/api";
-import { ListRow } from "./account/ListRow";
+import { fetchAccountDetail, fetchDealers, fetchUserDetail } from "./api";
+import { ListRow } from "./ListRow";
 import { formatFen, sumFen, toFen } from "@/common/money";
 import {
   BODY_ROW_ICONS,
@@ -32,12 +28,12 @@ import {
   userSections,
   type BodyRowTitle,
   type UserSections,
-} from "./account/sections";
-import { loadWithToken, tokenQuietly } from "./account/tokens";
-import type { AccountRecord, StoreRecord, UserRecord } from "./account/types";
-import { useMounted } from "./account/useMounted";
-import { UserHeader } from "./account/UserHeader";
-import { Pictures } from "./account/userView";
+} from "./sections";
+import { loadWithToken, tokenQuietly } from "./tokens";
+import type { AccountRecord, StoreRecord, UserRecord } from "./types";
+import { useMounted } from "./useMounted";
+import { UserHeader } from "./UserHeader";
+import { Pictures } from "./userView";
 import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";
 
 /** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */

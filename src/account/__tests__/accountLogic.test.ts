@@ -1,13 +1,13 @@
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
-import { passwordProblem } from "@/home/ChangePassWord";
+import { passwordProblem } from "@/account/ChangePassWord";
 import { formatFen, sumFen, toFen } from "@/common/money";
-import { userSections } from "@/home/account/sections";
-import type { UserRecord } from "@/home/account/types";
-import { displayCode, displayName } from "@/home/account/userView";
-import { shownMessages } from "@/home/Message";
-import { dealerNameOf } from "@/home/other/My";
-import UserIndex from "@/home/UserIndex";
+import { userSections } from "@/account/sections";
+import type { UserRecord } from "@/account/types";
+import { displayCode, displayName } from "@/account/userView";
+import { shownMessages } from "@/account/Message";
+import { dealerNameOf } from "@/editions/My";
+import UserIndex from "@/account/UserIndex";
 
 afterEach(() => {
   LoginState.storeId = undefined;

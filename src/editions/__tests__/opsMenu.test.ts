@@ -1,6 +1,6 @@
 import { Constants } from "@/common/Constants";
-import { opsMenu, type OpsCounters } from "@/home/other/opsMenu";
-import { countersOf, ZERO_COUNTERS } from "@/home/other/opsStatistics";
+import { opsMenu, type OpsCounters } from "@/editions/opsMenu";
+import { countersOf, ZERO_COUNTERS } from "@/editions/opsStatistics";
 import { roleOf } from "@/home/roles";
 
 const counters: OpsCounters = {

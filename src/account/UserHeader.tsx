@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
 
 import type { UserRecord } from "./types";

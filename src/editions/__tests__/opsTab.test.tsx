@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { QVScanner } from "@/common/scan/QVScanner";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { putBattery, takeBattery } from "@/home/other/flows";
-import Home from "@/home/other/Home";
-import My from "@/home/other/My";
+import { putBattery, takeBattery } from "@/editions/flows";
+import Home from "@/editions/Home";
+import My from "@/editions/My";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderScreen, signedIn } from "../__fixtures__/accountStack";
+import { renderScreen, signedIn } from "@/account/__fixtures__/accountStack";
 
 const backend = demoBackendPerTest();
 const STATS = "api-ebike/v3.1/ebikes/ops-statistics";

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { signOut } from "@/app/session";
+import { signOut } from "@/common/session";
 import { ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Busy, confirm, Toast } from "@/common/ui/services";
 
-import { updatePassword } from "./account/api";
-import { tokenOrToast } from "./account/tokens";
-import { useMounted } from "./account/useMounted";
+import { updatePassword } from "./api";
+import { tokenOrToast } from "./tokens";
+import { useMounted } from "./useMounted";
 
 /** The first complaint about the two entries, or undefined when they may be sent. */
 export function passwordProblem(

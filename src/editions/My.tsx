@@ -2,19 +2,19 @@ import { useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
+import { LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 import { DeviceEventEmitter } from "@/platform/events";
-import { fetchDealers, fetchUserDetail } from "@/home/account/api";
-import { ListRow } from "@/home/account/ListRow";
-import { TitleBar } from "@/home/account/TitleBar";
-import { loadWithToken, tokenQuietly } from "@/home/account/tokens";
-import type { StoreRecord, UserRecord } from "@/home/account/types";
-import { useMounted } from "@/home/account/useMounted";
-import { UserHeader } from "@/home/account/UserHeader";
-import { Pictures } from "@/home/account/userView";
+import { fetchDealers, fetchUserDetail } from "@/account/api";
+import { ListRow } from "@/account/ListRow";
+import { TitleBar } from "@/account/TitleBar";
+import { loadWithToken, tokenQuietly } from "@/account/tokens";
+import type { StoreRecord, UserRecord } from "@/account/types";
+import { useMounted } from "@/account/useMounted";
+import { UserHeader } from "@/account/UserHeader";
+import { Pictures } from "@/account/userView";
 
 /** The name of the dealer in scope; the last match wins, "" without one. */
 export function dealerNameOf(

@@ -1,7 +1,4 @@
-import {
-  OPS_STATISTICS_MEMBERS,
-  type OpsStatistics,
-} from "@/home/account/types";
+import { OPS_STATISTICS_MEMBERS, type OpsStatistics } from "@/account/types";
 
 import type { OpsCounters } from "./opsMenu";
 

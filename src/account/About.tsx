@@ -15,10 +15,10 @@ import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
 
-import { useMounted } from "./account/useMounted";
-import { getAppVersion } from "./api";
-import type { AppVersionInfo } from "./types";
-import { newerVersion, versionQueryName } from "./versionCheck";
+import { useMounted } from "./useMounted";
+import { getAppVersion } from "@/home/api";
+import type { AppVersionInfo } from "@/home/types";
+import { newerVersion, versionQueryName } from "@/home/versionCheck";
 
 /** Build settings of the page. */
 export const AboutSettings = {

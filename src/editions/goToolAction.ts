@@ -1,5 +1,5 @@
 // The dispatch of a tapped tile of the ops tab of the other editions.
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import type { RouteName } from "@/app/routeCatalog";
 import type { MenuItem } from "@/home/menu/types";
 

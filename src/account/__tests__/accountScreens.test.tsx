@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { signInAgain } from "@/app/startup";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import ChangePassWord from "@/home/ChangePassWord";
-import Message from "@/home/Message";
-import UserIndex from "@/home/UserIndex";
-import UserProfile from "@/home/UserProfile";
+import ChangePassWord from "@/account/ChangePassWord";
+import Message from "@/account/Message";
+import UserIndex from "@/account/UserIndex";
+import UserProfile from "@/account/UserProfile";
 import { whenIdle } from "@/net/HttpTool";
 import { DeviceEventEmitter } from "@/platform/events";
 import {
