@@ -10,6 +10,7 @@ module.exports = defineConfig([
     languageOptions: {
       globals: {
         __dirname: "readonly",
+        __filename: "readonly",
         require: "readonly",
         module: "writable",
         process: "readonly",
@@ -76,6 +77,75 @@ module.exports = defineConfig([
         "error",
         { name: "fetch", message: "Requests go through HttpTool." },
         { name: "XMLHttpRequest", message: "Requests go through HttpTool." },
+      ],
+    },
+  },
+  {
+    // Layers point one way: the foundation, the network layer, the platform layer and
+    // the shared kit never reach up into the frame (src/app) or an area.
+    files: [
+      "src/foundation/**",
+      "src/net/**",
+      "src/platform/**",
+      "src/common/**",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex:
+                "^@/(?!(foundation|net|platform|common|testing|ProjectDic)(/|$))",
+              message:
+                "foundation, net, platform and common import nothing from src/app or an area.",
+            },
+          ],
+        },
+      ],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: [
+                "./src/foundation",
+                "./src/net",
+                "./src/platform",
+                "./src/common",
+              ],
+              from: "./src",
+              except: [
+                "./foundation",
+                "./net",
+                "./platform",
+                "./common",
+                "./testing",
+                "./ProjectDic",
+              ],
+              message:
+                "foundation, net, platform and common import nothing from src/app or an area.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The foundation sits below everything but the platform layer.
+    files: ["src/foundation/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^@/(?!(foundation|platform)(/|$))",
+              message:
+                "The foundation imports only itself and the platform layer.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { usesPyrTabs } from "@/app/edition";
+import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 

@@ -13,7 +13,7 @@ import {
 import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
 
-import type { UserRecord } from "./types";
+import type { UserRecord } from "@/foundation/records";
 import { avatarSource, displayCode, displayName } from "./userView";
 
 interface UserHeaderProps {

@@ -30,7 +30,8 @@ import {
   type UserSections,
 } from "./sections";
 import { loadWithToken, tokenQuietly } from "./tokens";
-import type { AccountRecord, StoreRecord, UserRecord } from "./types";
+import type { StoreRecord, UserRecord } from "@/foundation/records";
+import type { AccountRecord } from "./types";
 import { useMounted } from "./useMounted";
 import { UserHeader } from "./UserHeader";
 import { Pictures } from "./userView";

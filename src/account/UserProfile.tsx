@@ -8,7 +8,7 @@ import { ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
 
-import type { UserRecord } from "./types";
+import type { UserRecord } from "@/foundation/records";
 import { avatarSource, displayCode, displayName, Pictures } from "./userView";
 
 function isEmptyRecord(user: UserRecord | undefined): boolean {

@@ -1,14 +1,9 @@
 // Every request of the account pages and of the ops tab of the other editions.
+import type { StoreRecord, UserRecord } from "@/foundation/records";
 import { HttpTool } from "@/net/HttpTool";
 import type { PagedList } from "@/net/types";
 
-import type {
-  AccountRecord,
-  OpsStatistics,
-  StoreRecord,
-  UserMessageReply,
-  UserRecord,
-} from "./types";
+import type { AccountRecord, OpsStatistics, UserMessageReply } from "./types";
 
 export const USER_DETAIL_PATH = "api-user/v3.1/users/detail";
 export const STORES_PATH = "api-user/v3.1/ebikestores";

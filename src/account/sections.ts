@@ -2,7 +2,7 @@ import { Constants } from "@/common/Constants";
 import { JsonUtils } from "@/net/JsonUtils";
 
 import type { RowIconName } from "./rowIcons";
-import type { StoreRecord } from "./types";
+import type { StoreRecord } from "@/foundation/records";
 
 export type UserSectionName = "account" | "body";
 
@@ -59,5 +59,5 @@ export async function readStoredStore(): Promise<StoreRecord> {
   const value = JsonUtils.stringToJson(await Constants.getStore());
   if (typeof value !== "object" || value === null || Array.isArray(value))
     throw new Error("the stored store is no record");
-  return value;
+  return value as StoreRecord;
 }

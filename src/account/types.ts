@@ -1,26 +1,6 @@
 // Replies read by the account pages and the ops tab of the other editions; the back
 // end's field names as they stand. Any field may be missing.
 
-export interface StoreRecord {
-  id?: number;
-  name?: string | null;
-  code?: string | null;
-  category?: number | string | null;
-  parentId?: number | null;
-  city?: string | null;
-  agent?: string | null;
-}
-
-export interface UserRecord {
-  nickname?: string | null;
-  realname?: string | null;
-  phoneNumber?: string | null;
-  headimgUrl?: string | null;
-  storeId?: number | null;
-  ebikeStoreEntity?: StoreRecord | null;
-  [field: string]: unknown;
-}
-
 /** The wallet account; amounts in yuan. */
 export interface AccountRecord {
   accountNo?: string | null;

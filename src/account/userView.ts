@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from "react-native";
 
 import { Constants } from "@/common/Constants";
 
-import type { UserRecord } from "./types";
+import type { UserRecord } from "@/foundation/records";
 
 export const DEFAULT_NAME = "运维用户";
 

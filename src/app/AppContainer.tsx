@@ -5,12 +5,12 @@ import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
 import type { RootStackParamList } from "@/foundation/params";
-import { stackRouteNames } from "./edition";
-import { routeOptions, screens } from "./routes";
+
+import { routeOptions, routes, stackRouteNames } from "./routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export { stackRouteNames } from "./edition";
+export { stackRouteNames } from "./routes";
 
 /** The signed-in frame: one stack whose first route holds the edition's tabs. */
 export function AppContainer() {
@@ -34,7 +34,7 @@ export function AppContainer() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={screens[name]}
+          component={routes[name].component}
           options={routeOptions(name)}
         />
       ))}

@@ -14,7 +14,7 @@ import { DeviceEventEmitter } from "@/platform/events";
 import { LoadingOverlay } from "./LoadingOverlay";
 import { LoginState } from "@/foundation/LoginState";
 import { saveSex } from "@/common/session";
-import type { LoginResult } from "./types";
+import type { LoginResult } from "@/common/session";
 
 export async function signIn(account: string, password: string): Promise<void> {
   let reply: LoginResult | undefined;

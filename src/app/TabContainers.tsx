@@ -6,7 +6,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import { usesPyrTabs } from "./edition";
+import { usesPyrTabs } from "@/foundation/edition";
 import { setTabNames } from "@/foundation/navigation";
 
 type TabIcon =
@@ -132,8 +132,6 @@ export const OTHER_TABS: readonly TabDef[] = [
   },
 ];
 
-export { usesPyrTabs } from "./edition";
-
 function renderIcon(icon: TabIcon, focused: boolean) {
   if (icon.kind === "glyph") {
     return (
@@ -218,3 +216,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, margin: 1 },
   item: { paddingVertical: 0 },
 });
+export default EditionTabs;

@@ -14,7 +14,8 @@ import {
   StoredKeys,
 } from "@/foundation/LoginState";
 import { saveUser } from "@/common/session";
-import type { LoginResult, StoreRecord } from "./types";
+import type { LoginResult } from "@/common/session";
+import type { StoreRecord } from "@/foundation/records";
 
 export const PAYMENT_RETURN_SCHEME = "vadeduroda";
 

@@ -10,7 +10,17 @@ import {
   PASSWORD_ENTRY,
   StoredKeys,
 } from "@/foundation/LoginState";
-import type { LoginResult } from "@/app/types";
+import type { StoreRecord } from "@/foundation/records";
+import type { ErrorBody } from "@/net/types";
+
+/** Reply of "auth/token". */
+export interface LoginResult extends Partial<ErrorBody> {
+  token?: string;
+  roles?: unknown[];
+  userId?: number | string;
+  firmFlag?: unknown;
+  store?: StoreRecord;
+}
 
 /** The text a stored key holds for a reply field. */
 export function textOf(value: unknown): string {

@@ -11,7 +11,7 @@ import { fetchDealers, fetchUserDetail } from "@/account/api";
 import { ListRow } from "@/account/ListRow";
 import { TitleBar } from "@/account/TitleBar";
 import { loadWithToken, tokenQuietly } from "@/account/tokens";
-import type { StoreRecord, UserRecord } from "@/account/types";
+import type { StoreRecord, UserRecord } from "@/foundation/records";
 import { useMounted } from "@/account/useMounted";
 import { UserHeader } from "@/account/UserHeader";
 import { Pictures } from "@/account/userView";

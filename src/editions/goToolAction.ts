@@ -1,6 +1,6 @@
 // The dispatch of a tapped tile of the ops tab of the other editions.
 import { openRoute } from "@/foundation/navigation";
-import type { RouteName } from "@/app/routeCatalog";
+import type { RouteName } from "@/foundation/params";
 import type { MenuItem } from "@/home/menu/types";
 
 import { openStatistics, putBattery, takeBattery } from "./flows";

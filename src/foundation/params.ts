@@ -4,6 +4,8 @@ import type {
 } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
+import type { UserRecord } from "./records";
+
 /**
  * Parameters of every stack route. A key is required only where every opener passes
  * it and the screen has nothing to show without it (the record or device it is about,
@@ -28,15 +30,6 @@ type CoordType = "wgs84" | "bd09ll";
 /** A picker choice as the search forms hold it: empty, or one value. */
 type OneChoice = readonly string[];
 
-interface UserRecordParam {
-  headimgUrl?: string | null;
-  nickname?: string;
-  realname?: string;
-  phoneNumber?: string;
-  ebikeStoreEntity?: ParamRecord | null;
-  [field: string]: unknown;
-}
-
 export type RootStackParamList = {
   // Shell
   main: NavigatorScreenParams<ParamListBase> | undefined;
@@ -54,7 +47,7 @@ export type RootStackParamList = {
   // Account pages
   message: undefined;
   /** The signed-in user as the my page loaded it, or an empty record. */
-  userProfile: UserRecordParam | undefined;
+  userProfile: UserRecord | undefined;
   changePassWord: undefined;
   about: undefined;
 
@@ -200,7 +193,7 @@ export type RootStackParamList = {
 
   // Stores
   storesList: { token?: string } | undefined;
-  storeCode: { storeData: UserRecordParam };
+  storeCode: { storeData: UserRecord };
   sitesMana: TitleToken;
   addSite:
     | { title?: string; item?: ParamRecord | null; callback?: ResultCallback }
@@ -308,3 +301,6 @@ export type ScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,
   R
 >;
+
+/** Name of a stack route. */
+export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,5 @@
 import { openRoute } from "@/foundation/navigation";
-import { routeCatalog } from "@/app/routeCatalog";
+import { routes } from "@/app/routes";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { installFakeStores } from "@/testing/fakeStores";
 
@@ -75,7 +75,7 @@ describe("asset dispatch", () => {
       await goAssetAction(item);
     expect(opened).toHaveBeenCalledTimes(35);
     for (const [route] of opened.mock.calls)
-      expect(routeCatalog).toHaveProperty(route);
+      expect(routes).toHaveProperty(route);
   });
 });
 

@@ -1,7 +1,7 @@
 // Tile dispatch of the home, asset and ops tabs: a tapped tile opens its route with
 // {title, token} and, on the ops tab, the extra parameters of its line.
 import { openRoute } from "@/foundation/navigation";
-import type { RouteName } from "@/app/routeCatalog";
+import type { RouteName } from "@/foundation/params";
 import { Toast } from "@/common/ui/services";
 
 import type { MenuItem } from "./menu/types";

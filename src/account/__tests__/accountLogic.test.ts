@@ -3,7 +3,7 @@ import { Constants } from "@/common/Constants";
 import { passwordProblem } from "@/account/ChangePassWord";
 import { formatFen, sumFen, toFen } from "@/common/money";
 import { userSections } from "@/account/sections";
-import type { UserRecord } from "@/account/types";
+import type { UserRecord } from "@/foundation/records";
 import { displayCode, displayName } from "@/account/userView";
 import { shownMessages } from "@/account/Message";
 import { dealerNameOf } from "@/editions/My";

@@ -2,6 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 
 import { AppContainer, stackRouteNames } from "@/app/AppContainer";
+import { routeNames } from "@/app/routes";
 import {
   goBack,
   navigationRef,
@@ -27,9 +28,8 @@ afterEach(() => {
 // Every stack route, opened the way a screen opens it, draws without the error fallback.
 const routes = stackRouteNames("pyr").filter((name) => name !== "main");
 
-test("the pyr stack holds every route but main once", () => {
-  expect(new Set(routes).size).toBe(routes.length);
-  expect(routes.length).toBeGreaterThanOrEqual(122);
+test("the pyr stack holds every route of the table", () => {
+  expect(stackRouteNames("pyr")).toEqual(routeNames);
 });
 
 test.each(routes)("route %s opens and goes back", async (name) => {

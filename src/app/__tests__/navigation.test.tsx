@@ -9,7 +9,7 @@ import {
   openRoute,
   topRouteName,
 } from "@/foundation/navigation";
-import { usesPyrTabs } from "@/app/TabContainers";
+import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
 
 beforeEach(() => {
