@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ImageBackground,
   Pressable,
@@ -10,16 +10,15 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
-import { DeviceEventEmitter } from "@/platform/events";
 import { shareContent } from "@/platform/share";
 
-import { fetchAccountDetail, fetchDealers, fetchUserDetail } from "./api";
+import { fetchAccountDetail, fetchUserDetail } from "./api";
+import { getDealerName, useDealers } from "./dealers";
 import { ListRow } from "./ListRow";
 import { formatFen, sumFen, toFen } from "@/common/money";
 import {
@@ -29,22 +28,15 @@ import {
   type BodyRowTitle,
   type UserSections,
 } from "./sections";
-import { loadWithToken, tokenQuietly } from "./tokens";
-import type { StoreRecord, UserRecord } from "@/foundation/records";
+import { readToken } from "@/foundation/token";
+
+import { loadWithToken } from "./tokens";
+import type { UserRecord } from "@/foundation/records";
 import type { AccountRecord } from "./types";
 import { useMounted } from "./useMounted";
 import { UserHeader } from "./UserHeader";
 import { Pictures } from "./userView";
 import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";
-
-/** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */
-function getDealerName(dealers: readonly StoreRecord[] | undefined): string {
-  const scope = LoginState.storeId;
-  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
-  const dealer = dealers.find((d) => d.id === scope);
-  if (!dealer) return "";
-  return `${dealer.agent ?? ""} - ${dealer.name ?? ""}`;
-}
 
 async function shareApp(): Promise<void> {
   try {
@@ -61,7 +53,7 @@ async function shareApp(): Promise<void> {
 }
 
 async function openWithToken(open: (token: string) => void): Promise<void> {
-  const token = await tokenQuietly();
+  const token = await readToken();
   if (token !== undefined) open(token);
 }
 
@@ -137,16 +129,10 @@ function WalletCard({ account }: { account: AccountRecord }) {
 function UserIndex() {
   const mounted = useMounted();
   const [userData, setUserData] = useState<UserRecord | undefined>(undefined);
-  const [dealers, setDealers] = useState<StoreRecord[] | undefined>(undefined);
   const [layout, setLayout] = useState<UserSections | undefined>(undefined);
   const [accountData, setAccountData] = useState<AccountRecord>({});
 
-  const getDealers = useCallback(() => {
-    const isOpen = () => mounted.current;
-    void loadWithToken(fetchDealers, "获取数据失败", isOpen).then((reply) => {
-      if (isOpen() && Array.isArray(reply?.list)) setDealers(reply.list);
-    });
-  }, [mounted]);
+  const dealers = useDealers(mounted);
 
   useEffect(() => {
     const isOpen = () => mounted.current;
@@ -159,22 +145,21 @@ function UserIndex() {
         if (isOpen()) Toast.show("获取角色失败");
       },
     );
-    getDealers();
     void loadWithToken(fetchUserDetail, "加载信息失败", isOpen).then((user) => {
       if (isOpen() && user) setUserData(user);
     });
     // The wallet fails silently: the card keeps its values.
-    Constants.getToken()
-      .then((token) => fetchAccountDetail(token ?? ""))
+    readToken()
+      .then((token) =>
+        token === undefined ? undefined : fetchAccountDetail(token),
+      )
       .then(
         (account) => {
           if (isOpen() && account) setAccountData(account);
         },
         () => undefined,
       );
-    const sub = DeviceEventEmitter.addListener("ChangeDealer", getDealers);
-    return () => sub.remove();
-  }, [getDealers, mounted]);
+  }, [mounted]);
 
   const openRow = (title: BodyRowTitle) => {
     switch (title) {
@@ -248,8 +233,6 @@ function UserIndex() {
     </ImageBackground>
   );
 }
-
-UserIndex.getDealerName = getDealerName;
 
 export default UserIndex;
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ScreenProps } from "@/foundation/params";
-import { signOut, unsaveSex } from "@/common/session";
+import { signOut } from "@/common/session";
 import { ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
@@ -77,9 +77,6 @@ export default function UserProfile({
     </View>
   );
 }
-
-/** The clearing of the signed-in state, kept under the profile as its callers know it. */
-UserProfile.unsaveSex = unsaveSex;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },

@@ -1,23 +1,11 @@
-import { Constants } from "@/common/Constants";
 import { Toast } from "@/common/ui/services";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 
 /** The stored token, or undefined after the toast "获取token失败". */
 export async function tokenOrToast(): Promise<string | undefined> {
-  try {
-    return (await Constants.getToken()) ?? "";
-  } catch {
-    Toast.show("获取token失败");
-    return undefined;
-  }
-}
-
-/** The stored token, or undefined without a word (taps that open a page). */
-export async function tokenQuietly(): Promise<string | undefined> {
-  try {
-    return (await Constants.getToken()) ?? "";
-  } catch {
-    return undefined;
-  }
+  const token = await readToken();
+  if (token === undefined) Toast.show(TOKEN_FAILURE_TOAST);
+  return token;
 }
 
 /**

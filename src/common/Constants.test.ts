@@ -286,7 +286,6 @@ describe("stored keys", () => {
   });
 
   const getters: [string, () => Promise<string | undefined>, string][] = [
-    ["getToken", Constants.getToken, StoredKeys.token],
     ["getUserId", Constants.getUserId, StoredKeys.userId],
     ["getStore", Constants.getStore, StoredKeys.store],
     ["getDealerId", Constants.getDealerId, StoredKeys.dealerId],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -6,53 +6,34 @@ import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { DeviceEventEmitter } from "@/platform/events";
-import { fetchDealers, fetchUserDetail } from "@/account/api";
+import { fetchUserDetail } from "@/account/api";
+import { dealerNameOf, useDealers } from "@/account/dealers";
 import { ListRow } from "@/account/ListRow";
 import { TitleBar } from "@/account/TitleBar";
-import { loadWithToken, tokenQuietly } from "@/account/tokens";
-import type { StoreRecord, UserRecord } from "@/foundation/records";
+import { loadWithToken } from "@/account/tokens";
+import { readToken } from "@/foundation/token";
+import type { UserRecord } from "@/foundation/records";
 import { useMounted } from "@/account/useMounted";
 import { UserHeader } from "@/account/UserHeader";
 import { Pictures } from "@/account/userView";
 
-/** The name of the dealer in scope; the last match wins, "" without one. */
-export function dealerNameOf(
-  dealers: readonly StoreRecord[] | undefined,
-): string {
-  const scope = LoginState.storeId;
-  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
-  const matches = dealers.filter((d) => d.id === scope);
-  const last = matches[matches.length - 1];
-  return last?.name ?? "";
-}
-
 export default function My() {
   const mounted = useMounted();
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
-  const [dealers, setDealers] = useState<StoreRecord[] | undefined>(undefined);
 
-  const loadDealers = useCallback(() => {
-    const isOpen = () => mounted.current;
-    void loadWithToken(fetchDealers, "获取数据失败", isOpen).then((reply) => {
-      if (isOpen() && Array.isArray(reply?.list)) setDealers(reply.list);
-    });
-  }, [mounted]);
+  const dealers = useDealers(mounted);
 
   useEffect(() => {
     const isOpen = () => mounted.current;
-    loadDealers();
     void loadWithToken(fetchUserDetail, "加载信息失败", isOpen).then(
       (reply) => {
         if (isOpen() && reply) setUser(reply);
       },
     );
-    const sub = DeviceEventEmitter.addListener("ChangeDealer", loadDealers);
-    return () => sub.remove();
-  }, [loadDealers, mounted]);
+  }, [mounted]);
 
   const openDealers = async () => {
-    const token = await tokenQuietly();
+    const token = await readToken();
     if (token !== undefined) openRoute("storesList", { token });
   };
 

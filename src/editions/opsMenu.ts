@@ -80,7 +80,10 @@ function staffTable(c: OpsCounters, organisation: MenuItem[]): MenuSection[] {
 }
 
 /** The menu for the edition, the tab's role and its counters; other editions get none. */
-function opsMenu(role: SectionType, counters: OpsCounters): MenuSection[] {
+export function opsMenu(
+  role: SectionType,
+  counters: OpsCounters,
+): MenuSection[] {
   if (Constants.appType !== "qe") return [];
   if (role === "LEADER") return leaderTable(counters);
   if (role === "TAKE_OUT_ADMIN")
@@ -90,6 +93,3 @@ function opsMenu(role: SectionType, counters: OpsCounters): MenuSection[] {
     ]);
   return staffTable(counters, [tile("ic_user_group_list", "服务商管理")]);
 }
-
-export const OpsMenuList = { opsMenu };
-export { opsMenu };

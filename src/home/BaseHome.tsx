@@ -10,7 +10,7 @@ import MainIndex from "./MainIndex";
 import { useGenerations } from "@/common/list/generation";
 
 import { setStatusBarColor, useTabFocus } from "./tabEvents";
-import { readToken, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import type { UserRecord } from "@/foundation/records";
 import { getVersion } from "./versionCheck";
 

@@ -5,7 +5,7 @@ import type { RouteName } from "@/foundation/params";
 import { Toast } from "@/common/ui/services";
 
 import type { MenuItem } from "./menu/types";
-import { readToken, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 
 export const HOME_ROUTES = {
   商品退租: "goodsSurrender",

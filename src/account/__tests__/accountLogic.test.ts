@@ -1,13 +1,12 @@
 import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
+import { dealerNameOf, getDealerName } from "@/account/dealers";
 import { passwordProblem } from "@/account/ChangePassWord";
 import { formatFen, sumFen, toFen } from "@/common/money";
 import { userSections } from "@/account/sections";
 import type { UserRecord } from "@/foundation/records";
 import { displayCode, displayName } from "@/account/userView";
 import { shownMessages } from "@/account/Message";
-import { dealerNameOf } from "@/editions/My";
-import UserIndex from "@/account/UserIndex";
 
 afterEach(() => {
   LoginState.storeId = undefined;
@@ -73,7 +72,7 @@ describe("dealer names", () => {
     [12, undefined, "", ""],
   ])("scope %p", (scope, list, myTab, myPage) => {
     LoginState.storeId = scope;
-    expect(UserIndex.getDealerName(list)).toBe(myTab);
+    expect(getDealerName(list)).toBe(myTab);
     expect(dealerNameOf(list)).toBe(myPage);
   });
 });

@@ -1,0 +1,50 @@
+import { useEffect, useState } from "react";
+
+import { Constants } from "@/common/Constants";
+import { LoginState } from "@/foundation/LoginState";
+import type { StoreRecord } from "@/foundation/records";
+import { DeviceEventEmitter } from "@/platform/events";
+
+import { fetchDealers } from "./api";
+import { loadWithToken } from "./tokens";
+
+/** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */
+export function getDealerName(
+  dealers: readonly StoreRecord[] | undefined,
+): string {
+  const scope = LoginState.storeId;
+  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
+  const dealer = dealers.find((d) => d.id === scope);
+  if (!dealer) return "";
+  return `${dealer.agent ?? ""} - ${dealer.name ?? ""}`;
+}
+
+/** The name of the dealer in scope as the other editions show it: the last match wins. */
+export function dealerNameOf(
+  dealers: readonly StoreRecord[] | undefined,
+): string {
+  const scope = LoginState.storeId;
+  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
+  const matches = dealers.filter((d) => d.id === scope);
+  const last = matches[matches.length - 1];
+  return last?.name ?? "";
+}
+
+/** The dealer list of a my page: loaded when it opens and again on "ChangeDealer". */
+export function useDealers(mounted: {
+  readonly current: boolean;
+}): StoreRecord[] | undefined {
+  const [dealers, setDealers] = useState<StoreRecord[] | undefined>(undefined);
+  useEffect(() => {
+    const isOpen = () => mounted.current;
+    const load = () => {
+      void loadWithToken(fetchDealers, "获取数据失败", isOpen).then((reply) => {
+        if (isOpen() && Array.isArray(reply?.list)) setDealers(reply.list);
+      });
+    };
+    load();
+    const sub = DeviceEventEmitter.addListener("ChangeDealer", load);
+    return () => sub.remove();
+  }, [mounted]);
+  return dealers;
+}
