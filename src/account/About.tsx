@@ -12,7 +12,7 @@ import {
 } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
 
 import { useMounted } from "./useMounted";
@@ -165,12 +165,16 @@ const styles = StyleSheet.create({
   top: { flex: 1, alignItems: "center", justifyContent: "center" },
   logo: { width: 80, height: 80, borderRadius: 4 },
   name: {
-    marginTop: 20,
-    fontSize: 24,
+    marginTop: Spacing.roomy,
+    fontSize: FontSize.figure,
     fontWeight: "bold",
     color: ThemeColors.darkTextColor,
   },
-  detail: { marginTop: 20, fontSize: 15, color: ThemeColors.lightTextColor },
+  detail: {
+    marginTop: Spacing.roomy,
+    fontSize: FontSize.bodyPlus,
+    color: ThemeColors.lightTextColor,
+  },
   bottom: { flex: 1, justifyContent: "space-between" },
   card: { backgroundColor: ThemeColors.whiteColor },
   row: {
@@ -178,34 +182,34 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   pressed: { backgroundColor: ThemeColors.QVBackgroundColor },
-  rowTitle: { fontSize: 16, color: ThemeColors.darkTextColor },
-  value: { fontSize: 15, color: ThemeColors.lightTextColor },
+  rowTitle: { fontSize: FontSize.bodyLarge, color: ThemeColors.darkTextColor },
+  value: { fontSize: FontSize.bodyPlus, color: ThemeColors.lightTextColor },
   line: {
     height: StyleSheet.hairlineWidth,
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     backgroundColor: ThemeColors.QVLineColor,
   },
   badge: {
     minWidth: 36,
     height: 20,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     borderRadius: 10,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: ThemeColors.badgeColor,
   },
   badgeText: {
-    fontSize: 12,
+    fontSize: FontSize.caption,
     color: ThemeColors.whiteColor,
     fontWeight: "bold",
   },
   footer: {
-    marginBottom: 10,
+    marginBottom: Spacing.snug,
     textAlign: "center",
-    fontSize: 15,
+    fontSize: FontSize.bodyPlus,
     color: ThemeColors.lightTextColor,
   },
 });

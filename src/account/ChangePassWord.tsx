@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { signOut } from "@/common/session";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Busy, confirm, Toast } from "@/common/ui/services";
 
@@ -116,29 +116,29 @@ export default function ChangePassWord() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  card: { marginTop: 12, backgroundColor: ThemeColors.whiteColor },
+  card: { marginTop: Spacing.md, backgroundColor: ThemeColors.whiteColor },
   field: {
     flexDirection: "row",
     alignItems: "center",
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   label: {
     width: 76,
-    marginLeft: 8,
-    fontSize: 16,
+    marginLeft: Spacing.sm,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.QVThemeColor,
   },
   input: {
     flex: 1,
     height: 56,
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.darkTextColor,
   },
   line: {
     height: StyleSheet.hairlineWidth,
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     backgroundColor: ThemeColors.QVLineColor,
   },
-  button: { marginHorizontal: 16, marginTop: 32 },
+  button: { marginHorizontal: Spacing.lg, marginTop: Spacing.xxl },
 });

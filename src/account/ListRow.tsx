@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { RowIcon, type RowIconName } from "./rowIcons";
 
@@ -56,15 +56,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   pressed: { backgroundColor: ThemeColors.QVBackgroundColor },
-  title: { marginLeft: 12, fontSize: 15, color: ThemeColors.darkTextColor },
+  title: {
+    marginLeft: Spacing.md,
+    fontSize: FontSize.bodyPlus,
+    color: ThemeColors.darkTextColor,
+  },
   spacer: { flex: 1 },
   value: {
     flexShrink: 1,
-    marginLeft: 12,
-    fontSize: 15,
+    marginLeft: Spacing.md,
+    fontSize: FontSize.bodyPlus,
     color: ThemeColors.QVThemeColor,
   },
 });

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { fetchUserMessages } from "./api";
 import { TitleBar } from "./TitleBar";
@@ -94,20 +94,24 @@ export default function Message() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: Spacing.sm },
   emptyBox: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
-  empty: { fontSize: 15, color: ThemeColors.lightTextColor },
-  row: { paddingHorizontal: 16, paddingTop: 12 },
+  empty: { fontSize: FontSize.bodyPlus, color: ThemeColors.lightTextColor },
+  row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
   time: {
-    fontSize: 14,
+    fontSize: FontSize.body,
     color: ThemeColors.lightTextColor,
     textAlign: "center",
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   card: {
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 4,
-    padding: 12,
+    padding: Spacing.md,
   },
-  content: { fontSize: 15, lineHeight: 22, color: ThemeColors.darkTextColor },
+  content: {
+    fontSize: FontSize.bodyPlus,
+    lineHeight: 22,
+    color: ThemeColors.darkTextColor,
+  },
 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, ThemeColors } from "@/common/theme";
 
 /** The white title bar a tab draws in place of the stack's header. */
 export function TitleBar({ title }: { title: string }) {
@@ -22,5 +22,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.QVLineColor,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: ThemeColors.blackColor },
+  title: {
+    fontSize: FontSize.subtitle,
+    fontWeight: "bold",
+    color: ThemeColors.blackColor,
+  },
 });

@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import type { UserRecord } from "@/foundation/records";
 import { avatarSource, displayCode, displayName } from "./userView";
@@ -71,11 +71,23 @@ export function UserHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: Spacing.lg,
+  },
   avatar: { width: 60, height: 60, borderRadius: 4 },
   round: { borderRadius: 30 },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: "500", color: ThemeColors.darkTextColor },
-  code: { marginTop: 6, fontSize: 14, color: ThemeColors.lightTextColor },
-  more: { fontSize: 14, color: ThemeColors.lightTextColor },
+  who: { flex: 1, marginLeft: Spacing.md },
+  name: {
+    fontSize: FontSize.bodyLarge,
+    fontWeight: "500",
+    color: ThemeColors.darkTextColor,
+  },
+  code: {
+    marginTop: Spacing.tight,
+    fontSize: FontSize.body,
+    color: ThemeColors.lightTextColor,
+  },
+  more: { fontSize: FontSize.body, color: ThemeColors.lightTextColor },
 });

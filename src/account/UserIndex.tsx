@@ -13,7 +13,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { log } from "@/common/log";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { shareContent } from "@/platform/share";
 
@@ -239,7 +239,11 @@ export default UserIndex;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleBar: { height: 44, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 18, fontWeight: "bold", color: ThemeColors.blackColor },
+  title: {
+    fontSize: FontSize.subtitle,
+    fontWeight: "bold",
+    color: ThemeColors.blackColor,
+  },
   header: { height: 100, backgroundColor: ThemeColors.clearColor },
   sheet: {
     flex: 1,
@@ -247,38 +251,45 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     backgroundColor: ThemeColors.QVBackgroundColor,
   },
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  sheetContent: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
   wallet: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     borderRadius: 8,
     backgroundColor: ThemeColors.whiteColor,
-    paddingBottom: 16,
+    paddingBottom: Spacing.lg,
   },
   walletTop: {
     height: 48,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   walletTitle: {
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     fontWeight: "500",
     color: ThemeColors.darkTextColor,
   },
   walletAction: { flexDirection: "row", alignItems: "center" },
-  walletActionText: { fontSize: 14, color: ThemeColors.QVThemeColor },
+  walletActionText: {
+    fontSize: FontSize.body,
+    color: ThemeColors.QVThemeColor,
+  },
   walletColumns: { flexDirection: "row" },
-  walletColumn: { flex: 1, alignItems: "center", paddingHorizontal: 4 },
-  walletLabel: { fontSize: 13, color: ThemeColors.lightTextColor },
+  walletColumn: {
+    flex: 1,
+    alignItems: "center",
+    paddingHorizontal: Spacing.xs,
+  },
+  walletLabel: { fontSize: FontSize.small, color: ThemeColors.lightTextColor },
   walletAmount: {
-    marginTop: 8,
-    fontSize: 20,
+    marginTop: Spacing.sm,
+    fontSize: FontSize.title,
     fontWeight: "bold",
     color: ThemeColors.darkTextColor,
   },
   body: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     borderRadius: 8,
     overflow: "hidden",
     backgroundColor: ThemeColors.whiteColor,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ScreenProps } from "@/foundation/params";
 import { signOut } from "@/common/session";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
 
@@ -71,7 +71,12 @@ export default function UserProfile({
           </Text>
         </ProfileRow>
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          { paddingBottom: Spacing.bar + insets.bottom },
+        ]}
+      >
         <PrimaryButton title="退出登录" onPress={onSignOut} />
       </View>
     </View>
@@ -80,25 +85,25 @@ export default function UserProfile({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  card: { marginTop: 12, backgroundColor: ThemeColors.whiteColor },
+  card: { marginTop: Spacing.md, backgroundColor: ThemeColors.whiteColor },
   row: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   line: {
     height: StyleSheet.hairlineWidth,
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     backgroundColor: ThemeColors.QVLineColor,
   },
-  rowTitle: { fontSize: 16, color: ThemeColors.lightTextColor },
+  rowTitle: { fontSize: FontSize.bodyLarge, color: ThemeColors.lightTextColor },
   value: {
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: "bold",
     color: ThemeColors.darkTextColor,
     flexShrink: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     textAlign: "right",
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
@@ -108,8 +113,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 76,
-    paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.bar,
     justifyContent: "center",
   },
 });

@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { HttpTool } from "@/net/HttpTool";
@@ -153,9 +153,13 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: ThemeColors.QVBackgroundColor,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.roomy,
   },
-  brand: { alignItems: "center", paddingTop: 48, paddingBottom: 32 },
+  brand: {
+    alignItems: "center",
+    paddingTop: Spacing.brandTop,
+    paddingBottom: Spacing.xxl,
+  },
   logo: {
     width: 64,
     height: 64,
@@ -165,15 +169,15 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.QVThemeColor,
   },
   appName: {
-    marginTop: 12,
-    fontSize: 20,
+    marginTop: Spacing.md,
+    fontSize: FontSize.title,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },
   card: {
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   row: { flexDirection: "row", alignItems: "center", height: 56 },
   separator: {
@@ -182,10 +186,10 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: 12,
-    fontSize: 18,
+    marginLeft: Spacing.md,
+    fontSize: FontSize.subtitle,
     color: ThemeColors.darkTextColor,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  button: { marginTop: 32 },
+  button: { marginTop: Spacing.xxl },
 });

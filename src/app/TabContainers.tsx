@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { usesPyrTabs } from "@/foundation/edition";
 import { setTabNames } from "@/foundation/navigation";
@@ -89,7 +89,7 @@ export const PYR_TABS: readonly TabDef[] = [
       name: "cog-box",
       size: 28,
       selectedColor: ThemeColors.QVThemeColor,
-      normalColor: "#B0B9BD",
+      normalColor: ThemeColors.tabGlyphColor,
     },
   },
   {
@@ -208,12 +208,12 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
-    borderTopColor: "#ccc",
+    borderTopColor: ThemeColors.tabBarLineColor,
     height: 66,
-    paddingTop: 4,
-    paddingBottom: 4,
+    paddingTop: Spacing.xs,
+    paddingBottom: Spacing.xs,
   },
-  label: { fontSize: 12, margin: 1 },
+  label: { fontSize: FontSize.caption, margin: Spacing.hairline },
   item: { paddingVertical: 0 },
 });
 export default EditionTabs;

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { fetchOpsStatistics } from "@/account/api";
 import { tokenOrToast } from "@/account/tokens";
@@ -180,5 +180,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.QVLineColor,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: ThemeColors.blackColor },
+  title: {
+    fontSize: FontSize.subtitle,
+    fontWeight: "bold",
+    color: ThemeColors.blackColor,
+  },
 });

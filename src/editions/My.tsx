@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { Spacing, ThemeColors } from "@/common/theme";
 import { fetchUserDetail } from "@/account/api";
 import { dealerNameOf, useDealers } from "@/account/dealers";
 import { ListRow } from "@/account/ListRow";
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ThemeColors.whiteColor },
   line: {
     height: StyleSheet.hairlineWidth,
-    marginLeft: 46,
+    marginLeft: Spacing.rowTextInset,
     backgroundColor: ThemeColors.QVLineColor,
   },
 });

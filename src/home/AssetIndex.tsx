@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { useGenerations } from "@/common/list/generation";
-import { ThemeColors } from "@/common/theme";
+import { Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import {
@@ -163,7 +163,7 @@ export default function AssetIndex() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 16 },
+  header: { padding: Spacing.lg },
   row: { flexDirection: "row" },
-  nextRow: { marginTop: 16 },
+  nextRow: { marginTop: Spacing.lg },
 });
