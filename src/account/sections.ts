@@ -27,16 +27,8 @@ export const BODY_ROW_ICONS = {
   关于: "ic_user_about",
 } as const satisfies Record<BodyRowTitle, RowIconName>;
 
-const LEADER_ROWS: readonly BodyRowTitle[] = [
-  "企业套餐",
-  "押金账户",
-  "商家码",
-  "商家",
-  "消息",
-  "分享",
-  "密码",
-  "关于",
-];
+/** The upper levels see every row, in the order of the icon table. */
+const LEADER_ROWS = Object.keys(BODY_ROW_ICONS) as readonly BodyRowTitle[];
 const OTHER_ROWS = LEADER_ROWS.filter((title) => title !== "商家");
 
 export interface UserSections {

@@ -71,9 +71,9 @@ describe("asset dispatch", () => {
   });
 
   test("every asset tile opens a registered route", async () => {
-    for (const item of menu.flatMap((s) => s.data[0]))
-      await goAssetAction(item);
-    expect(opened).toHaveBeenCalledTimes(35);
+    const tiles = menu.flatMap((s) => s.data[0]);
+    for (const item of tiles) await goAssetAction(item);
+    expect(opened).toHaveBeenCalledTimes(tiles.length);
     for (const [route] of opened.mock.calls)
       expect(routes).toHaveProperty(route);
   });

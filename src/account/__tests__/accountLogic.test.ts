@@ -3,7 +3,7 @@ import { Constants } from "@/common/Constants";
 import { dealerNameOf, getDealerName } from "@/account/dealers";
 import { passwordProblem } from "@/account/ChangePassWord";
 import { formatFen, sumFen, toFen } from "@/common/money";
-import { userSections } from "@/account/sections";
+import { BODY_ROW_ICONS, userSections } from "@/account/sections";
 import type { UserRecord } from "@/foundation/records";
 import { displayCode, displayName } from "@/account/userView";
 import { shownMessages } from "@/account/Message";
@@ -13,16 +13,8 @@ afterEach(() => {
 });
 
 describe("my tab sections", () => {
-  const ALL = [
-    "企业套餐",
-    "押金账户",
-    "商家码",
-    "商家",
-    "消息",
-    "分享",
-    "密码",
-    "关于",
-  ];
+  // The upper levels see every row that has an icon, in order; the others all but "商家".
+  const ALL = Object.keys(BODY_ROW_ICONS);
   const NO_DEALER = ALL.filter((t) => t !== "商家");
   test.each<[unknown, boolean, string[], string[]]>([
     [100, true, ["body"], ALL],

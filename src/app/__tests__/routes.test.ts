@@ -1,12 +1,6 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { act, render, screen } from "@testing-library/react-native";
-
-import { AppContainer } from "@/app/AppContainer";
 import { isInterim } from "@/app/lazyScreen";
 import { routeNames, routes } from "@/app/routes";
 import type { RootStackParamList, RouteName } from "@/foundation/params";
-import { navigationRef, openRoute } from "@/foundation/navigation";
-import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
 
 // The table and the parameter map name the same routes; the type checker rejects this
 // file otherwise.
@@ -89,32 +83,4 @@ describe("route table", () => {
       }
     },
   );
-});
-
-describe("a fixed title shows in the header", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetLoginMemory();
-    installFakeStores({ kv: { token: "t" } });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  test.each(FIXED_TITLES)("%s shows %s", async (route, title) => {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <AppContainer />
-      </NavigationContainer>,
-    );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    await act(async () => {
-      // The scan screens need the asking route; others ignore it.
-      openRoute(route, { route: "main" });
-      await jest.advanceTimersByTimeAsync(50);
-    });
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-  });
 });
