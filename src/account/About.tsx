@@ -15,7 +15,7 @@ import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
 
-import { useMounted } from "./useMounted";
+import { useMounted } from "@/common/useMounted";
 import { getAppVersion } from "@/home/api";
 import type { AppVersionInfo } from "@/home/types";
 import { newerVersion, versionQueryName } from "@/home/versionCheck";

@@ -9,7 +9,7 @@ import { Busy, confirm, Toast } from "@/common/ui/services";
 
 import { updatePassword } from "./api";
 import { tokenOrToast } from "./tokens";
-import { useMounted } from "./useMounted";
+import { useMounted } from "@/common/useMounted";
 
 /** The first complaint about the two entries, or undefined when they may be sent. */
 export function passwordProblem(

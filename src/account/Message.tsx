@@ -7,10 +7,10 @@ import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { fetchUserMessages } from "./api";
-import { TitleBar } from "./TitleBar";
+import { TitleBar } from "@/common/ui/TitleBar";
 import { loadWithToken } from "./tokens";
 import type { UserMessage, UserMessageReply } from "./types";
-import { useMounted } from "./useMounted";
+import { useMounted } from "@/common/useMounted";
 
 /** The notices the list shows: type 6 only, in the server's order. */
 export function shownMessages(reply: UserMessageReply): UserMessage[] {

@@ -33,7 +33,7 @@ import { readToken } from "@/foundation/token";
 import { loadWithToken } from "./tokens";
 import type { UserRecord } from "@/foundation/records";
 import type { AccountRecord } from "./types";
-import { useMounted } from "./useMounted";
+import { useMounted } from "@/common/useMounted";
 import { UserHeader } from "./UserHeader";
 import { Pictures } from "./userView";
 import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";

@@ -8,13 +8,20 @@ import { DeviceEventEmitter } from "@/platform/events";
 import { fetchDealers } from "./api";
 import { loadWithToken } from "./tokens";
 
+/** The dealers whose id is the dealer scope; none without a list or a scope. */
+function dealersInScope(
+  dealers: readonly StoreRecord[] | undefined,
+): StoreRecord[] {
+  const scope = LoginState.storeId;
+  if (!dealers || Constants.isEmpty(scope)) return [];
+  return dealers.filter((d) => d.id === scope);
+}
+
 /** "agent - name" of the dealer in scope; "" without a list, a scope or a match. */
 export function getDealerName(
   dealers: readonly StoreRecord[] | undefined,
 ): string {
-  const scope = LoginState.storeId;
-  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
-  const dealer = dealers.find((d) => d.id === scope);
+  const dealer = dealersInScope(dealers)[0];
   if (!dealer) return "";
   return `${dealer.agent ?? ""} - ${dealer.name ?? ""}`;
 }
@@ -23,11 +30,7 @@ export function getDealerName(
 export function dealerNameOf(
   dealers: readonly StoreRecord[] | undefined,
 ): string {
-  const scope = LoginState.storeId;
-  if (!dealers || dealers.length === 0 || Constants.isEmpty(scope)) return "";
-  const matches = dealers.filter((d) => d.id === scope);
-  const last = matches[matches.length - 1];
-  return last?.name ?? "";
+  return dealersInScope(dealers).at(-1)?.name ?? "";
 }
 
 /** The dealer list of a my page: loaded when it opens and again on "ChangeDealer". */

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
-import { Platform, StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
-import { FontSize, ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { fetchOpsStatistics } from "@/account/api";
 import { tokenOrToast } from "@/account/tokens";
-import { useMounted } from "@/account/useMounted";
+import { TitleBar } from "@/common/ui/TitleBar";
+import { useMounted } from "@/common/useMounted";
 import { Generations } from "@/common/list/generation";
 import { menuIcon } from "@/home/menu/icons";
 import { MenuGrid } from "@/home/menu/MenuGrid";
@@ -151,11 +152,7 @@ export default function Home() {
 
   return (
     <SafeAreaView edges={["top", "left", "right"]} style={styles.safe}>
-      <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
-          运维
-        </Text>
-      </View>
+      <TitleBar title="运维" />
       <MenuGrid
         sections={opsMenu(state.sectionType, state)}
         cap={999}
@@ -172,17 +169,4 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: ThemeColors.whiteColor },
-  bar: {
-    height: Platform.OS === "android" ? 56 : 44,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.whiteColor,
-    borderBottomWidth: 1,
-    borderBottomColor: ThemeColors.QVLineColor,
-  },
-  title: {
-    fontSize: FontSize.subtitle,
-    fontWeight: "bold",
-    color: ThemeColors.blackColor,
-  },
 });

@@ -9,11 +9,11 @@ import { Spacing, ThemeColors } from "@/common/theme";
 import { fetchUserDetail } from "@/account/api";
 import { dealerNameOf, useDealers } from "@/account/dealers";
 import { ListRow } from "@/account/ListRow";
-import { TitleBar } from "@/account/TitleBar";
+import { TitleBar } from "@/common/ui/TitleBar";
 import { loadWithToken } from "@/account/tokens";
 import { readToken } from "@/foundation/token";
 import type { UserRecord } from "@/foundation/records";
-import { useMounted } from "@/account/useMounted";
+import { useMounted } from "@/common/useMounted";
 import { UserHeader } from "@/account/UserHeader";
 import { Pictures } from "@/account/userView";
 
