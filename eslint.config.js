@@ -149,4 +149,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The REST client sits below the shared kit; it uses only the kit's toast service
+    // and logger, which import nothing themselves.
+    files: ["src/net/**"],
+    ignores: ["src/net/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex:
+                "^@/(?!(foundation|net|platform)(/|$)|common/ui/services$|common/log$)",
+              message:
+                "net imports only the foundation, the platform layer, the toast service and the logger.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
