@@ -16,7 +16,7 @@ import {
 } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderScreen, signedIn } from "../__fixtures__/accountStack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 let logouts = 0;

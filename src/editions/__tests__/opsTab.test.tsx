@@ -13,7 +13,7 @@ import { PushClient } from "@/platform/push";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderScreen, signedIn } from "@/account/__fixtures__/accountStack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const STATS = "api-ebike/v3.1/ebikes/ops-statistics";

@@ -1,5 +1,5 @@
-// A small signed-in stack for the account screens: the screen under test under its
-// route name, and probe screens that show the parameters a route was opened with.
+// A small signed-in stack for screen tests: the screen under test under its route name,
+// and probe screens that show the parameters a route was opened with.
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { render } from "@testing-library/react-native";
