@@ -1,3 +1,4 @@
+import { ThemeColors } from "@/common/theme";
 import type { RouteName } from "@/foundation/params";
 import { usesPyrTabs } from "@/foundation/edition";
 
@@ -9,14 +10,15 @@ import { interim, screen, type RouteEntry } from "./lazyScreen";
  * name the same routes. One entry per route:
  *   name: screen(() => import("@/area/Screen")),
  *   name: screen(() => import("@/area/Screen"), { title: "标题" }),
+ *   name: screen(() => import("@/area/Screen"), { background: ThemeColors.whiteColor }),
  *   name: interim(),   // not built yet
  */
 // prettier-ignore
 export const routes: { readonly [R in RouteName]: RouteEntry } = {
   main: screen(() => import("@/app/TabContainers"), { header: false }),
-  qrCode: screen(() => import("@/common/scan/ScanCode")),
+  qrCode: screen(() => import("@/common/scan/ScanCode"), { background: ThemeColors.blackColor }),
   qrInput: screen(() => import("@/common/scan/InputNormal"), { title: "手动输入" }),
-  toolWeb: screen(() => import("@/common/web/OperationTool"), { header: false }),
+  toolWeb: screen(() => import("@/common/web/OperationTool"), { header: false, background: ThemeColors.whiteColor }),
   message: screen(() => import("@/account/Message")),
   userProfile: screen(() => import("@/account/UserProfile")),
   changePassWord: screen(() => import("@/account/ChangePassWord"), { title: "设置密码" }),
