@@ -8,7 +8,7 @@ import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Busy, confirm, Toast } from "@/common/ui/services";
 
 import { updatePassword } from "./api";
-import { tokenOrToast } from "./tokens";
+import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 
 /** The first complaint about the two entries, or undefined when they may be sent. */

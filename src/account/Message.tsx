@@ -8,7 +8,7 @@ import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { fetchUserMessages } from "./api";
 import { TitleBar } from "@/common/ui/TitleBar";
-import { loadWithToken } from "./tokens";
+import { loadWithToken } from "@/common/withToken";
 import type { UserMessage, UserMessageReply } from "./types";
 import { useMounted } from "@/common/useMounted";
 

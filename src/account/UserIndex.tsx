@@ -30,7 +30,7 @@ import {
 } from "./sections";
 import { readToken } from "@/foundation/token";
 
-import { loadWithToken } from "./tokens";
+import { loadWithToken } from "@/common/withToken";
 import type { UserRecord } from "@/foundation/records";
 import type { AccountRecord } from "./types";
 import { useMounted } from "@/common/useMounted";

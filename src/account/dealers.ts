@@ -6,7 +6,7 @@ import type { StoreRecord } from "@/foundation/records";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { fetchDealers } from "./api";
-import { loadWithToken } from "./tokens";
+import { loadWithToken } from "@/common/withToken";
 
 /** The dealers whose id is the dealer scope; none without a list or a scope. */
 function dealersInScope(

@@ -8,7 +8,7 @@ import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { fetchOpsStatistics } from "@/account/api";
-import { tokenOrToast } from "@/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 import { TitleBar } from "@/common/ui/TitleBar";
 import { useMounted } from "@/common/useMounted";
 import { Generations } from "@/common/list/generation";

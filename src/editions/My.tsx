@@ -10,7 +10,7 @@ import { fetchUserDetail } from "@/account/api";
 import { dealerNameOf, useDealers } from "@/account/dealers";
 import { ListRow } from "@/account/ListRow";
 import { TitleBar } from "@/common/ui/TitleBar";
-import { loadWithToken } from "@/account/tokens";
+import { loadWithToken } from "@/common/withToken";
 import { readToken } from "@/foundation/token";
 import type { UserRecord } from "@/foundation/records";
 import { useMounted } from "@/common/useMounted";

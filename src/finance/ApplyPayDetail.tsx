@@ -10,7 +10,7 @@ import { ThemeColors } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { agreeApplication, refuseApplication } from "./api";
 import { orderInfoOf, payWithAlipay, readPayOrderReply } from "./pay";

@@ -8,7 +8,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { decideFlowTask } from "./api";
 import { FlowTaskTop } from "./FlowTaskRow";

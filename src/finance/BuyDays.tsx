@@ -12,7 +12,7 @@ import { fenText, toFen, yuanText } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
 

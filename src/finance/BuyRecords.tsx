@@ -8,7 +8,7 @@ import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { getPackagePurchases } from "./api";
 import { purchaseStatus } from "./statusTables";
