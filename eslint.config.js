@@ -22,6 +22,7 @@ module.exports = defineConfig([
     ignores: [
       "dist/**",
       "dist-e2e/**",
+      "dist-e2e-qe/**",
       ".expo/**",
       "node_modules/**",
       "e2e/artifacts/**",

@@ -2,7 +2,6 @@
 // tests against both with Node's test runner.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
-import { tmpdir } from "node:os";
 import path from "node:path";
 
 import {
@@ -40,8 +39,9 @@ if (
   const qePort = await freePort();
   const qeBase = `http://127.0.0.1:${qePort}/`;
   console.log(`building the web app of the edition qe for ${qeBase}`);
-  // Outside dist-e2e, which the default build replaces whole.
-  const qeDir = path.join(tmpdir(), "tolvar-e2e-qe");
+  // Outside dist-e2e, which the default build replaces whole, and inside this checkout:
+  // a shared temporary folder lets another checkout's run replace the build mid-run.
+  const qeDir = path.join(root, "dist-e2e-qe");
   buildWeb(qeBase, qeDir, "qe");
   qe = await startDemo(qePort, qeDir);
 }
