@@ -22,7 +22,6 @@ module.exports = defineConfig([
     ignores: [
       "dist/**",
       "dist-e2e/**",
-      "dist-e2e-qe/**",
       ".expo/**",
       "node_modules/**",
       "e2e/artifacts/**",

@@ -1,3 +1,5 @@
+import type { BatteryUpkeepData } from "./upkeepModel";
+
 // Records as the back end sends them. Field names are the back end's own.
 
 export interface StoreRecord {
@@ -97,6 +99,25 @@ export interface BatteryRecord extends DeviceBase {
   cabinetReportTime: string | null;
   /** `BmsExceptionReason` codes that hold for it. */
   exceptionReasons: number[];
+  /** Upkeep and rental fields, filled by the battery upkeep seed. */
+  gear?: string;
+  afterSaleReason?: string | null;
+  dcuGpsRssi?: number;
+  dcuBaseStation?: string;
+  odo?: number;
+  dayOdo?: number;
+  bmsTotalDischarge?: number;
+  bmsTotalCharge?: number;
+  bmsConsumption?: number;
+  owner?: { realname: string; phoneNumber: string } | null;
+  orderEntity?: {
+    id: number;
+    deposit: number;
+    startTime: string;
+    endTime: string;
+  } | null;
+  productEntity?: { name: string } | null;
+  surplusTime?: string | null;
 }
 
 export interface GateSlot {
@@ -192,6 +213,7 @@ export interface SeedData {
   cabinets: CabinetRecord[];
   ebikes: EbikeRecord[];
   piles: PileRecord[];
+  upkeep: BatteryUpkeepData;
   cabinetAlarms: CabinetAlarmRow[];
   batteryMismatches: BatteryMismatchRow[];
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
@@ -153,7 +154,12 @@ function renderIcon(icon: TabIcon, focused: boolean) {
 
 const Tab = createBottomTabNavigator();
 
+const BAR_HEIGHT = 66;
+const BAR_PADDING = Spacing.xs;
+
 function Container({ tabs }: { tabs: readonly TabDef[] }) {
+  // A fixed height would override the navigator's own inset: add it back ourselves.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     setTabNames(tabs.map((t) => t.name));
     return () => setTabNames([]);
@@ -166,7 +172,13 @@ function Container({ tabs }: { tabs: readonly TabDef[] }) {
         lazy: true,
         tabBarActiveTintColor: ThemeColors.QVThemeColor,
         tabBarInactiveTintColor: ThemeColors.inactiveTabColor,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [
+          styles.bar,
+          {
+            height: BAR_HEIGHT + bottom,
+            paddingBottom: BAR_PADDING + bottom,
+          },
+        ],
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
       }}
@@ -209,9 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
     borderTopColor: ThemeColors.tabBarLineColor,
-    height: 66,
-    paddingTop: Spacing.xs,
-    paddingBottom: Spacing.xs,
+    paddingTop: BAR_PADDING,
   },
   label: { fontSize: FontSize.caption, margin: Spacing.hairline },
   item: { paddingVertical: 0 },
