@@ -27,6 +27,7 @@ import { batteryRoutes } from "./routes/batteries";
 import { appVersionRoutes } from "./routes/appVersion";
 import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
@@ -58,6 +59,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  cabinetRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

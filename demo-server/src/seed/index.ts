@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedBatteryUpkeep } from "./batteryUpkeep";
+import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedStores } from "./stores";
@@ -24,6 +25,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
     devices.batteries,
     devices.cabinets,
   );
+  const cabinetLive = seedCabinetLive(seed, now, devices);
   return {
     stores,
     users,
@@ -31,5 +33,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
     cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
     batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
     upkeep,
+    cabinetLive,
+    cabinetTasks: [],
   };
 }
