@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 
 import { cardOrdersPage, cardOrderRows, OrderFamilyList } from "./orderFamily";
 import type { CardOrder } from "./types";

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import type { ScreenProps } from "@/foundation/params";
 import {
   CalendarDayPicker,
   CalendarHeaderButton,

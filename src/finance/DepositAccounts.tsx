@@ -9,8 +9,8 @@ import {
   View,
 } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner } from "@/common/list/PagedListView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
@@ -19,7 +19,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { getDepositAccount } from "./api";
 import type { DepositAccountRow } from "./types";

@@ -9,16 +9,16 @@ import {
   View,
 } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { CountDownButton } from "@/common/ui/CountDownButton";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, showAlert, Toast } from "@/common/ui/services";
-import { tokenOrToast } from "@/home/account/tokens";
-import { useMounted } from "@/home/account/useMounted";
+import { tokenOrToast } from "@/common/withToken";
+import { useMounted } from "@/common/useMounted";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
 
 import { withdrawAmountError } from "./amounts";

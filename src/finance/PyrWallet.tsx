@@ -2,15 +2,16 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, formatFen, sumFen, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
-import { tokenOrToast } from "@/home/account/tokens";
-import { useMounted } from "@/home/account/useMounted";
+import { tokenOrToast } from "@/common/withToken";
+import { useMounted } from "@/common/useMounted";
 
 import { getAccountInfo } from "./api";
 import type { AccountRecord } from "./types";
@@ -38,13 +39,15 @@ export default function PyrWallet() {
 
   useEffect(() => {
     void (async () => {
+      const read = await readToken();
       let userId: string | undefined;
-      let read: string | undefined;
       try {
-        read = (await Constants.getToken()) ?? "";
-        userId = (await Constants.getUserId()) ?? "";
+        userId = await Constants.getUserId();
       } catch {
-        Toast.show("获取token失败");
+        userId = undefined;
+      }
+      if (read === undefined || userId === undefined) {
+        Toast.show(TOKEN_FAILURE_TOAST);
         return;
       }
       if (!mounted.current) return;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { InfoCard, type InfoRow } from "@/common/InfoCard";
 import { orDash } from "@/common/format";

@@ -1,4 +1,4 @@
-import { firmHeader } from "@/app/LoginState";
+import { firmHeader } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { QueryParams } from "@/net/query";
 

@@ -1,4 +1,4 @@
-import { EncodeUtils } from "@/common/EncodeUtils";
+import { EncodeUtils } from "./EncodeUtils";
 
 import { QueryParams, type QueryInput } from "./query";
 

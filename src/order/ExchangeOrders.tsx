@@ -16,7 +16,7 @@ import {
   type SceneRendererProps,
 } from "react-native-tab-view";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { RightDrawer } from "@/common/ui/RightDrawer";

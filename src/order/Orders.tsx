@@ -6,7 +6,7 @@ import {
   type SceneRendererProps,
 } from "react-native-tab-view";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import {
   CentreSpinner,
   ListCounter,

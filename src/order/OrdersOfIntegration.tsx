@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import {
   CalendarDayPicker,
   CalendarHeaderButton,

@@ -1,6 +1,7 @@
 // Every request of the order lists, with its exact query keys in order. Filters and
 // days go raw; the query writer encodes them. The dealer scope is read per request.
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
+import { readToken } from "@/foundation/token";
 import { Constants } from "@/common/Constants";
 import { HttpTool } from "@/net/HttpTool";
 import type { QueryInput } from "@/net/query";
@@ -31,7 +32,7 @@ const filter = (value: string | undefined) =>
 /** The route's token; a screen opened without one uses the stored token. */
 async function auth(token: string | undefined): Promise<string> {
   if (!Constants.isEmpty(token)) return token;
-  return (await Constants.getToken()) ?? "";
+  return (await readToken()) ?? "";
 }
 
 const dealerScope = () =>

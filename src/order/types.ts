@@ -1,6 +1,6 @@
 // Reply records of the order endpoints, with the back end's field names. Every field
 // may be missing.
-import type { StoreRecord } from "@/app/types";
+import type { StoreRecord } from "@/foundation/records";
 
 /** Amounts come as numbers, at times as texts; shown as they come. */
 export type Amount = number | string;

@@ -6,8 +6,8 @@ import { render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { navigationRef } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import { navigationRef } from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
 import { UiHost } from "@/common/ui/UiHost";
 
 type Route = keyof RootStackParamList;

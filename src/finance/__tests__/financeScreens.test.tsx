@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { setAlipayStandIn } from "@/platform/payment";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

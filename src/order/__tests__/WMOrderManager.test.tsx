@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { dotsOf } from "@/common/calendar/useDayCalendar";
 import { resetUi } from "@/common/ui/services";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { renderScreen as renderRoute, signedIn } from "@/testing/screenStack";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
 import { ordersOf } from "../../../demo-server/src/routes/orders";
-import { renderRoute } from "../__fixtures__/orderStack";
 import type { DayTitle } from "../api";
 import type { OrderDayCount } from "../types";
 import WMOrderManager, { DAY_DOT } from "../WMOrderManager";

@@ -1,4 +1,4 @@
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { homeTarget } from "@/home/dispatch";
 import { QueryParams } from "@/net/query";
 import { resetLoginMemory } from "@/testing/fakeStores";

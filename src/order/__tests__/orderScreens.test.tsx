@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { ActivityIndicator } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { renderScreen as renderRoute, signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderRoute } from "../__fixtures__/orderStack";
 import ExchangeOrders from "../ExchangeOrders";
 import Orders from "../Orders";
 import OrdersOfIntegration from "../OrdersOfIntegration";
