@@ -163,7 +163,8 @@ describe("Orders", () => {
     LoginState.storeId = 12;
     backend().fault([
       { kind: "delay", ms: 150, path: `/${PRODUCTS}`, times: 2 },
-      { kind: "delay", ms: 400, path: `/${RENTS}`, times: 1 },
+      // Long enough that the returns are surely still loading when their tab is shown.
+      { kind: "delay", ms: 2000, path: `/${RENTS}`, times: 1 },
     ]);
     renderRoute("orders", Orders as ComponentType<never>, {
       title: "订单",
@@ -189,15 +190,15 @@ describe("Orders", () => {
         "共0条记录",
       ),
     );
-    await whenIdle();
-    await act(() => new Promise((r) => setTimeout(r, 450)));
-    await waitFor(() =>
-      expect(screen.getByTestId("list-counter").props.children).not.toBe(
-        "共0条记录",
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId("list-counter").props.children).not.toBe(
+          "共0条记录",
+        ),
+      { timeout: 5000 },
     );
     expect(screen.getAllByText(/到期时间：/).length).toBeGreaterThan(0);
-  });
+  }, 15000);
 });
 
 describe("SalesOrders and OrdersOfIntegration", () => {
