@@ -28,6 +28,9 @@ import { authRoutes } from "./routes/auth";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { rentOrderRoutes } from "./routes/rentOrders";
+import { scooterRoutes } from "./routes/scooters";
+import { uploadRoutes } from "./routes/uploads";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -43,6 +46,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  scooterRoutes,
+  rentOrderRoutes,
+  uploadRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

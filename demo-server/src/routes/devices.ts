@@ -2,9 +2,10 @@ import { paginate, sortRows, type DemoQuery, type RouteFamily } from "../http";
 import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
 import { scopedDevices } from "./scope";
 
-// Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type),
-// the e-bike list "scooters" and the two charging-pile lists. Every list is limited to
-// the account's reach and, when the request names one, to the dealer scope.
+// Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type)
+// and the two charging-pile lists; the e-bike list "scooters" is in scooters.ts. Every
+// list is limited to the account's reach and, when the request names one, to the
+// dealer scope.
 
 const RENT_FILTER: Record<number, BatteryRecord["rentState"]> = {
   1: "rented",
@@ -44,12 +45,6 @@ export function filterDeviceList(
   );
 }
 
-const SCOOTER_FAULTS: Record<string, (bike: EbikeRecord) => boolean> = {
-  "off-line": (bike) => !bike.online,
-  malfunction: (bike) => bike.odo > 9000,
-  "out-of-range": () => false,
-};
-
 export const deviceRoutes: RouteFamily = {
   name: "devices",
   register(api, state) {
@@ -67,18 +62,6 @@ export const deviceRoutes: RouteFamily = {
       return c.json(
         paginate(sortRows(rows, query.text("sort"), "ccuSn"), query),
       );
-    });
-
-    api.get("/api-ebike/v3.1/scooters", (c) => {
-      const query = c.get("query");
-      const rent = query.int("filterType");
-      const fault = query.text("faultCode");
-      const rows = scopedDevices(c, state, "dealerId").ebikes.filter(
-        (bike) =>
-          (rent === undefined || bike.rentState === RENT_FILTER[rent]) &&
-          (fault === undefined || (SCOOTER_FAULTS[fault]?.(bike) ?? false)),
-      );
-      return c.json(paginate(rows, query));
     });
 
     const piles = (path: string) =>

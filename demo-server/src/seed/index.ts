@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
+import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -12,5 +13,12 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
-  return { stores, users, ...devices };
+  return {
+    stores,
+    users,
+    ...devices,
+    scooters: seedScooters(seed, now, stores, devices.batteries),
+    rentOrders: seedRentOrders(now, stores),
+    uploads: [],
+  };
 }
