@@ -27,7 +27,9 @@ export function AppContainer() {
         headerTitleAlign: "center",
         headerTintColor: ThemeColors.darkTextColor,
         headerStyle: { backgroundColor: ThemeColors.whiteColor },
-        cardStyle: { backgroundColor: ThemeColors.QVBackgroundColor },
+        // flex: the browser would otherwise let a card grow with its content, so a
+        // long screen scrolled the page and pushed its bottom bar out of view.
+        cardStyle: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
       }}
     >
       {names.map((name) => (

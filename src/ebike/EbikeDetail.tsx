@@ -171,6 +171,7 @@ export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
         {(scrollProps) => (
           <ScrollView
             {...scrollProps}
+            style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={
               Platform.OS !== "web" ? (
@@ -231,6 +232,7 @@ export default function EbikeDetailScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  scroll: { flex: 1 },
   content: { paddingBottom: Spacing.lg },
   card: {
     marginHorizontal: Spacing.md,
