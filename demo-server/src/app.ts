@@ -24,9 +24,12 @@ import {
 } from "./http";
 import { accountRoutes } from "./routes/account";
 import { appVersionRoutes } from "./routes/appVersion";
+import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { rentOrderRoutes } from "./routes/rentOrders";
 import { scooterRoutes } from "./routes/scooters";
@@ -46,6 +49,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  approvalRoutes,
+  firmPayRoutes,
+  cabinetAlarmRoutes,
   scooterRoutes,
   rentOrderRoutes,
   uploadRoutes,

@@ -126,9 +126,15 @@ test("a station account sees its tabs, counters and tiles", async () => {
   assert.equal(await page.getByTestId("section-电桩").count(), 0);
   assert.equal(await badge(page, "仓储列表"), "0");
   await screenshot(page, "tabs-asset-station");
-  await openAndBack(page, "离线列表-cabinet", "cabinets", {
-    title: "离线列表",
-  });
+  // The cabinet lists are real screens: the tile opens one with its title.
+  await page.getByTestId("tile-离线列表-cabinet").first().click();
+  await page.getByTestId("cabinet-list").waitFor();
+  await page
+    .getByTestId("list-counter")
+    .getByText(/^共\d+条记录$/)
+    .waitFor();
+  await page.getByText("返回").first().click();
+  await page.getByTestId("cabinet-list").waitFor({ state: "detached" });
 
   await page.getByTestId("tab-PyrOps").click();
   for (const name of ["工单", "资产", "日志", "组织"])

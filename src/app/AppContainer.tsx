@@ -21,15 +21,19 @@ export function AppContainer() {
       screenOptions={{
         headerBackTitle: "返回",
         // The browser has no platform rule against back titles; show it there too.
+        // A floating header also keeps each screen inside the window in the browser,
+        // so lists scroll in their own box (end-of-list loads, floating counters)
+        // rather than growing the page.
         ...(Platform.OS === "web"
-          ? { headerBackButtonDisplayMode: "default" as const }
+          ? {
+              headerBackButtonDisplayMode: "default" as const,
+              headerMode: "float" as const,
+            }
           : {}),
         headerTitleAlign: "center",
         headerTintColor: ThemeColors.darkTextColor,
         headerStyle: { backgroundColor: ThemeColors.whiteColor },
-        // flex: the browser would otherwise let a card grow with its content, so a
-        // long screen scrolled the page and pushed its bottom bar out of view.
-        cardStyle: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+        cardStyle: { backgroundColor: ThemeColors.QVBackgroundColor },
       }}
     >
       {names.map((name) => (

@@ -90,9 +90,11 @@ export function useRentBinding(
 
   const scan = useScan((text) => {
     if (stateRef.current.getOrderId) {
-      // The order code is the whole text, taken on the next turn.
+      // The order code is the whole text, taken on the next turn, unless the screen
+      // was reset in between.
+      const epoch = binding.current;
       timers.after(0, () => {
-        if (!stateRef.current.getOrderId) return;
+        if (binding.current !== epoch || !stateRef.current.getOrderId) return;
         binding.current += 1;
         dispatch({ type: "order", orderId: text });
         lookup(text);

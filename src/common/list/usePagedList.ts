@@ -43,14 +43,22 @@ export interface PagedListState<Row, Criteria> {
   readonly busy: boolean;
   /** The pull-down indicator. */
   readonly refreshing: boolean;
+  /** A load is in flight (a screen whose spinner shows for every page reads this). */
+  readonly loading: boolean;
 }
 
 export interface PagedListController<Row, Criteria> extends PagedListState<
   Row,
   Criteria
 > {
-  /** Page 1 again, as a new generation; new criteria, when given, hold from now on. */
-  reload(criteria?: Criteria, options?: { busy?: boolean }): void;
+  /**
+   * Page 1 again, as a new generation; new criteria, when given, hold from now on.
+   * `busy` turns the centred spinner on, `refreshing` the pull-down indicator.
+   */
+  reload(
+    criteria?: Criteria,
+    options?: { busy?: boolean; refreshing?: boolean },
+  ): void;
   /** The pull-down: page 1 with the criteria in force, without the centred spinner. */
   refresh(): void;
   /** The end of the list came near: the next page, unless a load is in flight. */
@@ -83,16 +91,20 @@ export function usePagedList<Row, Criteria>(
     page: 1,
     busy: loadOnMount,
     refreshing: false,
+    loading: loadOnMount,
   });
   const pageRef = useRef(1);
   const criteriaRef = useRef(options.criteria);
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const closedRef = useRef(false);
+  // No later page before a first page was asked for (a search not yet sent).
+  const startedRef = useRef(false);
 
   const load = useCallback(
     (page: number, generation: number) => {
       inFlightRef.current = true;
+      startedRef.current = true;
       const request = { criteria: criteriaRef.current, page, limit };
       const live = () =>
         !closedRef.current && generation === generationRef.current;
@@ -105,7 +117,7 @@ export function usePagedList<Row, Criteria>(
         inFlightRef.current = false;
         setState((s) => {
           const next = apply ? apply(s) : s;
-          return { ...next, busy: false, refreshing: false };
+          return { ...next, busy: false, refreshing: false, loading: false };
         });
       };
       fetchRef.current(request).then(
@@ -140,18 +152,18 @@ export function usePagedList<Row, Criteria>(
   const startPageOne = useCallback(
     (flags: Partial<PagedListState<Row, Criteria>>) => {
       generationRef.current += 1;
-      setState((s) => ({ ...s, ...flags }));
+      setState((s) => ({ ...s, ...flags, loading: true }));
       load(1, generationRef.current);
     },
     [load],
   );
 
   const reload = useCallback(
-    (criteria?: Criteria, opts?: { busy?: boolean }) => {
+    (criteria?: Criteria, opts?: { busy?: boolean; refreshing?: boolean }) => {
       if (criteria !== undefined) criteriaRef.current = criteria;
       startPageOne({
         busy: opts?.busy ?? false,
-        refreshing: false,
+        refreshing: opts?.refreshing ?? false,
         criteria: criteriaRef.current,
       });
     },
@@ -164,7 +176,8 @@ export function usePagedList<Row, Criteria>(
   );
 
   const loadMore = useCallback(() => {
-    if (inFlightRef.current || closedRef.current) return;
+    if (inFlightRef.current || closedRef.current || !startedRef.current) return;
+    setState((s) => ({ ...s, loading: true }));
     load(pageRef.current + 1, generationRef.current);
   }, [load]);
 

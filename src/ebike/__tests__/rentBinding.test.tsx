@@ -148,7 +148,12 @@ describe("BindEBike", () => {
       300,
     );
     await scanOrder(first.rentOrderId);
-    fireEvent.press(screen.getByTestId("binding-reset"));
+    await waitFor(() =>
+      expect(
+        backend().sentTo("api-order/v3.1/rent-extend-info/getOneByRentOrderId"),
+      ).toBe(1),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId("binding-reset")));
     await scanOrder(second.rentOrderId);
     await screen.findByText(second.realname);
     await act(async () => {
