@@ -30,6 +30,7 @@ import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { firmPayRoutes } from "./routes/firmPay";
+import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { rentOrderRoutes } from "./routes/rentOrders";
 import { scooterRoutes } from "./routes/scooters";
@@ -55,6 +56,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   scooterRoutes,
   rentOrderRoutes,
   uploadRoutes,
+  mapRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

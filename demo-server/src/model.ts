@@ -21,6 +21,8 @@ export interface StoreRecord {
   lat: number;
   lon: number;
   createTime: string;
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 export interface RoleRecord {
@@ -122,6 +124,8 @@ export interface CabinetRecord extends DeviceBase {
   fireStatusGateNo?: number | null;
   /** Gates heating their battery. */
   heatingGates?: number[];
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 export interface EbikeRecord extends DeviceBase {

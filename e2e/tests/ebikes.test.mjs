@@ -128,7 +128,7 @@ test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a p
   await page.getByTestId("binding-device").fill("EV120000010");
   const chooser = page.waitForEvent("filechooser");
   await page.getByTestId("binding-photo").click();
-  await page.getByTestId("photo-library").click();
+  await page.getByText("选择照片").click();
   await (
     await chooser
   ).setFiles({
@@ -137,7 +137,7 @@ test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a p
     buffer: PICTURE,
   });
   await page.getByTestId("binding-photo-image").waitFor();
-  await page.getByTestId("photo-camera").waitFor({ state: "detached" });
+  await page.getByTestId("photo-sheet").waitFor({ state: "detached" });
   await screenshot(page, "bind-ebike-form");
   await page.getByTestId("binding-submit").click();
   await page.getByText("请扫描用户出示的订单码").waitFor();

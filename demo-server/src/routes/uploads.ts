@@ -1,11 +1,32 @@
 import { ApiError, type RouteFamily } from "../http";
 import { formatDateTime } from "../seed/clock";
+import type { DemoState } from "../state";
 
 // Image uploads: the file part is kept in memory and its stored path answered as
 // {data}; the picture is then served under /files/ by that path.
 
 export const UPLOAD_PATH = "/api-system/images/e-cloud";
 export const FILES_PATH = "/files/uploads/";
+
+/** Keeps an uploaded file; gives its stored path. */
+export async function storeUpload(
+  state: DemoState,
+  bucketName: string,
+  fallbackName: string,
+  file: Blob,
+): Promise<string> {
+  const fileName = file instanceof File && file.name ? file.name : fallbackName;
+  const day = formatDateTime(state.now).slice(0, 10).replace(/-/g, "");
+  const path = `${bucketName}/${day}/${state.db.uploads.length + 1}-${fileName}`;
+  state.db.uploads.push({
+    path,
+    bucketName,
+    fileName,
+    contentType: file.type,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  });
+  return path;
+}
 
 export const uploadRoutes: RouteFamily = {
   name: "uploads",
@@ -20,17 +41,7 @@ export const uploadRoutes: RouteFamily = {
       const file = body.file;
       if (!(file instanceof Blob) || file.size === 0)
         throw new ApiError(400, "上传文件不能为空");
-      const fileName =
-        file instanceof File && file.name ? file.name : "image.jpeg";
-      const day = formatDateTime(state.now).slice(0, 10).replace(/-/g, "");
-      const path = `${bucketName}/${day}/${state.db.uploads.length + 1}-${fileName}`;
-      state.db.uploads.push({
-        path,
-        bucketName,
-        fileName,
-        contentType: file.type,
-        bytes: new Uint8Array(await file.arrayBuffer()),
-      });
+      const path = await storeUpload(state, bucketName, "image.jpeg", file);
       return c.json({ data: path });
     });
 

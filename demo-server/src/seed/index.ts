@@ -1,6 +1,7 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
+import { assignBatteryStatuses } from "./batteryStatus";
 import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -17,6 +18,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
+  assignBatteryStatuses(devices.batteries);
   return {
     stores,
     users,

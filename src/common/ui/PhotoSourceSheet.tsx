@@ -1,8 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ThemeColors } from "@/common/theme";
 
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { OptionSheet } from "./OptionSheet";
 
 export type PhotoSource = "camera" | "library";
+
+const SOURCES: readonly PhotoSource[] = ["camera", "library"];
+const ITEMS = ["拍照", "选择照片"] as const;
 
 export interface PhotoSourceSheetProps {
   visible: boolean;
@@ -18,57 +21,12 @@ export function PhotoSourceSheet({
   onCancel,
 }: PhotoSourceSheetProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onCancel}
-    >
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <View style={styles.sheet}>
-          <Pressable
-            style={styles.item}
-            onPress={() => onChoose("camera")}
-            testID="photo-camera"
-          >
-            <Text style={styles.text}>拍照</Text>
-          </Pressable>
-          <View style={styles.rule} />
-          <Pressable
-            style={styles.item}
-            onPress={() => onChoose("library")}
-            testID="photo-library"
-          >
-            <Text style={styles.text}>选择照片</Text>
-          </Pressable>
-          <View style={styles.gap} />
-          <Pressable style={styles.item} onPress={onCancel}>
-            <Text style={[styles.text, styles.cancel]}>取消</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-    </Modal>
+    <OptionSheet
+      items={visible ? ITEMS : undefined}
+      onChoose={(i) => onChoose(SOURCES[i])}
+      onCancel={onCancel}
+      color={ThemeColors.darkTextColor}
+      testID="photo-sheet"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: "flex-end",
-    backgroundColor: ThemeColors.blackColorAlpha6,
-  },
-  sheet: {
-    backgroundColor: ThemeColors.whiteColor,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: "hidden",
-  },
-  item: { height: 54, alignItems: "center", justifyContent: "center" },
-  text: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
-  cancel: { color: ThemeColors.lightTextColor },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: ThemeColors.QVLineColor,
-  },
-  gap: { height: Spacing.sm, backgroundColor: ThemeColors.QVBackgroundColor },
-});

@@ -65,7 +65,7 @@ async function scanOrder(code: string) {
 async function choosePhoto() {
   queuePhoto({ kind: "picked", uri: PHOTO });
   fireEvent.press(screen.getByTestId("binding-photo"));
-  await act(async () => fireEvent.press(screen.getByTestId("photo-library")));
+  await act(async () => fireEvent.press(screen.getByText("选择照片")));
   await screen.findByTestId("binding-photo-image");
 }
 
