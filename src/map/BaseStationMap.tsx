@@ -123,54 +123,56 @@ export default function BaseStationMap({
 
   return (
     <View style={styles.page}>
-      {shown ? (
-        <MapV
-          ref={map}
-          style={StyleSheet.absoluteFill}
-          myLocationEnabled
-          canClickToAdd
-          mapPoi
-          zoom={13}
-          markers={EMPTY_MARKERS}
-          onMapClick={(tapped) =>
-            setPoint({ lat: tapped.lat, lon: tapped.lon })
-          }
-          onMapLoaded={() => map.current?.mapToUserLocation()}
-          onLocationGet={() => undefined}
-          testID="picker-map"
-        />
+      {mode === "info" ? (
+        <View style={styles.panel}>
+          <Field
+            label="电柜别名"
+            placeholder="请输入别名"
+            value={name}
+            onChangeText={setName}
+            testID="cabinet-alias"
+          />
+          <View style={styles.rule} />
+          <Field
+            label="详细地址"
+            placeholder="请输入详细地址"
+            value={address}
+            onChangeText={setAddress}
+            testID="cabinet-address"
+          />
+        </View>
       ) : null}
-      <View style={styles.top} pointerEvents="box-none">
-        {mode === "info" ? (
-          <View style={styles.panel}>
-            <Field
-              label="电柜别名"
-              placeholder="请输入别名"
-              value={name}
-              onChangeText={setName}
-              testID="cabinet-alias"
-            />
-            <View style={styles.rule} />
-            <Field
-              label="详细地址"
-              placeholder="请输入详细地址"
-              value={address}
-              onChangeText={setAddress}
-              testID="cabinet-address"
-            />
-          </View>
+      <View style={styles.body}>
+        {shown ? (
+          <MapV
+            ref={map}
+            style={StyleSheet.absoluteFill}
+            myLocationEnabled
+            canClickToAdd
+            mapPoi
+            zoom={13}
+            markers={EMPTY_MARKERS}
+            onMapClick={(tapped) =>
+              setPoint({ lat: tapped.lat, lon: tapped.lon })
+            }
+            onMapLoaded={() => map.current?.mapToUserLocation()}
+            onLocationGet={() => undefined}
+            testID="picker-map"
+          />
         ) : null}
-        <Text style={styles.hint}>点击地图，选择位置</Text>
-      </View>
-      <MyLocationButton onPress={recheck} bottom={96} />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <PrimaryButton
-          title="提交"
-          onPress={submit}
-          shape="pill"
-          style={styles.submit}
-          testID="picker-submit"
-        />
+        <View style={styles.top} pointerEvents="box-none">
+          <Text style={styles.hint}>点击地图，选择位置</Text>
+        </View>
+        <MyLocationButton onPress={recheck} bottom={96} />
+        <View style={styles.bottom} pointerEvents="box-none">
+          <PrimaryButton
+            title="提交"
+            onPress={submit}
+            shape="pill"
+            style={styles.submit}
+            testID="picker-submit"
+          />
+        </View>
       </View>
     </View>
   );
@@ -178,7 +180,14 @@ export default function BaseStationMap({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  top: { position: "absolute", top: 0, left: 0, right: 0 },
+  body: { flex: 1 },
+  top: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: "center",
+  },
   panel: {
     backgroundColor: ThemeColors.whiteColor,
     paddingHorizontal: Spacing.lg,

@@ -156,92 +156,100 @@ export default function DeviceLocation({
   const cell = mode === "ebike" ? item.baseStationCode : item.dcuBaseStation;
   return (
     <View style={styles.page}>
-      {shown ? (
-        <MapV
-          ref={map}
-          style={StyleSheet.absoluteFill}
-          myLocationEnabled
-          canClickToAdd={false}
-          zoom={13}
-          markers={markers}
-          trackPoints={track}
-          testID="device-map"
-        />
+      {mode === "battery" ? (
+        <View style={styles.trackBar}>
+          <MinutePicker
+            value={start}
+            onChange={setStart}
+            rangeMs={TRACK_RANGE_MS}
+            testID="track-start"
+          />
+          <Text style={styles.tilde}> ~ </Text>
+          <MinutePicker
+            value={end}
+            onChange={setEnd}
+            rangeMs={TRACK_RANGE_MS}
+            testID="track-end"
+          />
+          <Pressable
+            onPress={searchTrack}
+            style={styles.search}
+            testID="track-search"
+          >
+            <Text style={styles.searchText}>🔍搜索</Text>
+          </Pressable>
+        </View>
       ) : null}
-      <View style={styles.top} pointerEvents="box-none">
-        {mode === "battery" ? (
-          <View style={styles.trackBar}>
-            <MinutePicker
-              value={start}
-              onChange={setStart}
-              rangeMs={TRACK_RANGE_MS}
-              testID="track-start"
-            />
-            <Text style={styles.tilde}> ~ </Text>
-            <MinutePicker
-              value={end}
-              onChange={setEnd}
-              rangeMs={TRACK_RANGE_MS}
-              testID="track-end"
-            />
-            <Pressable
-              onPress={searchTrack}
-              style={styles.search}
-              testID="track-search"
-            >
-              <Text style={styles.searchText}>🔍搜索</Text>
-            </Pressable>
+      <View style={styles.body}>
+        {shown ? (
+          <MapV
+            ref={map}
+            style={StyleSheet.absoluteFill}
+            myLocationEnabled
+            canClickToAdd={false}
+            zoom={13}
+            markers={markers}
+            trackPoints={track}
+            testID="device-map"
+          />
+        ) : null}
+        {located ? (
+          <View style={styles.top} pointerEvents="box-none">
+            <View style={styles.updated}>
+              <Text style={styles.updatedText} testID="update-label">
+                {updateLabel(item.reportTime)}
+              </Text>
+            </View>
           </View>
         ) : null}
         {located ? (
-          <View style={styles.updated}>
-            <Text style={styles.updatedText} testID="update-label">
-              {updateLabel(item.reportTime)}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      {located ? (
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Pressable
-            style={styles.cell}
-            onPress={() => void openCellLookup()}
-            testID="cell-row"
-          >
-            <Text style={styles.cellText}>{`基站信息：${codeText(cell)}`}</Text>
-            <MaterialCommunityIcons
-              name="help-circle-outline"
-              size={16}
-              color={ThemeColors.lightTextColor}
-            />
-          </Pressable>
-          <Pressable
-            style={styles.button}
-            onPress={() => map.current?.mapToPointLocation(markers[0])}
-            testID="locate-device"
-          >
-            <Text style={styles.buttonText}>
-              {mode === "ebike" ? "定位电车" : "定位电池"}
-            </Text>
-          </Pressable>
-          {mode === "battery" ? (
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Pressable
+              style={styles.cell}
+              onPress={() => void openCellLookup()}
+              testID="cell-row"
+            >
+              <Text
+                style={styles.cellText}
+              >{`基站信息：${codeText(cell)}`}</Text>
+              <MaterialCommunityIcons
+                name="help-circle-outline"
+                size={16}
+                color={ThemeColors.lightTextColor}
+              />
+            </Pressable>
             <Pressable
               style={styles.button}
-              onPress={sound}
-              testID="find-battery"
+              onPress={() => map.current?.mapToPointLocation(markers[0])}
+              testID="locate-device"
             >
-              <Text style={styles.buttonText}>喇叭发声</Text>
+              <Text style={styles.buttonText}>
+                {mode === "ebike" ? "定位电车" : "定位电池"}
+              </Text>
             </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      <MyLocationButton onPress={recheck} bottom={located ? 200 : Spacing.xl} />
+            {mode === "battery" ? (
+              <Pressable
+                style={styles.button}
+                onPress={sound}
+                testID="find-battery"
+              >
+                <Text style={styles.buttonText}>喇叭发声</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <MyLocationButton
+          onPress={recheck}
+          bottom={located ? 200 : Spacing.xl}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  body: { flex: 1 },
   top: {
     position: "absolute",
     top: 0,
