@@ -1,3 +1,4 @@
+import appPackage from "../../package.json";
 import { startDemoServer, type RunningDemoServer } from "../src/app";
 import { demoControl, demoSignIn } from "../src/client";
 import { FLEET_SIZE, FLEET_STATES } from "../src/seed/fleet";
@@ -149,10 +150,13 @@ describe("the version check", () => {
       (r) => r.json(),
     );
 
-  test("answers without Authorization with a newer version, switchable", async () => {
+  test("answers without Authorization with the app's own version, switchable", async () => {
     const reply = await version("?packageName=com.velmora.qarp.ops");
-    expect(reply.data.versionName).toBe("1.25.0");
-    expect(reply.data.loadUrl).toMatch(/tolvar-ops-1\.25\.0\.apk$/);
+    expect(reply.data.versionName).toBe(appPackage.version);
+    await demoControl(server.url).set({ appVersion: "1.25.0" });
+    expect(
+      (await version("?packageName=com.velmora.qarp.ops")).data.loadUrl,
+    ).toMatch(/tolvar-ops-1\.25\.0\.apk$/);
     await demoControl(server.url).set({ appVersion: "1.24.1" });
     expect(
       (await version("?packageName=iOS:com.velmora.qarp.ops")).data,

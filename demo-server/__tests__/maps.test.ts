@@ -40,12 +40,13 @@ test("a track covers its window, five minutes apart; a lost battery has none", a
   expect(await track(lost.ccuSn)).toEqual([]);
 });
 
-test("find and wake: statuses 3/4 sound, a woken battery leaves 5", async () => {
-  const outside = server.state.db.batteries.filter(
-    (b) => b.dealerId === 12 && b.cabinetSn === null,
-  );
-  expect(outside.map((b) => b.status)).toEqual([3, 4, 5, 14, 15, 3]);
-  const sleeping = outside[2];
+test("find and wake: a sleeping battery sounds once woken; a lost one never", async () => {
+  const outside = server.state.db.batteries.filter((b) => b.dealerId === 12);
+  for (const status of [3, 4, 5, 14, 15])
+    expect(outside.some((b) => b.status === status)).toBe(true);
+  const sleeping = outside.find((b) => b.status === 5);
+  const lost = outside.find((b) => b.status === 15);
+  if (!sleeping || !lost) throw new Error("seed lacks a state");
   expect(
     (await get(`api-ebike/v3.1/ebikes/${sleeping.ccuSn}/search`)).status,
   ).toBe(400);
@@ -58,6 +59,9 @@ test("find and wake: statuses 3/4 sound, a woken battery leaves 5", async () => 
   expect(
     (await get(`api-ebike/v3.1/ebikes/${sleeping.ccuSn}/search`)).status,
   ).toBe(200);
+  expect((await get(`api-ebike/v3.1/ebikes/${lost.ccuSn}/search`)).status).toBe(
+    400,
+  );
 });
 
 test("a cabinet is read by code and written by id: position, alias, address, picture", async () => {
@@ -76,8 +80,8 @@ test("a cabinet is read by code and written by id: position, alias, address, pic
     },
   );
   expect(saved.status).toBe(200);
-  const picture = new FormData();
-  picture.append(
+  const photo = new FormData();
+  photo.append(
     "snapshotFile",
     new Blob([new Uint8Array([1, 2])]),
     "cabinetFile.jpeg",
@@ -85,7 +89,7 @@ test("a cabinet is read by code and written by id: position, alias, address, pic
   await fetch(`${server.url}api-ebike/v3.1/cabinets/${cabinet.id}`, {
     method: "POST",
     headers: { Authorization: leader },
-    body: picture,
+    body: photo,
   });
   const read = (await (
     await get(`api-ebike/v3.1/cabinets/${cabinet.ccuSn}`)
@@ -97,8 +101,9 @@ test("a cabinet is read by code and written by id: position, alias, address, pic
     name: "北门柜",
     address: cabinet.address,
   });
-  expect(String(read.snapshot)).toMatch(
+  const snapshot = String(server.state.db.cabinets[0].snapshot);
+  expect(snapshot).toMatch(
     /\/files\/uploads\/snapshot\/20230728\/\d+-cabinetFile\.jpeg$/,
   );
-  expect((await fetch(String(read.snapshot))).status).toBe(200);
+  expect((await fetch(snapshot)).status).toBe(200);
 });

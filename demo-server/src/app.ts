@@ -23,19 +23,24 @@ import {
   type RouteFamily,
 } from "./http";
 import { accountRoutes } from "./routes/account";
+import { batteryRoutes } from "./routes/batteries";
 import { appVersionRoutes } from "./routes/appVersion";
 import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
 import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { rentOrderRoutes } from "./routes/rentOrders";
 import { scooterRoutes } from "./routes/scooters";
 import { uploadRoutes } from "./routes/uploads";
+import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
+import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
@@ -45,15 +50,22 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  // Before the device list: it answers that list's lookups and overdue bounds.
+  batteryRoutes,
   deviceRoutes,
   counterRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  // Before the device family: it binds trackers to the e-bikes of the e-bike list.
+  scooterRoutes,
+  ueRoutes,
+  stockTakingRoutes,
+  faultReportRoutes,
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
-  scooterRoutes,
+  cabinetRoutes,
   rentOrderRoutes,
   uploadRoutes,
   mapRoutes,

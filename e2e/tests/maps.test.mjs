@@ -8,6 +8,7 @@ import {
   openRoute,
   phonePage,
   quietDemo,
+  requestLog,
   screenshot,
   signIn,
 } from "../browser.mjs";
@@ -163,6 +164,12 @@ test("a cabinet position set in mapview shows again in deviceLocation; a picture
   await screenshot(page, "upload-picture");
   await page.getByTestId("upload-submit").click();
   await page.getByText("图片录入成功").waitFor();
-  const pictured = await api(`api-ebike/v3.1/cabinets/${code}`);
-  assert.match(pictured.snapshot, /cabinetFile\.jpeg$/);
+  const uploads = (await requestLog()).filter(
+    (r) =>
+      r.method === "POST" && r.path === `/api-ebike/v3.1/cabinets/${before.id}`,
+  );
+  assert.match(
+    uploads[uploads.length - 1].body,
+    /name="snapshotFile"; filename="cabinetFile\.jpeg"/,
+  );
 });

@@ -31,7 +31,7 @@ async function signInHome(page, account) {
   await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
 }
 
-/** The update prompt of the demo's newer version, closed with "我再想想". */
+/** The update prompt of a newer version (the demo switched to one), closed with "我再想想". */
 async function dismissUpdate(page) {
   const alert = page.getByTestId("alert");
   await alert.getByText("更新提醒").waitFor();
@@ -90,6 +90,7 @@ async function openAndBack(page, tileId, route, params) {
 }
 
 test("a station account sees its tabs, counters and tiles", async () => {
+  await demo("POST", "set", { appVersion: "1.25.0" });
   const page = await phonePage(browser);
   await signInHome(page, STATION);
   await dismissUpdate(page);
@@ -141,11 +142,12 @@ test("a station account sees its tabs, counters and tiles", async () => {
     await page.getByTestId(`section-${name}`).waitFor();
   await page.getByTestId("tile-工单派单").waitFor();
   await screenshot(page, "tabs-ops-station");
-  await openAndBack(page, "电池维护", "batterycheck", {
-    title: "电池维护",
-    type: "battery",
-    isMaintain: "true",
-  });
+  // The maintenance tile opens the scan-to-query screen.
+  await page.getByTestId("tile-电池维护").first().click();
+  await page.getByTestId("batterycheck-empty").waitFor();
+  await screenshot(page, "tile-batterycheck");
+  await page.getByText("返回").first().click();
+  await page.getByTestId("batterycheck-empty").waitFor({ state: "detached" });
 
   const log = await requestLog();
   const ops = log.filter(
@@ -155,6 +157,7 @@ test("a station account sees its tabs, counters and tiles", async () => {
 });
 
 test("an upper-level account sees its dealer's figures and both dashboards", async () => {
+  await demo("POST", "set", { appVersion: "1.25.0" });
   const page = await phonePage(browser);
   await signInHome(page, LEADER);
   await dismissUpdate(page);
@@ -186,8 +189,7 @@ test("an upper-level account sees its dealer's figures and both dashboards", asy
   await openAndBack(page, "电池日志", "batterysearchLogs", { ueType: "4" });
 });
 
-test("no newer version, no prompt", async () => {
-  await demo("POST", "set", { appVersion: "1.24.1" });
+test("by default the demo publishes this version: no prompt", async () => {
   const page = await phonePage(browser);
   await signInHome(page, STATION);
   await waitForRequests("/api-system/v3.0/app/get_app_version", 1);

@@ -7,8 +7,8 @@ import { FILES_PATH, storeUpload } from "./uploads";
 import { accountStoreId, scopedDevices } from "./scope";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
-// signal and wake-up, cabinet records read by code and written by id (position, alias,
-// address, picture), and the store picture.
+// signal, cabinet records written by id (position, alias, address, picture) and the
+// store picture.
 
 const TILE = 256;
 const tileCache = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -54,6 +54,13 @@ function batteryOf(
   return battery;
 }
 
+/** Batteries that cannot sound: asleep, powered off, out of contact. */
+const FIND_REFUSALS: Readonly<Record<number, string>> = {
+  5: "电池休眠中，请先唤醒",
+  14: "电池已关机",
+  15: "电池失联",
+};
+
 const TRACK_STEP_MS = 5 * 60_000;
 const WEEK_MS = 7 * 86_400_000;
 
@@ -84,18 +91,6 @@ export function batteryTrack(
     });
   }
   return points;
-}
-
-function cabinetByCode(
-  c: DemoContext,
-  state: DemoState,
-  code: string,
-): CabinetRecord {
-  const cabinet = scopedDevices(c, state, []).cabinets.find(
-    (d) => d.ccuSn === code,
-  );
-  if (!cabinet) throw new ApiError(400, "电柜不存在");
-  return cabinet;
 }
 
 function cabinetById(
@@ -176,25 +171,9 @@ export const mapRoutes: RouteFamily = {
 
     api.get("/api-ebike/v3.1/ebikes/:code/search", (c) => {
       const battery = batteryOf(c, state, c.req.param("code"));
-      if (battery.status !== 3 && battery.status !== 4)
-        throw new ApiError(400, "电池不在线，无法发声");
+      const refusal = FIND_REFUSALS[battery.status];
+      if (refusal !== undefined) throw new ApiError(400, refusal);
       return c.body(null, 200);
-    });
-
-    api.put("/api-ebike/v3.1/ues/:code/configs/ueReset", (c) => {
-      const battery = batteryOf(c, state, c.req.param("code"));
-      if (battery.status === 15) throw new ApiError(400, "电池失联");
-      // A woken battery leaves its sleep.
-      if (battery.status === 5) battery.status = 4;
-      return c.body(null, 200);
-    });
-
-    api.get("/api-ebike/v3.1/cabinets/:code{[A-Za-z][A-Za-z0-9]*}", (c) => {
-      const cabinet = cabinetByCode(c, state, c.req.param("code"));
-      const { gates, exceptionReasons, ...record } = cabinet;
-      void gates;
-      void exceptionReasons;
-      return c.json(record);
     });
 
     api.post("/api-ebike/v3.1/cabinets/:id{[0-9]+}", async (c) => {

@@ -123,13 +123,14 @@ export const scooterRoutes: RouteFamily = {
       return c.body(null, 200);
     });
 
-    api.post("/api-ebike/v3.1/ues/gps-device/bind", (c) => {
+    // Trackers of the e-bike list's vehicles; any other code is the device family's.
+    api.post("/api-ebike/v3.1/ues/gps-device/bind", async (c, next) => {
       const query = c.get("query");
       const sn = query.text("ueSn");
       const imei = query.text("imei");
-      if (sn === undefined || imei === undefined)
-        throw new ApiError(400, "请求参数错误");
-      const bike = findScooter(c, state, sn);
+      const bike = reachableScooters(c, state).find((b) => b.ueSn === sn);
+      if (!bike) return next();
+      if (imei === undefined) throw new ApiError(400, "请求参数错误");
       const other = state.db.scooters.find(
         (b) => b.imei === imei && b.ueSn !== bike.ueSn,
       );

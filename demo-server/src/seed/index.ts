@@ -1,4 +1,6 @@
 import type { SeedData } from "../model";
+import { seedBatteryUpkeep } from "./batteryUpkeep";
+import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { assignBatteryStatuses } from "./batteryStatus";
@@ -18,6 +20,14 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
+  const upkeep = seedBatteryUpkeep(
+    seed,
+    now,
+    stores,
+    devices.batteries,
+    devices.cabinets,
+  );
+  const cabinetLive = seedCabinetLive(seed, now, devices);
   assignBatteryStatuses(devices.batteries);
   return {
     stores,
@@ -25,6 +35,9 @@ export function buildSeed(seed: number, now: Date): SeedData {
     ...devices,
     cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
     batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    upkeep,
+    cabinetLive,
+    cabinetTasks: [],
     scooters: seedScooters(seed, now, stores, devices.batteries),
     rentOrders: seedRentOrders(now, stores),
     uploads: [],

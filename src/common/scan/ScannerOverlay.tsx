@@ -12,6 +12,7 @@ import { ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
 import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
+import { ScannerManualEntry } from "./ScannerManualEntry";
 
 // Until the modal's window reports its own insets.
 const NO_METRICS: Metrics = {
@@ -30,6 +31,7 @@ function ScannerPage({ request }: { request: ScanRequest }) {
   const scanner = useRef<RNQRScannerHandle>(null);
   const [cabinet, setCabinet] = useState<string | undefined>(undefined);
   const [torch, setTorch] = useState(false);
+  const [noCamera, setNoCamera] = useState(false);
   const done = useRef(false);
 
   const onRead = ({ result }: { result: string | null }) => {
@@ -43,6 +45,20 @@ function ScannerPage({ request }: { request: ScanRequest }) {
       // The cabinet's code is still in view for a moment after its read.
       done.current = true;
       ScannerManager.finish(request, { cabResult: cabinet, batResult: result });
+    }
+  };
+
+  // Typed codes need no guard against the same code still being in view.
+  const onTyped = (code: string) => {
+    if (done.current) return;
+    if (request.kind === "one") {
+      done.current = true;
+      ScannerManager.finish(request, { result: code });
+    } else if (cabinet === undefined) {
+      setCabinet(code);
+    } else {
+      done.current = true;
+      ScannerManager.finish(request, { cabResult: cabinet, batResult: code });
     }
   };
 
@@ -66,7 +82,21 @@ function ScannerPage({ request }: { request: ScanRequest }) {
         style={styles.camera}
         openCameraAuth
         onGetScanResult={onRead}
+        onCameraUnavailable={() => setNoCamera(true)}
       />
+      {noCamera ? (
+        <ScannerManualEntry
+          key={cabinet === undefined ? "first" : "second"}
+          prompt={
+            request.kind === "one"
+              ? "设备SN号"
+              : cabinet === undefined
+                ? "电柜SN号"
+                : "电池SN号"
+          }
+          onCode={onTyped}
+        />
+      ) : null}
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
         <Pressable
           onPress={() => ScannerManager.cancel(request)}
@@ -75,17 +105,21 @@ function ScannerPage({ request }: { request: ScanRequest }) {
         >
           <Ionicons name="close" size={28} color={ThemeColors.whiteColor} />
         </Pressable>
-        <Pressable onPress={toggleTorch} hitSlop={12} testID="scanner-torch">
-          <Ionicons
-            name={torch ? "flashlight" : "flashlight-outline"}
-            size={26}
-            color={ThemeColors.whiteColor}
-          />
-        </Pressable>
+        {noCamera ? null : (
+          <Pressable onPress={toggleTorch} hitSlop={12} testID="scanner-torch">
+            <Ionicons
+              name={torch ? "flashlight" : "flashlight-outline"}
+              size={26}
+              color={ThemeColors.whiteColor}
+            />
+          </Pressable>
+        )}
       </View>
-      <Text style={[styles.prompt, { bottom: insets.bottom + 80 }]}>
-        {prompt}
-      </Text>
+      {noCamera ? null : (
+        <Text style={[styles.prompt, { bottom: insets.bottom + 80 }]}>
+          {prompt}
+        </Text>
+      )}
     </View>
   );
 }

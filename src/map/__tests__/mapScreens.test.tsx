@@ -89,7 +89,7 @@ describe("the permission routine", () => {
 
 function battery(status: number) {
   const row = backend().state.db.batteries.find(
-    (b) => b.dealerId === 12 && b.cabinetSn === null && b.status === status,
+    (b) => b.dealerId === 12 && b.status === status,
   );
   if (!row) throw new Error(`no battery in status ${status}`);
   return row;
@@ -105,7 +105,7 @@ describe("DeviceLocation", () => {
     const item = battery(3);
     renderRoute("deviceLocation", DeviceLocation, {
       title: "电池位置",
-      item: { ...item, reportTime: "" },
+      item: { ...item, reportTime: "", dcuBaseStation: "" },
       type: "wgs84",
     });
     const map = await screen.findByTestId("device-map");
