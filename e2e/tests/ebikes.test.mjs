@@ -41,7 +41,17 @@ test("the asset tab lists e-bikes; the overdue menu narrows them", async () => {
   await page.getByTestId("scooter-card").first().waitFor();
   await page.getByText("剩余租期").first().waitFor();
   await screenshot(page, "ebikes-rented");
-  await page.getByText("返回").first().click();
+  // A card opens the device detail, which shows the e-bike and its QR code.
+  await page.getByTestId("scooter-card").first().click();
+  await page.getByText("中控信息").waitFor();
+  await page.getByTestId("detail-qrcode").click();
+  await page.getByTestId("bike-code-qr").waitFor();
+  await page.getByText("返回").last().click();
+  await page.getByText("中控信息").waitFor();
+  await screenshot(page, "ebike-each-detail");
+  await page.getByText("返回").last().click();
+  await page.getByTestId("scooter-card").first().waitFor();
+  await page.getByText("返回").last().click();
 
   await page.getByTestId("tile-逾期列表-ebike").first().click();
   await page.getByTestId("scooter-card").first().waitFor();
