@@ -33,14 +33,18 @@ import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
+import { logRoutes } from "./routes/logs";
 import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { pileRoutes } from "./routes/piles";
+import { propertyRoutes } from "./routes/property";
 import { rentOrderRoutes } from "./routes/rentOrders";
 import { scooterRoutes } from "./routes/scooters";
-import { uploadRoutes } from "./routes/uploads";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
+import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
+import { uploadRoutes } from "./routes/uploads";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
@@ -65,7 +69,12 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  // Before the cabinets: a pile's code is read at the cabinet record's path.
+  pileRoutes,
   cabinetRoutes,
+  swapRecordRoutes,
+  logRoutes,
+  propertyRoutes,
   rentOrderRoutes,
   uploadRoutes,
   mapRoutes,

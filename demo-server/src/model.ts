@@ -2,6 +2,8 @@ import type { BatteryUpkeepData } from "./upkeepModel";
 
 // Records as the back end sends them. Field names are the back end's own.
 
+import type { HistorySeed } from "./seed/histories";
+
 export interface StoreRecord {
   id: number;
   name: string;
@@ -145,6 +147,8 @@ export interface CabinetRecord extends DeviceBase {
   fireStatusGateNo?: number | null;
   /** Gates heating their battery. */
   heatingGates?: number[];
+  /** The site's power record (`PropertyInfo`), or null while the site has none. */
+  propertyId?: number | null;
   /** Address of its picture, once one was uploaded. */
   snapshot?: string;
 }
@@ -164,6 +168,13 @@ export interface PilePort {
   status: number;
   /** 1 disabled. */
   prohibit: number;
+  /** Why the port was disabled. */
+  forbiddenReason?: string | null;
+  /** The current charge: its start and its maximum power in W. */
+  chargeStartTime?: string | null;
+  maxPower?: number | null;
+  /** The port has not reported its charging state. */
+  unreported?: boolean;
 }
 
 export interface PileRecord extends DeviceBase {
@@ -171,6 +182,10 @@ export interface PileRecord extends DeviceBase {
   id: number;
   name: string;
   ports: PilePort[];
+  manufactureName?: string;
+  goodsName?: string;
+  cardNo?: string;
+  maxPower?: number;
 }
 
 /** A cabinet alarm: a door opened abnormally ("door") or a battery gone missing ("lost"). */
@@ -280,6 +295,8 @@ export interface SeedData {
   batteryMismatches: BatteryMismatchRow[];
   cabinetLive: CabinetLive[];
   cabinetTasks: CabinetTaskRow[];
+  /** Swap tasks, operation and asset logs, site power records. */
+  histories: HistorySeed;
   scooters: ScooterRow[];
   rentOrders: RentOrderRow[];
   uploads: UploadRow[];

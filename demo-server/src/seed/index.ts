@@ -2,8 +2,10 @@ import type { SeedData } from "../model";
 import { seedBatteryUpkeep } from "./batteryUpkeep";
 import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
+import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { assignBatteryStatuses } from "./batteryStatus";
+import { seedHistories } from "./histories";
 import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -17,6 +19,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  shapePiles(devices.piles, now);
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
@@ -28,6 +31,13 @@ export function buildSeed(seed: number, now: Date): SeedData {
     devices.cabinets,
   );
   const cabinetLive = seedCabinetLive(seed, now, devices);
+  const histories = seedHistories(
+    seed,
+    now,
+    devices.cabinets,
+    devices.batteries,
+    devices.ebikes,
+  );
   assignBatteryStatuses(devices.batteries);
   return {
     stores,
@@ -38,6 +48,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
     upkeep,
     cabinetLive,
     cabinetTasks: [],
+    histories,
     scooters: seedScooters(seed, now, stores, devices.batteries),
     rentOrders: seedRentOrders(now, stores),
     uploads: [],
