@@ -34,14 +34,18 @@ import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
 import { logRoutes } from "./routes/logs";
+import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { orderRoutes } from "./routes/orders";
-import { propertyRoutes } from "./routes/property";
 import { pileRoutes } from "./routes/piles";
+import { propertyRoutes } from "./routes/property";
+import { rentOrderRoutes } from "./routes/rentOrders";
+import { scooterRoutes } from "./routes/scooters";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
+import { uploadRoutes } from "./routes/uploads";
 import { userRoutes } from "./routes/users";
 import { walletRoutes } from "./routes/wallet";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -59,6 +63,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  // Before the device family: it binds trackers to the e-bikes of the e-bike list.
+  scooterRoutes,
   ueRoutes,
   stockTakingRoutes,
   faultReportRoutes,
@@ -72,6 +78,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   swapRecordRoutes,
   logRoutes,
   propertyRoutes,
+  rentOrderRoutes,
+  uploadRoutes,
+  mapRoutes,
   orderRoutes,
 ];
 
