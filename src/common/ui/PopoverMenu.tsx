@@ -58,6 +58,7 @@ export function PopoverMenu<T extends string>({
           <Pressable
             key={item}
             onPress={() => choose(item)}
+            testID={testID === undefined ? undefined : `${testID}-${item}`}
             style={[styles.item, index > 0 ? styles.divider : null]}
           >
             <Text style={styles.itemText}>{item}</Text>
