@@ -25,6 +25,8 @@ module.exports = defineConfig([
       "node_modules/**",
       "e2e/artifacts/**",
       "coverage/**",
+      "bench/reference/**",
+      "bench/.startup/**",
     ],
   },
   {
@@ -76,6 +78,24 @@ module.exports = defineConfig([
         "error",
         { name: "fetch", message: "Requests go through HttpTool." },
         { name: "XMLHttpRequest", message: "Requests go through HttpTool." },
+      ],
+    },
+  },
+  {
+    // The package's index pulls every icon set's glyph table into the bundle.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message:
+                'Import one icon set: "@expo/vector-icons/MaterialCommunityIcons".',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,7 +1,14 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
 import { useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
@@ -15,6 +22,15 @@ import { LoadingOverlay } from "./LoadingOverlay";
 import { LoginState } from "./LoginState";
 import { saveSex } from "./session";
 import type { LoginResult } from "./types";
+
+// Pictures, not an icon font: the form draws at once without a font download.
+const Ima = {
+  logo: require("@/ProjectDic/Ima/ic_login_logo.png") as ImageSourcePropType,
+  account:
+    require("@/ProjectDic/Ima/ic_login_account.png") as ImageSourcePropType,
+  password:
+    require("@/ProjectDic/Ima/ic_login_password.png") as ImageSourcePropType,
+};
 
 export async function signIn(account: string, password: string): Promise<void> {
   let reply: LoginResult | undefined;
@@ -85,21 +101,13 @@ export default function LoginScreen() {
       <StatusBar style="dark" />
       <View style={styles.brand}>
         <View style={styles.logo}>
-          <Ionicons
-            name="battery-charging"
-            size={34}
-            color={ThemeColors.whiteColor}
-          />
+          <Image source={Ima.logo} style={styles.logoIcon} />
         </View>
         <Text style={styles.appName}>{Constants.appName}</Text>
       </View>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Ionicons
-            name="person-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.account} style={styles.rowIcon} />
           <TextInput
             style={styles.input}
             placeholder="账号"
@@ -116,11 +124,7 @@ export default function LoginScreen() {
         </View>
         <View style={styles.separator} />
         <View style={styles.row}>
-          <Ionicons
-            name="lock-closed-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.password} style={styles.rowIcon} />
           <TextInput
             ref={passwordInput}
             style={styles.input}
@@ -164,6 +168,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: ThemeColors.QVThemeColor,
   },
+  logoIcon: { width: 34, height: 34 },
+  rowIcon: { width: 22, height: 22 },
   appName: {
     marginTop: 12,
     fontSize: 20,

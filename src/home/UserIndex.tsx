@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useEffect, useState } from "react";
 import {
   ImageBackground,
@@ -10,6 +9,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { LoginState } from "@/app/LoginState";
 import { openRoute } from "@/app/navigation";
 import { Constants } from "@/common/Constants";
@@ -105,7 +105,7 @@ function WalletCard({ account }: { account: AccountRecord }) {
         <Text style={styles.walletTitle}>我的钱包</Text>
         <View style={styles.walletAction}>
           <Text style={styles.walletActionText}>提现</Text>
-          <MaterialCommunityIcons
+          <Glyph
             name="chevron-right"
             size={18}
             color={ThemeColors.QVThemeColor}

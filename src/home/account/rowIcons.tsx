@@ -1,7 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { ComponentProps } from "react";
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 
 // The row pictures, by their asset names, drawn from the vector font in the row's colour.
 const GLYPHS = {
@@ -28,5 +25,5 @@ export function RowIcon({
   size?: number;
 }) {
   const [glyph, color] = GLYPHS[name];
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+  return <Glyph name={glyph} size={size} color={color} />;
 }

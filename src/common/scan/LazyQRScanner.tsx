@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { ThemeColors } from "@/common/theme";
+import {
+  NO_CAMERA_TEXT,
+  type RecognizeResult,
+} from "@/platform/RNTScanner.types";
+
+import { loadCamera } from "./cameraLoader";
+import type { RNQRScannerProps } from "./RNQRScanner";
+import { useCamera } from "./useCamera";
+
+export type { RNQRScannerHandle, RNQRScannerProps } from "./RNQRScanner";
+
+/** `RNQRScanner` that loads the camera layer and the QR decoder when it first shows. */
+function LazyQRScannerView(props: RNQRScannerProps) {
+  const state = useCamera();
+  if (state.status === "ready") {
+    const { RNQRScanner } = state.camera;
+    return <RNQRScanner {...props} />;
+  }
+  return (
+    <View style={[styles.page, props.style]}>
+      {state.status === "failed" ? (
+        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function recognizeQR(
+  base64: string,
+  callback: (outcome: RecognizeResult) => void,
+): void {
+  loadCamera().then(
+    ({ RNQRScanner }) => RNQRScanner.recognizeQR(base64, callback),
+    () => callback({ error: NO_CAMERA_TEXT }),
+  );
+}
+
+export const RNQRScanner = Object.assign(LazyQRScannerView, { recognizeQR });
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: ThemeColors.blackColor,
+    justifyContent: "center",
+  },
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: 15,
+    textAlign: "center",
+    padding: 24,
+  },
+});
