@@ -1,0 +1,156 @@
+// Pieces of the device row cards (batteries, cabinets): the list icons, the dashed
+// rule, a figure over its label, and a line of text behind an icon.
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import type { ComponentProps, ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import Svg, { Line } from "react-native-svg";
+
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+
+const LIST_ICONS = {
+  ic_list_cellular: { glyph: "signal-cellular-3", color: "QVThemeColor" },
+  ic_list_clock: { glyph: "clock-outline", color: "lightTextColor" },
+  ic_list_address: { glyph: "map-marker-outline", color: "lightTextColor" },
+  ic_list_name: { glyph: "tag-outline", color: "lightTextColor" },
+  ic_fire_control: { glyph: "fire", color: "deviceRed" },
+  ic_selected: { glyph: "check-circle", color: "QVThemeColor" },
+  ic_unselect: { glyph: "checkbox-blank-circle-outline", color: "grayColor" },
+} as const satisfies Record<
+  string,
+  { glyph: GlyphName; color: keyof typeof ThemeColors }
+>;
+
+export type ListIconName = keyof typeof LIST_ICONS;
+
+/** One of the list cards' small icons. */
+export function ListIcon({
+  name,
+  size = 14,
+}: {
+  name: ListIconName;
+  size?: number;
+}) {
+  const icon = LIST_ICONS[name];
+  return (
+    <MaterialCommunityIcons
+      testID={name}
+      name={icon.glyph}
+      size={size}
+      color={ThemeColors[icon.color]}
+    />
+  );
+}
+
+/** The dashed rule between a card's figures and its lines (dash 5, thickness 0.8). */
+export function DashedLine() {
+  return (
+    <View style={styles.dashed}>
+      <Svg width="100%" height={1}>
+        <Line
+          x1="0"
+          y1="0.5"
+          x2="100%"
+          y2="0.5"
+          stroke={ThemeColors.QVLineColor}
+          strokeWidth={0.8}
+          strokeDasharray="5,5"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/** A bold figure in the theme colour with its label; `labelFirst` puts the label on top. */
+export function FigureColumn({
+  value,
+  label,
+  labelFirst = false,
+}: {
+  value: string;
+  label: string;
+  labelFirst?: boolean;
+}) {
+  const figure = <Text style={styles.figure}>{value}</Text>;
+  const caption = <Text style={styles.caption}>{label}</Text>;
+  return (
+    <View style={styles.column}>
+      {labelFirst ? caption : figure}
+      {labelFirst ? figure : caption}
+    </View>
+  );
+}
+
+/** A line of secondary text, behind an icon when one is given. */
+export function IconLine({
+  icon,
+  children,
+  testID,
+}: {
+  icon?: ListIconName;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.line}>
+      {icon ? <ListIcon name={icon} /> : null}
+      <Text
+        style={[styles.lineText, icon ? styles.afterIcon : null]}
+        numberOfLines={2}
+        testID={testID}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** The white card every device row sits on. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: ThemeColors.whiteColor,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    borderRadius: 6,
+    padding: Spacing.md,
+  },
+  store: { ...TypeScale.caption, color: ThemeColors.lightTextColor },
+  code: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "bold",
+    color: ThemeColors.darkTextColor,
+  },
+  accent: { ...TypeScale.body, color: ThemeColors.QVThemeColor },
+  figures: {
+    flexDirection: "row",
+    justifyContent: "space-around",
+    marginTop: Spacing.md,
+  },
+});
+
+const styles = StyleSheet.create({
+  dashed: { marginVertical: Spacing.md, height: 1 },
+  column: { flex: 1, alignItems: "center" },
+  figure: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "bold",
+    color: ThemeColors.QVThemeColor,
+  },
+  caption: {
+    ...TypeScale.caption,
+    color: ThemeColors.lightTextColor,
+    marginTop: Spacing.xxs,
+  },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: Spacing.xs,
+  },
+  lineText: {
+    ...TypeScale.caption,
+    color: ThemeColors.lightTextColor,
+    flex: 1,
+  },
+  afterIcon: { marginLeft: Spacing.xs },
+});
