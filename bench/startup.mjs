@@ -59,14 +59,6 @@ function watchFor(testId) {
     childList: true,
     subtree: true,
   });
-  // The moment of a tap, for the time to the request it causes.
-  window.addEventListener(
-    "pointerdown",
-    () => {
-      window.__tapAt = performance.now();
-    },
-    true,
-  );
 }
 
 const isCode = (name) => /\.(m?js)(\?|$)/.test(name);
@@ -112,33 +104,51 @@ async function firstScreen(page, base, testId, outDir) {
   return { ms: at, ...loadedBytes(entries, outDir, at) };
 }
 
-/** Signs in, opens the my tab and times the tap on "消息" to the screen's first request. */
+/**
+ * Signs in, then opens the web-page host as its tile does (`openRoute`, through the E2E
+ * build's `window.__openRoute`) and times the call to the screen's first request: the
+ * page's own document, loaded into its frame.
+ */
 async function firstOpen(page, base) {
   await signIn(page, ACCOUNT, undefined, base);
-  await page.getByTestId("tab-PyrUser").click({ timeout: 30000 });
-  await page.getByTestId("row-消息").waitFor({ timeout: 30000 });
+  await page.getByTestId("tab-PyrUser").waitFor({ timeout: 30000 });
   await page.waitForLoadState("networkidle");
   const before = await page.evaluate(
     () => performance.getEntriesByType("resource").length,
   );
-  await page.getByTestId("row-消息").click();
+  await page.evaluate((url) => {
+    window.__openAt = performance.now();
+    window.__openRoute("toolWeb", { title: "电柜统计", url });
+  }, `${base}web/#/cabinetStatistics`);
+  const isRequest = (e) =>
+    ["fetch", "xmlhttprequest", "iframe"].includes(e.initiatorType);
   await page.waitForFunction(
+    ([n, kinds]) =>
+      performance
+        .getEntriesByType("resource")
+        .slice(n)
+        .some((e) => kinds.includes(e.initiatorType)),
+    [before, ["fetch", "xmlhttprequest", "iframe"]],
+    { timeout: 30000 },
+  );
+  const later = await page.evaluate(
     (n) =>
       performance
         .getEntriesByType("resource")
         .slice(n)
-        .some((e) => e.initiatorType === "fetch"),
+        .map(({ name, initiatorType, startTime }) => ({
+          name,
+          initiatorType,
+          startTime,
+        })),
     before,
-    { timeout: 30000 },
   );
-  return page.evaluate((n) => {
-    const later = performance.getEntriesByType("resource").slice(n);
-    const request = later.find((e) => e.initiatorType === "fetch");
-    return {
-      ms: request.startTime - window.__tapAt,
-      chunks: later.filter((e) => /\.js(\?|$)/.test(e.name)).length,
-    };
-  }, before);
+  const openAt = await page.evaluate(() => window.__openAt);
+  const request = later.find(isRequest);
+  return {
+    ms: request.startTime - openAt,
+    chunks: later.filter((e) => isCode(e.name)).length,
+  };
 }
 
 const median = (xs) => {
@@ -184,7 +194,11 @@ try {
         await page.context().close();
       }
     }
-    process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    const a = results.app.at(-1);
+    const r = results.reference.at(-1);
+    console.log(
+      `run ${i + 1}/${RUNS}: first screen app ${ms(a.ms)}, reference ${ms(r.ms)}; open ${ms(results.open.at(-1).ms)}`,
+    );
   }
 } finally {
   await browser.close();
@@ -229,7 +243,7 @@ row(
 );
 row("first screen", appFirst, refFirst, ms);
 console.log(
-  `  tap on "消息" to its first request: ${ms(open)} (chunks loaded: ${results.open.map((r) => r.chunks).join(", ")})`,
+  `  open of the web-page host to its first request: ${ms(open)} (scripts it loaded, by run: ${results.open.map((r) => r.chunks).join(", ")})`,
 );
 
 const checks = [
