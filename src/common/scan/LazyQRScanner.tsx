@@ -6,17 +6,18 @@ import {
   type RecognizeResult,
 } from "@/platform/RNTScanner.types";
 
-import { loadCamera } from "./cameraLoader";
+import { useOnDemand } from "@/common/onDemand";
+
+import { cameraLayer } from "./cameraLoader";
 import type { RNQRScannerProps } from "./RNQRScanner";
-import { useCamera } from "./useCamera";
 
 export type { RNQRScannerHandle, RNQRScannerProps } from "./RNQRScanner";
 
 /** `RNQRScanner` that loads the camera layer and the QR decoder when it first shows. */
 function LazyQRScannerView(props: RNQRScannerProps) {
-  const state = useCamera();
+  const state = useOnDemand(cameraLayer);
   if (state.status === "ready") {
-    const { RNQRScanner } = state.camera;
+    const { RNQRScanner } = state.value;
     return <RNQRScanner {...props} />;
   }
   return (
@@ -32,7 +33,7 @@ function recognizeQR(
   base64: string,
   callback: (outcome: RecognizeResult) => void,
 ): void {
-  loadCamera().then(
+  cameraLayer.load().then(
     ({ RNQRScanner }) => RNQRScanner.recognizeQR(base64, callback),
     () => callback({ error: NO_CAMERA_TEXT }),
   );

@@ -6,11 +6,12 @@ import {
   type Metrics,
 } from "react-native-safe-area-context";
 
+import { useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 import { NO_CAMERA_TEXT } from "@/platform/RNTScanner.types";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
-import { useCamera } from "./useCamera";
+import { cameraLayer } from "./cameraLoader";
 
 // Until the modal's window reports its own insets.
 const NO_METRICS: Metrics = {
@@ -51,13 +52,13 @@ function Placeholder({
  */
 export function ScannerOverlay() {
   const [request, setRequest] = useState<ScanRequest | undefined>(undefined);
-  const camera = useCamera(request !== undefined);
+  const camera = useOnDemand(cameraLayer, request !== undefined);
 
   useEffect(() => ScannerManager.attachHost(setRequest), []);
 
   let page = null;
   if (request && camera.status === "ready") {
-    const { ScannerPage } = camera.camera;
+    const { ScannerPage } = camera.value;
     page = <ScannerPage key={nextKey(request)} request={request} />;
   } else if (request) {
     page = (
