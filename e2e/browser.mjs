@@ -30,6 +30,8 @@ export async function phonePage(browser) {
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    // The demo back end writes its times in China time, as the service does.
+    timezoneId: "Asia/Shanghai",
   });
   return context.newPage();
 }

@@ -323,6 +323,7 @@ describe("reset and switches", () => {
   test("switches take known keys of the same kind only", async () => {
     expect(await control.set({ appVersion: "1.26.0" })).toEqual({
       appVersion: "1.26.0",
+      buyReply: "success",
     });
     expect(server.state.switches.appVersion).toBe("1.26.0");
     for (const body of [{ appVersion: 125 }, { noSuchSwitch: true }]) {

@@ -24,9 +24,11 @@ import {
 } from "./http";
 import { accountRoutes } from "./routes/account";
 import { appVersionRoutes } from "./routes/appVersion";
+import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { storeRoutes } from "./routes/stores";
 import { userRoutes } from "./routes/users";
@@ -43,6 +45,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  approvalRoutes,
+  firmPayRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

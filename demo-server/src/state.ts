@@ -60,10 +60,13 @@ export type PendingFault = FaultScript & { path: string; times: number };
 export interface DemoSwitches {
   /** Version that the version check reports as the newest. */
   appVersion: string;
+  /** What a package purchase answers: "success" at once, or an Alipay "order". */
+  buyReply: string;
 }
 
 export const DEFAULT_SWITCHES: DemoSwitches = {
   appVersion: "1.25.0",
+  buyReply: "success",
 };
 
 export interface StateOptions {

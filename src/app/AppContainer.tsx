@@ -21,8 +21,14 @@ export function AppContainer() {
       screenOptions={{
         headerBackTitle: "返回",
         // The browser has no platform rule against back titles; show it there too.
+        // A floating header also keeps each screen inside the window in the browser,
+        // so lists scroll in their own box (end-of-list loads, floating counters)
+        // rather than growing the page.
         ...(Platform.OS === "web"
-          ? { headerBackButtonDisplayMode: "default" as const }
+          ? {
+              headerBackButtonDisplayMode: "default" as const,
+              headerMode: "float" as const,
+            }
           : {}),
         headerTitleAlign: "center",
         headerTintColor: ThemeColors.darkTextColor,

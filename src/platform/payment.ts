@@ -1,16 +1,41 @@
 import { log } from "@/common/log";
+import { showAlert } from "@/common/ui/services";
 
-// The bridge to the Alipay app. The payment app cannot run here; this layer keeps the
-// interface (scheme registration, installed check, payment with an order string and its
-// `resultStatus`) and reports the app as not installed, so callers take their fallback.
+// The bridge to the Alipay app. Its SDK cannot be had in this build, so a stand-in of our
+// own plays the app: it reports an installed version and shows a cashier sheet that pays
+// ("9000") or cancels ("6001"). Tests script it with `setAlipayStandIn`.
 
 export interface PaymentResult {
-  resultStatus: string;
+  resultStatus?: string;
   memo?: string;
   result?: string;
 }
 
+export interface AlipayStandIn {
+  /** The installed version; empty or "null" means not installed. */
+  version(): Promise<string | null | undefined>;
+  pay(orderInfo: string): Promise<PaymentResult>;
+}
+
+const STAND_IN_VERSION = "10.5.0";
+
+const cashierSheet: AlipayStandIn = {
+  version: () => Promise.resolve(STAND_IN_VERSION),
+  pay: () =>
+    new Promise<PaymentResult>((resolve) => {
+      showAlert("支付宝", "演示收银台：确认支付该订单？", [
+        {
+          text: "取消",
+          style: "cancel",
+          onPress: () => resolve({ resultStatus: "6001" }),
+        },
+        { text: "确认支付", onPress: () => resolve({ resultStatus: "9000" }) },
+      ]);
+    }),
+};
+
 let registeredScheme: string | undefined;
+let standIn: AlipayStandIn = cashierSheet;
 
 export const Alipay = {
   setAlipayScheme(scheme: string): void {
@@ -20,11 +45,17 @@ export const Alipay = {
   registeredScheme(): string | undefined {
     return registeredScheme;
   },
-  async isAlipayInstalled(): Promise<boolean> {
-    return false;
+  /** The installed version of the Alipay app; empty or "null" when it is missing. */
+  getVersion(): Promise<string | null | undefined> {
+    return standIn.version();
   },
-  async pay(_orderInfo: string): Promise<PaymentResult> {
-    // "6001" is the payment app's "cancelled by the user".
-    return { resultStatus: "6001", memo: "支付宝未安装" };
+  /** Opens the Alipay app with the order; resolves when the user comes back. */
+  pay(orderInfo: string): Promise<PaymentResult> {
+    return standIn.pay(orderInfo);
   },
 };
+
+/** Replaces the stand-in (tests); without an argument the cashier sheet is back. */
+export function setAlipayStandIn(next?: AlipayStandIn): void {
+  standIn = next ?? cashierSheet;
+}

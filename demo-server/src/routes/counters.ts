@@ -1,5 +1,5 @@
 import { paginate, type RouteFamily } from "../http";
-import type { DemoState } from "../state";
+
 import { isBelow } from "../seed/stores";
 import {
   accountStoreId,
@@ -51,14 +51,6 @@ function alarmStatistics(d: ScopedDevices) {
 }
 
 const ports = (d: ScopedDevices) => d.piles.flatMap((p) => p.ports);
-
-/** Pending approvals of an account: one per live store below its own. */
-function approvalsOf(state: DemoState, storeId: number): number {
-  const { stores } = state.db;
-  return stores.filter(
-    (s) => s.showFlag === 0 && isBelow(stores, s, storeId) && s.category !== 30,
-  ).length;
-}
 
 export const counterRoutes: RouteFamily = {
   name: "counters",
@@ -185,15 +177,6 @@ export const counterRoutes: RouteFamily = {
     api.get("/api-order/v3.1/recharge-cards", (c) => {
       const { piles } = scopedDevices(c, state, "storeId");
       return c.json(paginate(rows(piles.length * 3), c.get("query")));
-    });
-
-    api.get("/api-system/v3.1/flow-tasks", (c) => {
-      const pending = approvalsOf(state, accountStoreId(c, state));
-      const query = c.get("query");
-      const status = query.int("status");
-      return c.json(
-        paginate(rows(status === 0 ? pending : 2 * pending), query),
-      );
     });
 
     api.get("/api-ebike/v3.1/device-alarms/list", (c) => {

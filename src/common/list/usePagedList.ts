@@ -43,6 +43,8 @@ export interface PagedListState<Row, Criteria> {
   readonly busy: boolean;
   /** The pull-down indicator. */
   readonly refreshing: boolean;
+  /** A load is in flight (a screen whose spinner shows for every page reads this). */
+  readonly loading: boolean;
 }
 
 export interface PagedListController<Row, Criteria> extends PagedListState<
@@ -83,6 +85,7 @@ export function usePagedList<Row, Criteria>(
     page: 1,
     busy: loadOnMount,
     refreshing: false,
+    loading: loadOnMount,
   });
   const pageRef = useRef(1);
   const criteriaRef = useRef(options.criteria);
@@ -105,7 +108,7 @@ export function usePagedList<Row, Criteria>(
         inFlightRef.current = false;
         setState((s) => {
           const next = apply ? apply(s) : s;
-          return { ...next, busy: false, refreshing: false };
+          return { ...next, busy: false, refreshing: false, loading: false };
         });
       };
       fetchRef.current(request).then(
@@ -140,7 +143,7 @@ export function usePagedList<Row, Criteria>(
   const startPageOne = useCallback(
     (flags: Partial<PagedListState<Row, Criteria>>) => {
       generationRef.current += 1;
-      setState((s) => ({ ...s, ...flags }));
+      setState((s) => ({ ...s, ...flags, loading: true }));
       load(1, generationRef.current);
     },
     [load],
@@ -165,6 +168,7 @@ export function usePagedList<Row, Criteria>(
 
   const loadMore = useCallback(() => {
     if (inFlightRef.current || closedRef.current) return;
+    setState((s) => ({ ...s, loading: true }));
     load(pageRef.current + 1, generationRef.current);
   }, [load]);
 

@@ -1,0 +1,240 @@
+import { useEffect, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { LoginState } from "@/app/LoginState";
+import { goBack } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { useAction } from "@/common/action/useAction";
+import { Constants } from "@/common/Constants";
+import { CentreSpinner } from "@/common/list/PagedListView";
+import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
+import { fenText, toFen, yuanText } from "@/common/money";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { tokenOrToast } from "@/home/account/tokens";
+import { useMounted } from "@/home/account/useMounted";
+import { errorBodyMsg, isErrorBody } from "@/net/types";
+
+import { buyPackage, getPackagesOnOffer } from "./api";
+import { orderInfoOf, payWithAlipay, readPayOrderReply } from "./pay";
+import { PayWayCard, PayWayRow } from "./PayWayRow";
+import type { StorePackageRelation } from "./types";
+
+/** The amount of a package: its price with two decimals, "0.00" when missing. */
+export function packageAmount(pack: StorePackageRelation | undefined): string {
+  return fenText(toFen(pack?.firmPayPackageTemplateEntity?.packagePrice));
+}
+
+/** What the screen shows for a refused purchase; undefined for a 2xx reply. */
+export async function refusedPurchaseText(reply: {
+  status: number;
+  text(): Promise<string>;
+}): Promise<string | undefined> {
+  if (reply.status >= 200 && reply.status <= 299) return undefined;
+  if (reply.status === 403) return "当前用户权限不足";
+  try {
+    const body: unknown = JSON.parse(await reply.text());
+    if (isErrorBody(body)) return errorBodyMsg(body) ?? "提交失败";
+  } catch {
+    // not JSON: the fixed text below
+  }
+  return "提交失败";
+}
+
+export default function BuyDays({ route }: ScreenProps<"buyDays">) {
+  const { title, callback } = route.params ?? {};
+  useHeaderTitle(title);
+  const mounted = useMounted();
+  const action = useAction();
+  const [packages, setPackages] = useState<StorePackageRelation[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    void (async () => {
+      const token = await tokenOrToast();
+      try {
+        if (token === undefined) return;
+        const reply = await getPackagesOnOffer(LoginState.storeId, token);
+        const list = reply?.list;
+        if (!mounted.current || !Array.isArray(list) || list.length === 0)
+          return;
+        setPackages(list);
+        setSelected(0);
+      } catch {
+        if (mounted.current) Toast.show(LIST_FAIL_TEXT);
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    })();
+  }, [mounted]);
+
+  const pay = () => {
+    const pack = packages[selected];
+    if (!pack) {
+      Toast.show("暂无套餐可购买");
+      return;
+    }
+    void action.run(
+      async () => {
+        const token = await tokenOrToast();
+        if (token === undefined) return;
+        const reply = await buyPackage(pack.id ?? "", token);
+        const refused = await refusedPurchaseText(reply);
+        if (!mounted.current) return;
+        if (refused !== undefined) {
+          Toast.show(refused);
+          return;
+        }
+        const order = readPayOrderReply(await reply.text());
+        if (!mounted.current) return;
+        if (order.kind === "success") {
+          Toast.show("购买成功");
+          callback?.("refresh");
+          goBack();
+        } else if (order.kind === "order") {
+          await payWithAlipay(() => orderInfoOf(order.text), {
+            callback,
+            goBack,
+            isOpen: () => mounted.current,
+          });
+        }
+      },
+      { isSuccess: () => true, rejectText: "提交失败" },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <Text style={styles.section}>套餐选择</Text>
+        <View style={styles.grid}>
+          {packages.map((pack, index) => (
+            <PackageCell
+              key={String(pack.id ?? index)}
+              pack={pack}
+              chosen={index === selected}
+              onPress={() => setSelected(index)}
+            />
+          ))}
+        </View>
+        <PayWayCard>
+          <PayWayRow way="alipay" chosen />
+        </PayWayCard>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.total}>
+          合计：
+          <Text style={styles.amount}>
+            {packages.length === 0 ? "0" : packageAmount(packages[selected])}
+          </Text>
+          元
+        </Text>
+        <Pressable
+          style={[styles.payButton, action.running ? styles.dimmed : null]}
+          onPress={pay}
+          disabled={action.running}
+          accessibilityRole="button"
+          testID="buy-pay"
+        >
+          <Text style={styles.payText}>支付</Text>
+        </Pressable>
+      </View>
+      {busy ? <CentreSpinner /> : null}
+    </View>
+  );
+}
+
+function PackageCell({
+  pack,
+  chosen,
+  onPress,
+}: {
+  pack: StorePackageRelation;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const template = pack.firmPayPackageTemplateEntity;
+  const price = yuanText(template?.packagePrice);
+  return (
+    <Pressable
+      style={[styles.cell, chosen ? styles.cellChosen : null]}
+      onPress={onPress}
+      accessibilityState={{ selected: chosen }}
+    >
+      <Text style={styles.cellName}>
+        {Constants.isEmpty(template?.packageName)
+          ? "--"
+          : template?.packageName}
+      </Text>
+      <Text style={styles.cellLine}>
+        {`${Constants.getNoNullStr(pack.dealerStoreName)}--${Constants.getNoNullStr(pack.goodsEntity?.name)}`}
+      </Text>
+      <Text style={styles.cellLine}>
+        {Constants.isEmpty(template?.leaseDay)
+          ? "--"
+          : `${template?.leaseDay}天`}
+      </Text>
+      <Text style={styles.cellPrice}>
+        {price === "--" ? "--" : `${price}元`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  section: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "500",
+    color: ThemeColors.darkTextColor,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.lg,
+  },
+  grid: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.md,
+    marginTop: Spacing.sm,
+  },
+  cell: {
+    width: "47%",
+    flexGrow: 1,
+    padding: Spacing.md,
+    borderRadius: Spacing.sm,
+    borderWidth: 1,
+    borderColor: ThemeColors.blackColor,
+    backgroundColor: ThemeColors.whiteColor,
+    gap: Spacing.xs,
+  },
+  cellChosen: {
+    borderColor: ThemeColors.QVThemeColor,
+    backgroundColor: ThemeColors.QVThemeBackColor,
+  },
+  cellName: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "500",
+    color: ThemeColors.darkTextColor,
+  },
+  cellLine: { ...TypeScale.caption, color: ThemeColors.lightTextColor },
+  cellPrice: { ...TypeScale.body, color: ThemeColors.deviceRed },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: Spacing.md,
+    backgroundColor: ThemeColors.whiteColor,
+  },
+  total: { ...TypeScale.bodyLarge, flex: 1, color: ThemeColors.darkTextColor },
+  amount: { color: ThemeColors.deviceRed },
+  payButton: {
+    backgroundColor: ThemeColors.QVThemeColor,
+    borderRadius: 20,
+    paddingHorizontal: Spacing.xl,
+    height: 40,
+    justifyContent: "center",
+  },
+  dimmed: { opacity: 0.6 },
+  payText: { ...TypeScale.bodyLarge, color: ThemeColors.whiteColor },
+});

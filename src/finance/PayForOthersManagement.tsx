@@ -1,0 +1,129 @@
+import { useMemo, useState } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { TabBar, TabView } from "react-native-tab-view";
+
+import { LoginState } from "@/app/LoginState";
+import { openRoute } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { PagedListView } from "@/common/list/PagedListView";
+import {
+  usePagedList,
+  type PagedListController,
+} from "@/common/list/usePagedList";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+
+import { getApplyRecords, getRentOrderRelations } from "./api";
+import { ApplyCard, RelationCard } from "./PayForOthersCards";
+import type { ApplyRecord, RentOrderRelation } from "./types";
+
+const PAGES = [
+  { key: "applied", title: "已申请" },
+  { key: "2", title: "租赁中" },
+  { key: "3", title: "已退租" },
+  { key: "9", title: "已关闭" },
+] as const;
+type PageKey = (typeof PAGES)[number]["key"];
+const RELATION_STATUS = { "2": 2, "3": 3, "9": 9 } as const;
+
+/** A relation list of one status; the dealer scope is read at every request. */
+function useRelationList(status: 2 | 3 | 9, token: string) {
+  return usePagedList<RentOrderRelation, number>({
+    criteria: status,
+    fetchPage: ({ page }) =>
+      getRentOrderRelations(status, page, LoginState.storeId, token),
+  });
+}
+
+export default function PayForOthersManagement({
+  route,
+}: ScreenProps<"payForOthersManagement">) {
+  const { title, token = "" } = route.params ?? {};
+  useHeaderTitle(title);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  const applied = usePagedList<ApplyRecord, null>({
+    criteria: null,
+    fetchPage: ({ page }) => getApplyRecords(page, token),
+  });
+  const renting = useRelationList(2, token);
+  const returned = useRelationList(3, token);
+  const closed = useRelationList(9, token);
+
+  const reloadAll = useMemo(
+    () => () => {
+      for (const list of [applied, renting, returned, closed] as const)
+        list.reload(undefined, { busy: true });
+    },
+    [applied, renting, returned, closed],
+  );
+
+  const relationLists: Record<
+    Exclude<PageKey, "applied">,
+    PagedListController<RentOrderRelation, number>
+  > = { "2": renting, "3": returned, "9": closed };
+
+  return (
+    <TabView
+      navigationState={{ index, routes: [...PAGES] }}
+      onIndexChange={setIndex}
+      swipeEnabled={false}
+      lazy={false}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.bar}
+          indicatorStyle={styles.noIndicator}
+          activeColor={ThemeColors.QVThemeColor}
+          inactiveColor={ThemeColors.darkTextColor}
+        />
+      )}
+      commonOptions={{ labelStyle: styles.label }}
+      renderScene={({ route: page }) =>
+        page.key === "applied" ? (
+          <PagedListView
+            list={applied}
+            header={<View style={styles.gap} />}
+            testID="apply-list"
+            renderItem={({ item }) => (
+              <ApplyCard
+                apply={item}
+                onPress={() =>
+                  openRoute("applyPayDetail", {
+                    title: "订单详情",
+                    item,
+                    callback: (result: string) => {
+                      if (result === "refresh") reloadAll();
+                    },
+                  })
+                }
+              />
+            )}
+          />
+        ) : (
+          <PagedListView
+            list={relationLists[page.key]}
+            header={<View style={styles.gap} />}
+            renderItem={({ item }) => (
+              <RelationCard
+                relation={item}
+                status={RELATION_STATUS[page.key]}
+              />
+            )}
+          />
+        )
+      }
+      style={styles.frame}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  bar: { backgroundColor: ThemeColors.whiteColor },
+  noIndicator: { height: 0 },
+  label: { ...TypeScale.body, fontWeight: "500" },
+  gap: { height: Spacing.lg - Spacing.md },
+});
