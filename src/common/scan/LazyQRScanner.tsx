@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
-import {
-  NO_CAMERA_TEXT,
-  type RecognizeResult,
-} from "@/platform/RNTScanner.types";
-
 import { useOnDemand } from "@/common/onDemand";
+import { ThemeColors } from "@/common/theme";
+import type { RecognizeResult } from "@/platform/RNTScanner.types";
 
-import { cameraLayer } from "./cameraLoader";
+import { CAMERA_LOAD_FAILED_TEXT, cameraLayer } from "./cameraLoader";
 import type { RNQRScannerProps } from "./RNQRScanner";
 
 export type { RNQRScannerHandle, RNQRScannerProps } from "./RNQRScanner";
@@ -23,7 +19,7 @@ function LazyQRScannerView(props: RNQRScannerProps) {
   return (
     <View style={[styles.page, props.style]}>
       {state.status === "failed" ? (
-        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+        <Text style={styles.hint}>{CAMERA_LOAD_FAILED_TEXT}</Text>
       ) : null}
     </View>
   );
@@ -35,7 +31,7 @@ function recognizeQR(
 ): void {
   cameraLayer.load().then(
     ({ RNQRScanner }) => RNQRScanner.recognizeQR(base64, callback),
-    () => callback({ error: NO_CAMERA_TEXT }),
+    () => callback({ error: CAMERA_LOAD_FAILED_TEXT }),
   );
 }
 

@@ -8,10 +8,9 @@ import {
 
 import { useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
-import { NO_CAMERA_TEXT } from "@/platform/RNTScanner.types";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
-import { cameraLayer } from "./cameraLoader";
+import { CAMERA_LOAD_FAILED_TEXT, cameraLayer } from "./cameraLoader";
 
 // Until the modal's window reports its own insets.
 const NO_METRICS: Metrics = {
@@ -31,7 +30,7 @@ function Placeholder({
     <View style={styles.page} testID="scanner-overlay">
       {failed ? (
         <>
-          <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+          <Text style={styles.hint}>{CAMERA_LOAD_FAILED_TEXT}</Text>
           <Pressable
             onPress={() => ScannerManager.cancel(request)}
             style={styles.close}
