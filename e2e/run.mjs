@@ -1,7 +1,7 @@
 // Builds the web app, starts the demo back end on a free port and runs the browser
 // tests against both with Node's test runner.
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
@@ -28,7 +28,7 @@ const selected = readdirSync(path.join(root, "e2e", "tests"))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
 const files = selected.map((f) => path.join("e2e", "tests", f));
 
-const QE_FILES = ["account", "web-host"];
+const QE_FILES = ["account", "web-host", "scanner-web"];
 
 // The edition "qe" has its own tab frame: a second build on a second demo back end,
 // made only when a selected file uses it (E2E_EDITIONS=pyr skips it).
@@ -40,10 +40,10 @@ if (
   const qePort = await freePort();
   const qeBase = `http://127.0.0.1:${qePort}/`;
   console.log(`building the web app of the edition qe for ${qeBase}`);
-  // Outside dist-e2e, which the default build replaces whole.
-  const qeDir = path.join(tmpdir(), "tolvar-e2e-qe");
+  // A folder of this run's own: runs side by side never serve each other's build.
+  const qeDir = mkdtempSync(path.join(tmpdir(), "tolvar-e2e-qe-"));
   buildWeb(qeBase, qeDir, "qe");
-  qe = await startDemo(qePort, qeDir);
+  qe = { ...(await startDemo(qePort, qeDir)), dir: qeDir };
 }
 
 let status = 1;
@@ -66,5 +66,6 @@ try {
 } finally {
   demo.child.kill();
   qe?.child.kill();
+  if (qe) rmSync(qe.dir, { recursive: true, force: true });
 }
 process.exit(status);

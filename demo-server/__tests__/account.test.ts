@@ -1,4 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
+import { FLEET_SIZE } from "../src/seed/fleet";
 import { resetState } from "../src/state";
 
 const BASE = "http://demo.test/";
@@ -137,10 +138,11 @@ describe("GET api-ebike/v3.1/ebikes/ops-statistics", () => {
       token,
     );
     expect(Object.keys(one.json).sort()).toEqual([...MEMBERS].sort());
-    // Seed: 3 cabinets and 18 batteries per dealer, 3 rented, 12 in cabinets.
-    expect(one.json.cabinetCount).toEqual({ opsValue: 3 });
+    // Seed: 3 cabinets and 18 batteries per dealer, 3 rented, 12 in cabinets; dealer
+    // 12 also has the cabinet fleet.
+    expect(one.json.cabinetCount).toEqual({ opsValue: 3 + FLEET_SIZE });
     expect(one.json.rent.opsValue).toBe(3);
-    expect(all.json.cabinetCount.opsValue).toBeGreaterThan(3);
+    expect(all.json.cabinetCount.opsValue).toBeGreaterThan(3 + FLEET_SIZE);
   });
 
   test("an account sees only its own reach", async () => {

@@ -1,3 +1,4 @@
+import appPackage from "../../package.json";
 import {
   createDemoServer,
   startDemoServer,
@@ -334,7 +335,7 @@ describe("reset and switches", () => {
       expect(res.status).toBe(400);
     }
     await control.reset();
-    expect(server.state.switches.appVersion).toBe("1.25.0");
+    expect(server.state.switches.appVersion).toBe(appPackage.version);
   });
 });
 

@@ -1,5 +1,7 @@
+import appPackage from "../../package.json";
 import { startDemoServer, type RunningDemoServer } from "../src/app";
 import { demoControl, demoSignIn } from "../src/client";
+import { FLEET_SIZE, FLEET_STATES } from "../src/seed/fleet";
 
 let server: RunningDemoServer;
 const tokens: Record<string, string> = {};
@@ -32,17 +34,25 @@ describe("device counts follow the account's reach and the dealer scope", () => 
     [
       "headquarters",
       "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1&dealerId=12",
-      3,
+      3 + FLEET_SIZE,
     ],
-    ["headquarters", "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1", 12],
-    ["dealer", "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1", 3],
+    [
+      "headquarters",
+      "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1",
+      12 + FLEET_SIZE,
+    ],
+    [
+      "dealer",
+      "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1",
+      3 + FLEET_SIZE,
+    ],
     ["facilitator", "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1", 1],
     ["site", "api-ebike/v3.1/ebikes/list?type=8&limit=1&page=1", 0],
     ["site", "api-ebike/v3.1/ebikes/list?type=4&limit=1&page=1", 1],
     [
       "headquarters",
       "api-ebike/v3.1/ebikes/list?type=8&bmsExceptionReason=4&limit=1&page=1&dealerId=12",
-      1,
+      1 + FLEET_STATES.offline,
     ],
     [
       "headquarters",
@@ -101,8 +111,9 @@ test("statistics differ per dealer and add up", async () => {
       "api-ebike/v4.0/device-statistics/device-alarm-statistics?storeId=12",
     )
   ).body;
-  // Dealers 12 and 14 (every other one by id) have a cabinet disabled as a whole.
-  expect(alarms.cabinetFaultCount).toBe(1);
+  // Dealers 12 and 14 (every other one by id) have a cabinet disabled as a whole;
+  // dealer 12's fleet has more.
+  expect(alarms.cabinetFaultCount).toBe(1 + FLEET_STATES.disabled);
   const day = (
     await get(
       "dealer",
@@ -129,7 +140,8 @@ test("work counts ignore the scope and follow the account", async () => {
       "dealer",
       "api-order/v3.1/work-orders/handle-list?status=1,2&limit=1&page=1",
     ),
-  ).toBe(2);
+    // 2 of the dealer's first cabinets, 8 of its fleet (3 offline, 5 with a disabled gate).
+  ).toBe(10);
 });
 
 describe("the version check", () => {
@@ -138,10 +150,13 @@ describe("the version check", () => {
       (r) => r.json(),
     );
 
-  test("answers without Authorization with a newer version, switchable", async () => {
+  test("answers without Authorization with the app's own version, switchable", async () => {
     const reply = await version("?packageName=com.velmora.qarp.ops");
-    expect(reply.data.versionName).toBe("1.25.0");
-    expect(reply.data.loadUrl).toMatch(/tolvar-ops-1\.25\.0\.apk$/);
+    expect(reply.data.versionName).toBe(appPackage.version);
+    await demoControl(server.url).set({ appVersion: "1.25.0" });
+    expect(
+      (await version("?packageName=com.velmora.qarp.ops")).data.loadUrl,
+    ).toMatch(/tolvar-ops-1\.25\.0\.apk$/);
     await demoControl(server.url).set({ appVersion: "1.24.1" });
     expect(
       (await version("?packageName=iOS:com.velmora.qarp.ops")).data,

@@ -26,6 +26,7 @@ import { accountRoutes } from "./routes/account";
 import { appVersionRoutes } from "./routes/appVersion";
 import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { firmPayRoutes } from "./routes/firmPay";
@@ -47,6 +48,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   opsStatisticsRoutes,
   approvalRoutes,
   firmPayRoutes,
+  cabinetAlarmRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -116,6 +116,12 @@ export interface CabinetRecord extends DeviceBase {
   /** 1 disabled as a whole. */
   prohibit: number;
   exceptionReasons: number[];
+  /** The back end's category code (`categories` filter); absent matches every list. */
+  category?: number;
+  /** The gate in fire-protection state, if any. */
+  fireStatusGateNo?: number | null;
+  /** Gates heating their battery. */
+  heatingGates?: number[];
 }
 
 export interface EbikeRecord extends DeviceBase {
@@ -142,6 +148,42 @@ export interface PileRecord extends DeviceBase {
   ports: PilePort[];
 }
 
+/** A cabinet alarm: a door opened abnormally ("door") or a battery gone missing ("lost"). */
+export interface CabinetAlarmRow {
+  id: number;
+  kind: "door" | "lost";
+  cabinetSn: string;
+  ccuSn: string;
+  dealerId: number;
+  storeId: number;
+  /** 0 stands, 1 released; some rows carry it as text, as the back end does. */
+  isWarning: number | string | null;
+  gateNo: number;
+  remark: string;
+  productName: string;
+  manufactureName: string;
+  dealerStoreName: string;
+  storeName: string;
+  createTime: string;
+  modifyTime: string;
+  warningTime: string | null;
+  batterySn: string | null;
+  currentBaseStationInfo: string | null;
+}
+
+/**
+ * A gate where the back end's record and the cabinet's report disagree: "lost", the
+ * back end holds a battery the cabinet does not report; "extra", the reverse.
+ */
+export interface BatteryMismatchRow {
+  kind: "lost" | "extra";
+  cabinetSn: string;
+  gateNo: number;
+  serverBatterySn: string | null;
+  reportBatterySn: string | null;
+  dateTime: string;
+}
+
 /** Everything the demo back end serves; replaced as a whole on reset. */
 export interface SeedData {
   stores: StoreRecord[];
@@ -150,4 +192,6 @@ export interface SeedData {
   cabinets: CabinetRecord[];
   ebikes: EbikeRecord[];
   piles: PileRecord[];
+  cabinetAlarms: CabinetAlarmRow[];
+  batteryMismatches: BatteryMismatchRow[];
 }

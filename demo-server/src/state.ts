@@ -1,3 +1,4 @@
+import appPackage from "../../package.json";
 import type { SeedData } from "./model";
 import { parseDemoNow } from "./seed/clock";
 import { buildSeed, DEFAULT_SEED } from "./seed";
@@ -64,8 +65,11 @@ export interface DemoSwitches {
   buyReply: string;
 }
 
+/** The version the app itself carries: by default nobody is asked to update. */
+export const APP_OWN_VERSION: string = appPackage.version;
+
 export const DEFAULT_SWITCHES: DemoSwitches = {
-  appVersion: "1.25.0",
+  appVersion: APP_OWN_VERSION,
   buyReply: "success",
 };
 

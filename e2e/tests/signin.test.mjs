@@ -112,10 +112,10 @@ test("the tabs switch, and a stacked screen goes back with its back button", asy
   await screenshot(page, "ops-tab");
 
   await page.getByTestId("ops-tab").getByTestId("tile-电柜维护").click();
-  await page.getByTestId("interim-route").getByText("cabinetSearch").waitFor();
-  await page.getByTestId("param-title").getByText("电柜维护").waitFor();
+  await page.getByTestId("cabinet-search").waitFor();
+  await page.getByText("电柜维护").first().waitFor();
   await screenshot(page, "stacked-screen");
   await page.getByText("返回").first().click();
   await page.getByTestId("ops-tab").waitFor();
-  assert.equal(await page.getByTestId("interim-screen").count(), 0);
+  await page.getByTestId("cabinet-search").waitFor({ state: "detached" });
 });

@@ -31,7 +31,7 @@ async function signInHome(page, account) {
   await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
 }
 
-/** The update prompt of the demo's newer version, closed with "我再想想". */
+/** The update prompt of a newer version (the demo switched to one), closed with "我再想想". */
 async function dismissUpdate(page) {
   const alert = page.getByTestId("alert");
   await alert.getByText("更新提醒").waitFor();
@@ -90,6 +90,7 @@ async function openAndBack(page, tileId, route, params) {
 }
 
 test("a station account sees its tabs, counters and tiles", async () => {
+  await demo("POST", "set", { appVersion: "1.25.0" });
   const page = await phonePage(browser);
   await signInHome(page, STATION);
   await dismissUpdate(page);
@@ -126,9 +127,15 @@ test("a station account sees its tabs, counters and tiles", async () => {
   assert.equal(await page.getByTestId("section-电桩").count(), 0);
   assert.equal(await badge(page, "仓储列表"), "0");
   await screenshot(page, "tabs-asset-station");
-  await openAndBack(page, "离线列表-cabinet", "cabinets", {
-    title: "离线列表",
-  });
+  // The cabinet lists are real screens: the tile opens one with its title.
+  await page.getByTestId("tile-离线列表-cabinet").first().click();
+  await page.getByTestId("cabinet-list").waitFor();
+  await page
+    .getByTestId("list-counter")
+    .getByText(/^共\d+条记录$/)
+    .waitFor();
+  await page.getByText("返回").first().click();
+  await page.getByTestId("cabinet-list").waitFor({ state: "detached" });
 
   await page.getByTestId("tab-PyrOps").click();
   for (const name of ["工单", "资产", "日志", "组织"])
@@ -149,6 +156,7 @@ test("a station account sees its tabs, counters and tiles", async () => {
 });
 
 test("an upper-level account sees its dealer's figures and both dashboards", async () => {
+  await demo("POST", "set", { appVersion: "1.25.0" });
   const page = await phonePage(browser);
   await signInHome(page, LEADER);
   await dismissUpdate(page);
@@ -180,8 +188,7 @@ test("an upper-level account sees its dealer's figures and both dashboards", asy
   await openAndBack(page, "电池日志", "batterysearchLogs", { ueType: "4" });
 });
 
-test("no newer version, no prompt", async () => {
-  await demo("POST", "set", { appVersion: "1.24.1" });
+test("by default the demo publishes this version: no prompt", async () => {
   const page = await phonePage(browser);
   await signInHome(page, STATION);
   await waitForRequests("/api-system/v3.0/app/get_app_version", 1);

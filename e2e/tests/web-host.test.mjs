@@ -4,8 +4,10 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import {
+  BASE,
   DEMO_PASSWORD,
   launch,
+  openRoute,
   phonePage,
   quietDemo,
   screenshot,
@@ -67,5 +69,73 @@ test(
     await host.waitFor({ state: "detached" });
     await page.getByText("电柜统计", { exact: true }).waitFor();
     assert.deepEqual(errors, []);
+  },
+);
+
+async function openOpsTab(page) {
+  await quietDemo(QE_BASE);
+  await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
+  await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
+  await page.getByTestId("tab-toolV").click();
+  await page.getByText("电柜统计", { exact: true }).waitFor();
+}
+
+test(
+  "a page of another origin can neither ask for a scan nor close the host",
+  { skip: !QE_BASE },
+  async () => {
+    const page = await phonePage(browser);
+    await openOpsTab(page);
+    // The other build's back end serves the same pages, from another origin.
+    const foreign = new URL("web/", BASE).href;
+    assert.notEqual(new URL(foreign).origin, new URL(QE_BASE).origin);
+    await openRoute(page, "toolWeb", {
+      title: "他源页面",
+      url: `${foreign}#/store-cabinet-statistics?firm=3&token=t&storeId=12&ueType=4`,
+    });
+    const host = page.locator('[data-testid="tool-web-frame"]');
+    await host.waitFor();
+    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+    await frame.locator("#scan").waitFor();
+
+    await frame.locator("#scan").click();
+    await frame.locator("#finish").click();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId("scan-manual").count(), 0);
+    assert.equal(await host.count(), 1);
+    await screenshot(page, "web-host-foreign-ignored");
+
+    // The host's own close icon still closes it.
+    await page.getByTestId("tool-close").click();
+    await host.waitFor({ state: "detached" });
+    await page.getByText("电柜统计", { exact: true }).waitFor();
+  },
+);
+
+test(
+  "finish posted while the page's scanner is open closes the host and its scanner",
+  { skip: !QE_BASE },
+  async () => {
+    const page = await phonePage(browser);
+    await openOpsTab(page);
+    await page.getByText("电柜统计", { exact: true }).click();
+    const host = page.locator('[data-testid="tool-web-frame"]');
+    await host.waitFor();
+    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+    await frame.locator("#scan").waitFor();
+
+    // The page's own timer posts "finish" once the scanner is up.
+    await frame
+      .locator("body")
+      .evaluate(() =>
+        setTimeout(() => window.parent.postMessage("finish", "*"), 1500),
+      );
+    await frame.locator("#scan").click();
+    await page.getByTestId("scan-manual").waitFor();
+
+    await host.waitFor({ state: "detached" });
+    await page.getByTestId("scan-manual").waitFor({ state: "detached" });
+    await page.getByText("电柜统计", { exact: true }).waitFor();
+    await screenshot(page, "web-host-finished-under-scanner");
   },
 );

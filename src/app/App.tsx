@@ -4,12 +4,14 @@ import {
   type Theme,
 } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
+import { Platform } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import {
   initialWindowMetrics,
   SafeAreaProvider,
 } from "react-native-safe-area-context";
 
+import { Constants } from "@/common/Constants";
 import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
 import { ScannerOverlay } from "@/common/scan/ScannerOverlay";
@@ -19,20 +21,35 @@ import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
 import { installE2eRouteOpener } from "./e2eRouteOpener";
+import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
 import { navigationRef } from "./navigation";
 
+// The browser build's headers take the page's one font stack (public/index.html).
+const webFonts = Object.fromEntries(
+  Object.entries(DefaultTheme.fonts).map(([weight, font]) => [
+    weight,
+    { ...font, fontFamily: "var(--app-font)" },
+  ]),
+) as Theme["fonts"];
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: ThemeColors.QVThemeColor },
+  fonts: Platform.OS === "web" ? webFonts : DefaultTheme.fonts,
 };
 
 /** The battery watch list kept on the phone; it goes with the account. */
 export const WATCH_LIST_KEY = "OptionalBattery";
 
 installE2eRouteOpener();
+
+const web = Platform.OS === "web";
+// The browser's address and back button follow the stack (web only).
+const linking = web ? webLinking(Constants.appType) : undefined;
+if (web) installHistoryGuard();
 
 export default function App() {
   const [isLogin, setIsLogin] = useState(true);
@@ -76,7 +93,12 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       {/* Known insets draw the first frame at once instead of after a measure. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <ErrorBoundary>
             {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
           </ErrorBoundary>

@@ -1,8 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { ActivityIndicator, Modal, Pressable, StyleSheet } from "react-native";
 
 import { ThemeColors } from "@/common/theme";
 
-/** The sign-in spinner. Not modal: a tap on the dimmed area closes it. */
+/**
+ * The sign-in spinner over the whole window, the stack's header included. Not modal
+ * in effect: a tap on the dimmed area (or the system's back) closes it.
+ */
 export function LoadingOverlay({
   visible,
   onDismiss,
@@ -12,19 +15,27 @@ export function LoadingOverlay({
 }) {
   if (!visible) return null;
   return (
-    <Pressable
-      style={styles.layer}
-      onPress={onDismiss}
-      testID="loading-overlay"
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
     >
-      <ActivityIndicator size="large" color={ThemeColors.whiteColor} />
-    </Pressable>
+      <Pressable
+        style={styles.layer}
+        onPress={onDismiss}
+        testID="loading-overlay"
+      >
+        <ActivityIndicator size="large" color={ThemeColors.whiteColor} />
+      </Pressable>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: ThemeColors.blackColorAlpha6,

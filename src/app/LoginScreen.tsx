@@ -32,7 +32,12 @@ const Ima = {
     require("@/ProjectDic/Ima/ic_login_password.png") as ImageSourcePropType,
 };
 
-export async function signIn(account: string, password: string): Promise<void> {
+/** Signs in; `onReply` runs once the reply (or the failure) is in, before anything is stored. */
+export async function signIn(
+  account: string,
+  password: string,
+  onReply: () => void = () => undefined,
+): Promise<void> {
   let reply: LoginResult | undefined;
   try {
     reply = (await HttpTool.startLoginRequest(
@@ -40,9 +45,11 @@ export async function signIn(account: string, password: string): Promise<void> {
       JSON.stringify({ userType: 1, phoneNumber: account, password }),
     )) as LoginResult | undefined;
   } catch {
+    onReply();
     Toast.show("登录失败");
     return;
   }
+  onReply();
   if (
     typeof reply !== "object" ||
     reply === null ||
@@ -89,7 +96,7 @@ export default function LoginScreen() {
     inFlight.current = true;
     setOverlay(true);
     try {
-      await signIn(userName, passWord);
+      await signIn(userName, passWord, () => setOverlay(false));
     } finally {
       inFlight.current = false;
       setOverlay(false);

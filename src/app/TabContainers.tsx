@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
@@ -131,7 +132,12 @@ function renderIcon(icon: TabIcon, focused: boolean) {
 
 const Tab = createBottomTabNavigator();
 
+const BAR_HEIGHT = 66;
+const BAR_PADDING = 4;
+
 function Container({ tabs }: { tabs: readonly TabDef[] }) {
+  // A fixed height would override the navigator's own inset: add it back ourselves.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     setTabNames(tabs.map((t) => t.name));
     return () => setTabNames([]);
@@ -144,7 +150,13 @@ function Container({ tabs }: { tabs: readonly TabDef[] }) {
         lazy: true,
         tabBarActiveTintColor: ThemeColors.QVThemeColor,
         tabBarInactiveTintColor: ThemeColors.inactiveTabColor,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [
+          styles.bar,
+          {
+            height: BAR_HEIGHT + bottom,
+            paddingBottom: BAR_PADDING + bottom,
+          },
+        ],
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
       }}
@@ -187,9 +199,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
     borderTopColor: "#ccc",
-    height: 66,
-    paddingTop: 4,
-    paddingBottom: 4,
+    paddingTop: BAR_PADDING,
   },
   label: { fontSize: 12, margin: 1 },
   item: { paddingVertical: 0 },

@@ -62,6 +62,8 @@ const HEADER_CELLS = [
   string,
 ])[])[];
 
+const HEADER_LABEL_SIZE = 14;
+
 function AssetHeader({ state }: { state: AssetState }) {
   return (
     <View style={styles.header} testID="asset-header">
@@ -74,6 +76,7 @@ function AssetHeader({ state }: { state: AssetState }) {
               value={state[today]}
               yesterday={state[yesterday]}
               icon={icon}
+              labelSize={HEADER_LABEL_SIZE}
             />
           ))}
           {cells.length < 3 ? <FigureCell /> : null}

@@ -23,6 +23,7 @@ export function AssetMenuList({ state, ...grid }: AssetMenuListProps) {
       look="home"
       onPress={goAssetAction}
       testID="asset-menu"
+      tabSpinner
       {...grid}
     />
   );

@@ -13,6 +13,8 @@ interface FigureCellProps {
   icon?: string;
   /** A text before the value in the small face, e.g. "￥". */
   prefix?: string;
+  /** The label's size: 16 on the home dashboards, 14 in the asset header. */
+  labelSize?: number;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function FigureCell({
   yesterday,
   icon,
   prefix,
+  labelSize,
   testID,
 }: FigureCellProps) {
   if (label === undefined) return <View style={styles.cell} />;
@@ -41,7 +44,14 @@ export function FigureCell({
         </View>
       )}
       <View style={[styles.textHalf, centred && styles.centred]}>
-        <Text style={CommonStyles.headerTopText}>{label}</Text>
+        <Text
+          style={[
+            CommonStyles.headerTopText,
+            labelSize === undefined ? null : { fontSize: labelSize },
+          ]}
+        >
+          {label}
+        </Text>
         <Text
           style={CommonStyles.headerCenterText}
           numberOfLines={1}

@@ -24,6 +24,7 @@ export function MainMenuList({ role, state, ...grid }: MainMenuListProps) {
       cap={9999}
       look="home"
       testID="home-menu"
+      tabSpinner
       {...grid}
     />
   );

@@ -154,3 +154,21 @@ test.each<
     expect(homeTitle(role as never, scope, dealer, city)).toBe(title);
   },
 );
+
+test.each<[unknown, number | string]>([
+  ["", 0],
+  ["null", 0],
+  [null, 0],
+  [12.5, 12.5],
+])("charging figures of %p show as %p", async (figure, shown) => {
+  backend().replyNext(CHARGING[0], { totalAmount: figure });
+  for (const path of CHARGING.slice(1))
+    backend().replyNext(path, { list: [], totalCount: figure });
+  const { state } = await refreshAs(DemoAccounts.headquarters, 12);
+  expect(state).toMatchObject({
+    pileTotalSales: shown,
+    pileTotalOrders: shown,
+    pileTotalPorts: shown,
+    pileTotalUsers: shown,
+  });
+});

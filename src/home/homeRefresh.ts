@@ -1,5 +1,7 @@
 // The home tab's figures: its state, the eight loads of a refresh (and the four
 // charging loads after a probe that found piles), each applying its own values.
+import { Constants } from "@/common/Constants";
+
 import * as api from "./api";
 import type { Scope } from "./api";
 import type { HomeMenuState } from "./homeMenus";
@@ -171,7 +173,13 @@ function loadCharging(ctx: HomeRefreshContext): Promise<unknown> {
   const { scope, apply } = ctx;
   return Promise.all([
     load(ctx, (t) => api.getChargeSales(t, scope), {
-      reply: (r) => apply({ pileTotalSales: r.totalAmount ?? 0 }),
+      reply: (r) =>
+        apply({
+          // "" and "null" count as 0, like an absent figure.
+          pileTotalSales: Constants.isEmpty(r.totalAmount)
+            ? 0
+            : (r.totalAmount ?? 0),
+        }),
     }),
     load(ctx, (t) => api.getChargeOrders(t, scope), {
       reply: (r) => apply({ pileTotalOrders: num(r.totalCount) }),

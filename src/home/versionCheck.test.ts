@@ -1,3 +1,4 @@
+import { Constants } from "@/common/Constants";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { demoBackendPerTest } from "@/testing/demoBackend";
 import { AppUpdater } from "@/platform/updater";
@@ -51,6 +52,21 @@ describe("the check against the back end", () => {
     expect(alerts()).toEqual([]);
   });
 
+  test("the demo back end publishes this build's own version unless told otherwise", async () => {
+    await getVersion(() => true, "android");
+    expect(alerts()).toEqual([]);
+    const reply = (await (
+      await backend().server.fetch(
+        new Request(
+          "http://demo.test/" +
+            VERSION_PATH +
+            "?packageName=com.velmora.qarp.ops",
+        ),
+      )
+    ).json()) as { data: { versionName: string } };
+    expect(reply.data.versionName).toBe(Constants.Version);
+  });
+
   test("a failed check is silent", async () => {
     backend().fault({ path: VERSION_PATH, kind: "drop" });
     await getVersion(() => true, "android");
@@ -59,6 +75,7 @@ describe("the check against the back end", () => {
   });
 
   test("a screen closed before the reply shows nothing", async () => {
+    backend().state.switches.appVersion = "1.25.0";
     await getVersion(() => false, "android");
     expect(alerts()).toEqual([]);
   });
@@ -67,6 +84,7 @@ describe("the check against the back end", () => {
     const download = jest
       .spyOn(AppUpdater, "download")
       .mockImplementation(() => undefined);
+    backend().state.switches.appVersion = "1.25.0";
     await getVersion(() => true, "android");
     alerts()[0].buttons[1].onPress?.();
     expect(shownToasts()).toEqual(["请勿退出App，已在后台下载..."]);

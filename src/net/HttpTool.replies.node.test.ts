@@ -5,6 +5,7 @@ import {
   FORBIDDEN_MESSAGE,
   HttpTool,
   TIMEOUT_MESSAGE,
+  UPLOAD_FAILED_MESSAGE,
   whenIdle,
 } from "./HttpTool";
 import {
@@ -71,6 +72,7 @@ const EOF = "JSON Parse error: Unexpected EOF";
 const HTML_FAILS = parserMessage(bodies.html);
 const NONE: string[] = [];
 const DENIED = [FORBIDDEN_MESSAGE];
+const UPLOAD_FAILED = [UPLOAD_FAILED_MESSAGE];
 
 // "reply" stands for the HttpReply with its body still unread.
 type Expected = { value: unknown } | { fails: string } | "reply";
@@ -104,12 +106,17 @@ const rows: Row[] = [
   ["json", 403, "*", { value: undefined }, DENIED],
   ["json", 502, "*", { fails: "Bad Gateway" }, NONE],
 
-  ...[200, ...refusals].flatMap((status): Row[] => [
-    ["text", status, "json", { value: bodies.json }, NONE],
+  ["text", 200, "json", { value: bodies.json }, NONE],
+  ["text", 200, "errorBody", { value: undefined }, [MSG]],
+  ["text", 200, "empty", { value: "" }, NONE],
+  ["text", 200, "html", { value: bodies.html }, NONE],
+  ["text", 200, "null", { value: "null" }, NONE],
+  ...refusals.flatMap((status): Row[] => [
+    ["text", status, "json", { value: undefined }, UPLOAD_FAILED],
     ["text", status, "errorBody", { value: undefined }, [MSG]],
-    ["text", status, "empty", { value: "" }, NONE],
-    ["text", status, "html", { value: bodies.html }, NONE],
-    ["text", status, "null", { value: "null" }, NONE],
+    ["text", status, "empty", { value: undefined }, UPLOAD_FAILED],
+    ["text", status, "html", { value: undefined }, UPLOAD_FAILED],
+    ["text", status, "null", { value: undefined }, UPLOAD_FAILED],
   ]),
   ["text", 403, "*", { value: undefined }, DENIED],
   ["text", 502, "*", { fails: "Bad Gateway" }, NONE],
@@ -336,6 +343,62 @@ test.each<[string, Mode, Scripted, Outcome, string[]]>([
 ])("%s, %s mode", async (_label, mode, scripted, expected, toasts) => {
   server.reply(scripted);
   expect(await outcome(modes[mode]())).toEqual(expected);
+  await whenIdle();
+  expect(shownToasts()).toEqual(toasts);
+});
+
+const html = (title: string) =>
+  `<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+
+// An upload the server refused must never hand its error page back as the stored path.
+test.each<[string, Scripted, Outcome, string[]]>([
+  [
+    "200 with a stored path",
+    { status: 200, body: "upload/2024/error-log/p1.jpg" },
+    { value: "upload/2024/error-log/p1.jpg" },
+    NONE,
+  ],
+  ["200 with an ErrorBody", odd(bodies.errorBody), { value: undefined }, [MSG]],
+  [
+    "400 with an ErrorBody",
+    odd(bodies.errorBody, 400),
+    { value: undefined },
+    [MSG],
+  ],
+  [
+    "500 plain text",
+    {
+      status: 500,
+      body: "Internal Server Error",
+      headers: { "Content-Type": "text/plain" },
+    },
+    { value: undefined },
+    UPLOAD_FAILED,
+  ],
+  [
+    "413 HTML",
+    {
+      status: 413,
+      body: html("413 Request Entity Too Large"),
+      headers: { "Content-Type": "text/html" },
+    },
+    { value: undefined },
+    UPLOAD_FAILED,
+  ],
+  [
+    "404 HTML",
+    {
+      status: 404,
+      body: html("404 Not Found"),
+      headers: { "Content-Type": "text/html" },
+    },
+    { value: undefined },
+    UPLOAD_FAILED,
+  ],
+  ["403", odd("forbidden", 403), { value: undefined }, DENIED],
+])("text mode, %s", async (_, scripted, expected, toasts) => {
+  server.reply(scripted);
+  expect(await outcome(modes.text())).toEqual(expected);
   await whenIdle();
   expect(shownToasts()).toEqual(toasts);
 });

@@ -20,6 +20,7 @@ export const REQUEST_TIMEOUT_MS = 20000;
 export const TRANSPORT_LIMIT_MS = 60000;
 export const TIMEOUT_MESSAGE = "请求超时";
 export const FORBIDDEN_MESSAGE = "当前用户权限不足";
+export const UPLOAD_FAILED_MESSAGE = "上传失败";
 
 type Query = QueryInput | null | undefined;
 
@@ -302,6 +303,13 @@ async function parseTextReply(
     return undefined;
   }
   const { response, transfer } = exchanged;
+  if (isRefusal(response.status)) {
+    // A refused upload's body is an error page, never a stored path.
+    const body = errorBodyIn(await transfer.read(response).catch(() => ""));
+    const msg = body === undefined ? undefined : errorBodyMsg(body);
+    Toast.show(msg ?? UPLOAD_FAILED_MESSAGE);
+    return undefined;
+  }
   const text = await transfer.read(response);
   // A stored path may well contain "error"; only a JSON ErrorBody is one.
   const body = errorBodyIn(text);

@@ -6,6 +6,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { View } from "react-native";
 
 import {
+  NO_CAMERA_EVENT,
   READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
@@ -30,6 +31,11 @@ export const FakeCamera = {
     for (const view of [...mounted])
       if (view.running && view.reading)
         view.emit({ type: READ_EVENT, params: { result: text } });
+  },
+  /** Every mounted view reports that it has no camera. */
+  unavailable(): void {
+    for (const view of [...mounted])
+      view.emit({ type: NO_CAMERA_EVENT, params: {} });
   },
   get views(): readonly Readonly<Mounted>[] {
     return [...mounted];

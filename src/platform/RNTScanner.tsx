@@ -17,6 +17,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { base64ImageUrl } from "./qrDecode";
 import { ScanFrame } from "./ScanFrame";
 import {
+  NO_CAMERA_EVENT,
   NO_CAMERA_TEXT,
   NO_CODE_TEXT,
   READ_EVENT,
@@ -51,6 +52,13 @@ export function RNTScanner({
     )
       void requestPermission();
   }, [openCameraAuth, permission, requestPermission]);
+
+  // Refused for good: the screen can offer typing the code instead.
+  const refused =
+    !!permission && !permission.granted && !permission.canAskAgain;
+  useEffect(() => {
+    if (refused) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
+  }, [refused]);
 
   useImperativeHandle(
     ref,

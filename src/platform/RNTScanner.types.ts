@@ -27,10 +27,15 @@ export interface RNTScannerProps {
   style?: StyleProp<ViewStyle>;
   /** Ask for camera permission when it has not been granted yet. */
   openCameraAuth?: boolean;
-  /** Each read comes as {type: "onGetScanResult", params: {result}}. */
+  /**
+   * Each read comes as {type: "onGetScanResult", params: {result}}; a view without a
+   * camera says so once with {type: "onCameraUnavailable"}.
+   */
   onChange?: (event: ScannerChange) => void;
 }
 
 export const READ_EVENT = "onGetScanResult";
+/** Sent once when the view has no camera to read from (none, or refused). */
+export const NO_CAMERA_EVENT = "onCameraUnavailable";
 export const NO_CAMERA_TEXT = "无法使用相机，请检查相机权限";
 export const NO_CODE_TEXT = "未识别到二维码";

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { base64ImageUrl, decodeQRPixels } from "./qrDecode";
 import { ScanFrame } from "./ScanFrame";
 import {
+  NO_CAMERA_EVENT,
   NO_CAMERA_TEXT,
   NO_CODE_TEXT,
   READ_EVENT,
@@ -138,6 +139,10 @@ export function RNTScanner({
     }),
     [],
   );
+
+  useEffect(() => {
+    if (failed) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
+  }, [failed]);
 
   // The browser asks for the camera on first use; `openCameraAuth` has no separate step.
   useEffect(() => {

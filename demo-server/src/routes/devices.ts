@@ -1,5 +1,6 @@
 import { paginate, sortRows, type DemoQuery, type RouteFamily } from "../http";
 import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
+import { cabinetRow } from "./cabinetRows";
 import { scopedDevices } from "./scope";
 
 // Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type),
@@ -30,6 +31,9 @@ export function filterDeviceList(
   const rent = query.int("filterType");
   const inCabinet = query.int("inCabinet");
   const storeType = query.int("storeType");
+  const categories = query.intList("categories");
+  const code = query.text("ccuSn")?.toLowerCase();
+  const alias = query.text("cabinetName");
   return rows.filter(
     (d) =>
       (type === undefined || d.type === type) &&
@@ -40,8 +44,29 @@ export function filterDeviceList(
       (inCabinet === undefined ||
         (d.type === 4 && (d.cabinetSn !== null) === (inCabinet === 1))) &&
       // No device of the demo lies in storage.
-      storeType === undefined,
+      storeType === undefined &&
+      (categories === undefined ||
+        !("category" in d) ||
+        d.category === undefined ||
+        categories.includes(d.category)) &&
+      (code === undefined || d.ccuSn.toLowerCase().includes(code)) &&
+      (alias === undefined || ("name" in d && d.name.includes(alias))),
   );
+}
+
+/** The back end's sort columns, by the field of the demo's rows that they order. */
+const SORT_COLUMNS: Readonly<Record<string, string>> = {
+  "t.count": "t.count",
+  "ebike.report_time": "reportTime",
+  "ue.ue_sn": "ccuSn",
+  "ue.end_time": "reportTime",
+};
+
+function sortText(sort: string | undefined): string | undefined {
+  if (sort === undefined) return undefined;
+  const [column, ...rest] = sort.split(",");
+  const field = SORT_COLUMNS[column.trim()] ?? column;
+  return [field, ...rest].join(",");
 }
 
 const SCOOTER_FAULTS: Record<string, (bike: EbikeRecord) => boolean> = {
@@ -63,10 +88,13 @@ export const deviceRoutes: RouteFamily = {
       const rows = filterDeviceList(
         [...batteries, ...cabinets, ...ebikes],
         query,
-      );
-      return c.json(
-        paginate(sortRows(rows, query.text("sort"), "ccuSn"), query),
-      );
+      ).map((d) => (d.type === 8 ? cabinetRow(d, state.db.batteries) : d));
+      const code = query.text("ccuSn")?.toLowerCase();
+      const sorted = sortRows(rows, sortText(query.text("sort")), "ccuSn");
+      // A lookup by a whole code finds that device first.
+      const exact = sorted.filter((d) => d.ccuSn.toLowerCase() === code);
+      const ordered = [...exact, ...sorted.filter((d) => !exact.includes(d))];
+      return c.json(paginate(ordered, query));
     });
 
     api.get("/api-ebike/v3.1/scooters", (c) => {

@@ -1,5 +1,6 @@
 import type { SeedData } from "../model";
 import { seedDevices } from "./devices";
+import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -12,5 +13,14 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
-  return { stores, users, ...devices };
+  const fleet = seedFleet(seed, now, stores, devices);
+  devices.cabinets.push(...fleet.cabinets);
+  devices.batteries.push(...fleet.batteries);
+  return {
+    stores,
+    users,
+    ...devices,
+    cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
+    batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+  };
 }

@@ -5,6 +5,7 @@ import {
   screen,
   waitFor,
 } from "@testing-library/react-native";
+import { Modal } from "react-native";
 
 import LoginScreen from "@/app/LoginScreen";
 import { LoginState } from "@/app/LoginState";
@@ -282,6 +283,55 @@ test("the button is released after a failure", async () => {
 
   expect(backend().sentTo("auth/token")).toBe(2);
   expect(shownToasts()).toEqual(["用户名或密码错误"]);
+  expect(logins).toHaveLength(1);
+});
+
+test("the overlay is a window-wide layer, above the stack's header", async () => {
+  render(<LoginScreen />);
+  const release = backend().hold();
+  type(DemoAccounts.site, DEMO_PASSWORD);
+  press();
+  // Only a modal layer reaches over the header the stack draws outside the screen.
+  const overlay = screen.getByTestId("loading-overlay");
+  let node = overlay.parent;
+  while (node && node.type !== Modal) node = node.parent;
+  expect(node?.props).toMatchObject({ transparent: true, visible: true });
+
+  await act(async () => release());
+  await waitFor(() => expect(logins).toHaveLength(1));
+});
+
+test("the overlay goes when the reply arrives, while the stored writes still run", async () => {
+  let releaseWrites = () => undefined as void;
+  const writesHeld = new Promise<void>((resolve) => {
+    releaseWrites = resolve;
+  });
+  const setItem = stores.kv.setItem.bind(stores.kv);
+  stores.kv.setItem = async (key, value) => {
+    await writesHeld;
+    return setItem(key, value);
+  };
+  render(<LoginScreen />);
+  type(DemoAccounts.site, DEMO_PASSWORD);
+  press();
+  expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+
+  await waitFor(() => expect(backend().sentTo("auth/token")).toBe(1));
+  await waitFor(() =>
+    expect(screen.queryByTestId("loading-overlay")).toBeNull(),
+  );
+  expect(logins).toEqual([]);
+
+  const loggedIn = new Promise<void>((resolve) => {
+    const once = DeviceEventEmitter.addListener("Login", () => {
+      once.remove();
+      resolve();
+    });
+  });
+  await act(async () => {
+    releaseWrites();
+    await loggedIn;
+  });
   expect(logins).toHaveLength(1);
 });
 

@@ -51,8 +51,14 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
   Row,
   Criteria
 > {
-  /** Page 1 again, as a new generation; new criteria, when given, hold from now on. */
-  reload(criteria?: Criteria, options?: { busy?: boolean }): void;
+  /**
+   * Page 1 again, as a new generation; new criteria, when given, hold from now on.
+   * `busy` turns the centred spinner on, `refreshing` the pull-down indicator.
+   */
+  reload(
+    criteria?: Criteria,
+    options?: { busy?: boolean; refreshing?: boolean },
+  ): void;
   /** The pull-down: page 1 with the criteria in force, without the centred spinner. */
   refresh(): void;
   /** The end of the list came near: the next page, unless a load is in flight. */
@@ -92,10 +98,13 @@ export function usePagedList<Row, Criteria>(
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const closedRef = useRef(false);
+  // No later page before a first page was asked for (a search not yet sent).
+  const startedRef = useRef(false);
 
   const load = useCallback(
     (page: number, generation: number) => {
       inFlightRef.current = true;
+      startedRef.current = true;
       const request = { criteria: criteriaRef.current, page, limit };
       const live = () =>
         !closedRef.current && generation === generationRef.current;
@@ -150,11 +159,11 @@ export function usePagedList<Row, Criteria>(
   );
 
   const reload = useCallback(
-    (criteria?: Criteria, opts?: { busy?: boolean }) => {
+    (criteria?: Criteria, opts?: { busy?: boolean; refreshing?: boolean }) => {
       if (criteria !== undefined) criteriaRef.current = criteria;
       startPageOne({
         busy: opts?.busy ?? false,
-        refreshing: false,
+        refreshing: opts?.refreshing ?? false,
         criteria: criteriaRef.current,
       });
     },
@@ -167,7 +176,7 @@ export function usePagedList<Row, Criteria>(
   );
 
   const loadMore = useCallback(() => {
-    if (inFlightRef.current || closedRef.current) return;
+    if (inFlightRef.current || closedRef.current || !startedRef.current) return;
     setState((s) => ({ ...s, loading: true }));
     load(pageRef.current + 1, generationRef.current);
   }, [load]);

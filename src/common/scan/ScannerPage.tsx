@@ -7,6 +7,7 @@ import { ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
 import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
+import { ScannerManualEntry } from "./ScannerManualEntry";
 
 const PROMPTS = {
   one: "将二维码放入框内，即可自动扫描",
@@ -20,6 +21,7 @@ export function ScannerPage({ request }: { request: ScanRequest }) {
   const scanner = useRef<RNQRScannerHandle>(null);
   const [cabinet, setCabinet] = useState<string | undefined>(undefined);
   const [torch, setTorch] = useState(false);
+  const [noCamera, setNoCamera] = useState(false);
   const done = useRef(false);
 
   const onRead = ({ result }: { result: string | null }) => {
@@ -33,6 +35,20 @@ export function ScannerPage({ request }: { request: ScanRequest }) {
       // The cabinet's code is still in view for a moment after its read.
       done.current = true;
       ScannerManager.finish(request, { cabResult: cabinet, batResult: result });
+    }
+  };
+
+  // Typed codes need no guard against the same code still being in view.
+  const onTyped = (code: string) => {
+    if (done.current) return;
+    if (request.kind === "one") {
+      done.current = true;
+      ScannerManager.finish(request, { result: code });
+    } else if (cabinet === undefined) {
+      setCabinet(code);
+    } else {
+      done.current = true;
+      ScannerManager.finish(request, { cabResult: cabinet, batResult: code });
     }
   };
 
@@ -56,7 +72,21 @@ export function ScannerPage({ request }: { request: ScanRequest }) {
         style={styles.camera}
         openCameraAuth
         onGetScanResult={onRead}
+        onCameraUnavailable={() => setNoCamera(true)}
       />
+      {noCamera ? (
+        <ScannerManualEntry
+          key={cabinet === undefined ? "first" : "second"}
+          prompt={
+            request.kind === "one"
+              ? "设备SN号"
+              : cabinet === undefined
+                ? "电柜SN号"
+                : "电池SN号"
+          }
+          onCode={onTyped}
+        />
+      ) : null}
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
         <Pressable
           onPress={() => ScannerManager.cancel(request)}
@@ -65,17 +95,21 @@ export function ScannerPage({ request }: { request: ScanRequest }) {
         >
           <Glyph name="close" size={28} color={ThemeColors.whiteColor} />
         </Pressable>
-        <Pressable onPress={toggleTorch} hitSlop={12} testID="scanner-torch">
-          <Glyph
-            name={torch ? "flashlight" : "flashlight-off"}
-            size={26}
-            color={ThemeColors.whiteColor}
-          />
-        </Pressable>
+        {noCamera ? null : (
+          <Pressable onPress={toggleTorch} hitSlop={12} testID="scanner-torch">
+            <Glyph
+              name={torch ? "flashlight" : "flashlight-off"}
+              size={26}
+              color={ThemeColors.whiteColor}
+            />
+          </Pressable>
+        )}
       </View>
-      <Text style={[styles.prompt, { bottom: insets.bottom + 80 }]}>
-        {prompt}
-      </Text>
+      {noCamera ? null : (
+        <Text style={[styles.prompt, { bottom: insets.bottom + 80 }]}>
+          {prompt}
+        </Text>
+      )}
     </View>
   );
 }

@@ -24,3 +24,7 @@ export function entryError(route: string, text: string): string | undefined {
   if (text === "") return EntryMessages.emptySn;
   return Constants.SNRegexp.test(text) ? undefined : EntryMessages.badSn;
 }
+
+/** The check of a typed device code where no asking route decides (the full-screen scanner). */
+export const deviceCodeEntryError = (text: string): string | undefined =>
+  entryError("", text);

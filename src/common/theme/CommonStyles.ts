@@ -4,11 +4,12 @@ import { Constants } from "@/common/Constants";
 
 import { ThemeColors } from "./ThemeColors";
 
-// Dashboard figures use the platform's display face; the browser needs a fallback list.
+// Dashboard figures use the platform's display face; the browser keeps the page's one
+// font stack (public/index.html).
 const figureFont = Platform.select({
   android: "serif",
   ios: "Helvetica",
-  default: "Helvetica, Arial, sans-serif",
+  default: undefined,
 });
 
 /** Styles shared by the tab screens and list screens; combine with own overrides. */

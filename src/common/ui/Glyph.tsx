@@ -26,6 +26,7 @@ export const GLYPH_CODES = {
   pencil: 0xf03eb,
   "pencil-outline": 0xf0cb6,
   qrcode: 0xf0432,
+  "qrcode-scan": 0xf0433,
   refresh: 0xf0450,
   "share-variant-outline": 0xf1514,
   "signal-cellular-3": 0xf08be,

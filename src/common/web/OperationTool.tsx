@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { WebView, type WebViewMessageEvent } from "react-native-webview";
 
-import { goBack } from "@/app/navigation";
 import type { ScreenProps } from "@/app/params";
 import { useScan } from "@/common/scan/useScan";
 import { ThemeColors } from "@/common/theme";
 
 import { dealResult, injectedMessageScript, PageMessages } from "./bridge";
+import { closeHost } from "./closeHost";
 import { ToolHeader } from "./ToolHeader";
 
 /** Route `toolWeb` on phones: a back-end web page that may ask for scans. */
@@ -18,6 +18,8 @@ export default function OperationTool({
   const { title, url } = route.params;
   const web = useRef<WebView>(null);
   const [progress, setProgress] = useState(0);
+
+  const close = () => closeHost(navigation, route.key);
 
   const scan = useScan((text) => {
     web.current?.injectJavaScript(injectedMessageScript(dealResult(text)));
@@ -30,7 +32,7 @@ export default function OperationTool({
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     if (nativeEvent.data === PageMessages.scan) scan.start();
-    else if (nativeEvent.data === PageMessages.finish) goBack();
+    else if (nativeEvent.data === PageMessages.finish) close();
   };
 
   return (
@@ -38,7 +40,7 @@ export default function OperationTool({
       <ToolHeader
         title={title}
         progress={progress}
-        onClose={goBack}
+        onClose={close}
         onReload={() => web.current?.reload()}
         onPageBack={() => web.current?.goBack()}
       />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { goBack } from "@/app/navigation";
 import type { ScreenProps } from "@/app/params";
 import { Constants } from "@/common/Constants";
 import { useScan } from "@/common/scan/useScan";
@@ -13,6 +12,7 @@ import {
   urlOrigin,
   type HostMessage,
 } from "./bridge";
+import { closeHost } from "./closeHost";
 import { ToolHeader } from "./ToolHeader";
 
 // Shown while the page loads; an iframe reports no finer progress than "loaded".
@@ -47,6 +47,11 @@ export default function OperationTool({
     }
   };
 
+  const close = useCallback(
+    () => closeHost(navigation, route.key),
+    [navigation, route.key],
+  );
+
   const scan = useScan((text) =>
     post({ kind: "SendCode", data: dealResult(text) }),
   );
@@ -56,11 +61,11 @@ export default function OperationTool({
       if (event.origin !== pageOrigin) return;
       if (event.source !== frame.current?.contentWindow) return;
       if (event.data === PageMessages.scan) scan.start();
-      else if (event.data === PageMessages.finish) goBack();
+      else if (event.data === PageMessages.finish) close();
     };
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
-  }, [pageOrigin, scan]);
+  }, [close, pageOrigin, scan]);
 
   useEffect(
     () =>
@@ -84,7 +89,7 @@ export default function OperationTool({
       <ToolHeader
         title={title}
         progress={progress}
-        onClose={goBack}
+        onClose={close}
         onReload={reload}
         onPageBack={() => drive((w) => w.history.back(), { kind: "back" })}
       />

@@ -132,10 +132,14 @@ describe("take and put flows with the full-screen scanner", () => {
     jest.replaceProperty(Platform, "OS", "android");
   });
 
+  // Both codes go on as scanned, also those the device-code pattern would refuse.
   test.each<[string, string, string | undefined]>([
     ["CAB120000001", "BT1200000001", "batteryOperation"],
-    ["CAB120000001", "../../x", undefined],
-    ["?", "BT1200000001", undefined],
+    ["CAB120000001", "../../x", "batteryOperation"],
+    ["?", "BT1200000001", "batteryOperation"],
+    ["https://x.cn/s?c=CAB120000001", "电池 BT-01", "batteryOperation"],
+    ["CAB120000001", "", undefined],
+    ["null", "BT1200000001", undefined],
   ])("put with %p and %p", async (cabResult, batResult, opened) => {
     await signedIn(backend(), DemoAccounts.dealer);
     jest
@@ -154,7 +158,8 @@ describe("take and put flows with the full-screen scanner", () => {
         batCode: batResult,
       });
     } else {
-      expect(shownToasts()).toContain("扫描结果非法，请扫描正确的号码");
+      await act(async () => undefined);
+      expect(shownToasts()).toEqual([]);
       expect(screen.queryByTestId("probe-route")).toBeNull();
     }
   });

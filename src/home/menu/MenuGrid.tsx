@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import {
   Image,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -38,6 +39,8 @@ export interface MenuGridProps {
   header?: ReactNode;
   /** Pull-down indicator state and handler; without `onRefresh` no pull-down. */
   refreshing?: boolean;
+  /** The tab draws its own spinner off Android: the list's must then stay hidden. */
+  tabSpinner?: boolean;
   onRefresh?: () => void;
   /** Where a key has no picture of the app, e.g. icons of another area. */
   iconFor?: (key: string) => ImageSourcePropType | undefined;
@@ -136,6 +139,7 @@ export function MenuGrid({
   look = "home",
   header,
   refreshing = false,
+  tabSpinner = false,
   onRefresh,
   iconFor,
   testID,
@@ -153,7 +157,9 @@ export function MenuGrid({
           refreshControl={
             onRefresh ? (
               <RefreshControl
-                refreshing={refreshing}
+                refreshing={
+                  tabSpinner && Platform.OS !== "android" ? false : refreshing
+                }
                 onRefresh={onRefresh}
                 tintColor={ThemeColors.QVThemeColor}
                 colors={[ThemeColors.QVThemeColor]}

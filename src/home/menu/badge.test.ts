@@ -12,6 +12,8 @@ test.each<
   [10000, 9999, "9999+", 6],
   [999, 999, "999", 10],
   [1000, 999, "999+", 8],
+  [10000, 999, "999+", 8],
+  [123456, 999, "999+", 8],
   [-1, 999, undefined, undefined],
 ])("badge of %p capped at %p: %p in size %p", (count, cap, text, size) => {
   const label = badgeLabel(count, cap);

@@ -42,18 +42,13 @@ export function putBattery(title: string): void {
   }
   QVScanner.scanQR2GiveBackBat(({ cabResult, batResult }) => {
     if (Constants.isEmpty(cabResult) || Constants.isEmpty(batResult)) return;
-    // Both codes must be device codes before they reach the cabinet command.
-    const cabCode = deviceCodeIn(cabResult);
-    const batCode = deviceCodeIn(batResult);
-    if (cabCode === undefined || batCode === undefined) {
-      Toast.show(ILLEGAL_CODE_TOAST);
-      return;
-    }
+    // Both codes go on as scanned: the back end accepts codes outside the pattern,
+    // and path segments are encoded where they are sent.
     openRoute("batteryOperation", {
       title,
       opsType: "GiveBackBattery",
-      cabCode,
-      batCode,
+      cabCode: cabResult,
+      batCode: batResult,
     });
   });
 }

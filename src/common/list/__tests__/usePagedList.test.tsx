@@ -142,8 +142,38 @@ test("a reply after the screen closed changes nothing and shows nothing", async 
 
 test("without loadOnMount nothing is asked until the screen reloads", async () => {
   const { calls, list } = setup(false);
+  // An empty list reaches its end at once; there is no page 2 of nothing asked.
+  await settle(() => list().loadMore());
   expect(calls).toHaveLength(0);
   expect(list().busy).toBe(false);
   await settle(() => list().reload({ q: "x" }));
   expect(calls[0].request.criteria).toEqual({ q: "x" });
+});
+
+test("a reload can show the pull-down indicator until it settles", async () => {
+  const { calls, list } = setup(false);
+  await settle(() => list().reload({ q: "x" }, { refreshing: true }));
+  expect(list()).toMatchObject({ refreshing: true, busy: false });
+  await settle(() => calls[0].resolve(undefined));
+  expect(list().refreshing).toBe(false);
+});
+
+test("a reply with an empty list on page 1 empties the rows and takes its total", async () => {
+  const { calls, list } = setup();
+  await settle(() => calls[0].resolve({ list: rows(1, 2), totalCount: 2 }));
+  await settle(() => list().refresh());
+  await settle(() => calls[1].resolve({ list: [], totalCount: 0 }));
+  expect(list()).toMatchObject({ rows: [], total: 0, page: 1 });
+});
+
+test("a 403 on page 1 keeps the rows, the total and the page", async () => {
+  const { calls, list } = setup();
+  await settle(() => calls[0].resolve({ list: rows(1), totalCount: 30 }));
+  await settle(() => list().loadMore());
+  await settle(() => calls[1].resolve({ list: rows(2), totalCount: 30 }));
+  await settle(() => list().refresh());
+  await settle(() => calls[2].resolve(undefined));
+  expect(list()).toMatchObject({ rows: rows(1, 2), total: 30, page: 2 });
+  await settle(() => list().loadMore());
+  expect(calls[3].request.page).toBe(3);
 });

@@ -8,6 +8,7 @@ import { FakeCamera } from "@/platform/RNTScanner.fake";
 import { handBack } from "../handBack";
 import { QVScanner } from "../QVScanner";
 import { EntryMessages } from "../manualEntry";
+import { CAMERA_UNAVAILABLE_TEXT } from "../ScannerManualEntry";
 import { setScanPathOverride } from "../useScan";
 import {
   open,
@@ -231,5 +232,48 @@ describe("the callback path", () => {
       [{ cabResult: "c0123456789", batResult: "b9876543210" }],
     ]);
     expect(screen.queryByTestId("scanner-overlay")).toBeNull();
+  });
+
+  describe("without a camera", () => {
+    async function type(text: string) {
+      fireEvent.changeText(screen.getByTestId("scanner-manual-input"), text);
+      await press("scanner-manual-submit");
+    }
+
+    test("the scanner says so and takes a typed code with the manual entry's checks", async () => {
+      stack = renderScanStack(["stockBattery"]);
+      await press("scan-stockBattery");
+      expect(screen.queryByTestId("scanner-manual")).toBeNull();
+      await act(async () => FakeCamera.unavailable());
+      expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId("scanner-torch")).toBeNull();
+
+      await type("");
+      await type("P12 34");
+      expect(shownToasts()).toEqual([
+        EntryMessages.emptySn,
+        EntryMessages.badSn,
+      ]);
+      expect(screen.getByTestId("scanner-overlay")).toBeTruthy();
+
+      await type(CODE);
+      expect(received).toEqual([["stockBattery", CODE]]);
+      expect(screen.queryByTestId("scanner-overlay")).toBeNull();
+    });
+
+    test("the two-code scanner takes the cabinet, then the battery", async () => {
+      stack = renderScanStack(["stockBattery"]);
+      const answer = jest.fn();
+      await act(async () => QVScanner.scanQR2GiveBackBat(answer));
+      await act(async () => FakeCamera.unavailable());
+      expect(screen.getByText("电柜SN号")).toBeTruthy();
+      await type("c0123456789");
+      expect(screen.getByText("电池SN号")).toBeTruthy();
+      await type("b9876543210");
+      expect(answer.mock.calls).toEqual([
+        [{ cabResult: "c0123456789", batResult: "b9876543210" }],
+      ]);
+      expect(screen.queryByTestId("scanner-overlay")).toBeNull();
+    });
   });
 });

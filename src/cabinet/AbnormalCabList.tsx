@@ -1,0 +1,16 @@
+import type { ScreenProps } from "@/app/params";
+
+import { AlarmList } from "./AlarmList";
+
+/** Doors opened abnormally. */
+export default function AbnormalCabList({
+  route,
+}: ScreenProps<"abnormalCabList">) {
+  return (
+    <AlarmList
+      kind="door"
+      title={route.params?.title}
+      token={route.params?.token}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { textOr } from "@/battery";
+import { cardStyles } from "@/common/card/DeviceCardParts";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+import {
+  AlarmKinds,
+  alarmStateText,
+  channelText,
+  type AlarmKind,
+} from "./alarmKinds";
+import type { CabinetAlarmRecord } from "./types";
+
+function LabelRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export interface AlarmCardProps {
+  kind: AlarmKind;
+  record: CabinetAlarmRecord;
+  /** Absent where a card opens nothing. */
+  onPress?: () => void;
+}
+
+/** One cabinet alarm. */
+export function AlarmCard({ kind, record, onPress }: AlarmCardProps) {
+  return (
+    <Pressable
+      style={cardStyles.card}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      testID="alarm-card"
+    >
+      <View style={styles.head}>
+        <Text style={styles.title}>{textOr(record.cabinetSn)}</Text>
+        <Text style={styles.state}>
+          {alarmStateText(kind, record.isWarning)}
+        </Text>
+      </View>
+      <LabelRow label="仓门编号" value={textOr(record.gateNo)} />
+      <Text style={styles.remark}>{textOr(record.remark, "")}</Text>
+      <View style={styles.separator} />
+      <LabelRow label="商品名称" value={textOr(record.productName)} />
+      <LabelRow label="制造厂家" value={textOr(record.manufactureName)} />
+      <LabelRow label="渠道" value={channelText(record)} />
+      {AlarmKinds[kind].rows.map(([label, field]) => (
+        <LabelRow key={field} label={label} value={textOr(record[field])} />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  title: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "bold",
+    color: ThemeColors.darkTextColor,
+    flexShrink: 1,
+  },
+  state: { ...TypeScale.body, color: ThemeColors.darkTextColor },
+  row: { flexDirection: "row", marginTop: Spacing.sm },
+  label: {
+    ...TypeScale.body,
+    color: ThemeColors.lightTextColor,
+    width: 72,
+  },
+  value: { ...TypeScale.body, color: ThemeColors.darkTextColor, flex: 1 },
+  remark: {
+    ...TypeScale.body,
+    color: ThemeColors.darkTextColor,
+    marginTop: Spacing.sm,
+    minHeight: 20,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ThemeColors.QVLineColor,
+    marginTop: Spacing.sm,
+  },
+});
