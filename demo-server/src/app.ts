@@ -23,15 +23,20 @@ import {
   type RouteFamily,
 } from "./http";
 import { accountRoutes } from "./routes/account";
+import { batteryRoutes } from "./routes/batteries";
 import { appVersionRoutes } from "./routes/appVersion";
 import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
+import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
+import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
+import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
@@ -41,14 +46,20 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  // Before the device list: it answers that list's lookups and overdue bounds.
+  batteryRoutes,
   deviceRoutes,
   counterRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  ueRoutes,
+  stockTakingRoutes,
+  faultReportRoutes,
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  cabinetRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

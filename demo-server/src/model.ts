@@ -1,3 +1,5 @@
+import type { BatteryUpkeepData } from "./upkeepModel";
+
 // Records as the back end sends them. Field names are the back end's own.
 
 export interface StoreRecord {
@@ -97,6 +99,25 @@ export interface BatteryRecord extends DeviceBase {
   cabinetReportTime: string | null;
   /** `BmsExceptionReason` codes that hold for it. */
   exceptionReasons: number[];
+  /** Upkeep and rental fields, filled by the battery upkeep seed. */
+  gear?: string;
+  afterSaleReason?: string | null;
+  dcuGpsRssi?: number;
+  dcuBaseStation?: string;
+  odo?: number;
+  dayOdo?: number;
+  bmsTotalDischarge?: number;
+  bmsTotalCharge?: number;
+  bmsConsumption?: number;
+  owner?: { realname: string; phoneNumber: string } | null;
+  orderEntity?: {
+    id: number;
+    deposit: number;
+    startTime: string;
+    endTime: string;
+  } | null;
+  productEntity?: { name: string } | null;
+  surplusTime?: string | null;
 }
 
 export interface GateSlot {
@@ -184,6 +205,64 @@ export interface BatteryMismatchRow {
   dateTime: string;
 }
 
+/** What a gate reports beyond its slot: door, faults and sensor values. */
+export interface GateLive {
+  gateNo: number;
+  /** Epoch ms until which the door stands open; 0 closed. */
+  openUntil: number;
+  /** Stopped: no commands but enabling or disabling. */
+  stopped: boolean;
+  prohibitReason: string | null;
+  temperature: number;
+  lockBattery: number;
+  batteryFault: string | null;
+  chgFault: string | null;
+  gateFault: string | null;
+  lcu2battStatus: number;
+  battLostTime: string | null;
+  batteryInTime: string | null;
+  batteryInSoc: number | null;
+  lcuStatus: number;
+  lockStatus: number;
+  pressAdc: number;
+}
+
+/** What a cabinet reports beyond its device record, and what it is bound to. */
+export interface CabinetLive {
+  ccuSn: string;
+  baseStationCode: string;
+  totalConsumption: number;
+  prohibitReason: string | null;
+  fault: string | null;
+  /** 20: the gate controllers' status word and the chargers' output are reported. */
+  packetType: number;
+  propertyId: number | null;
+  /** The camera's id, "pk=..&dn=.." when the player can show it; null: no camera. */
+  cameraIotId: string | null;
+  gates: GateLive[];
+}
+
+/** A take, put or swap a cabinet runs; its status follows the real clock. */
+export interface CabinetTaskRow {
+  id: number;
+  cabinetSn: string;
+  action: "take" | "revert" | "exchange";
+  /** The gate it works on, or null when the cabinet had none to offer. */
+  gateNo: number | null;
+  /** The battery put in (revert, exchange) and the one taken out (take, exchange). */
+  returnUeSn: string | null;
+  takeBattery: string | null;
+  /** Why it fails at its end, or null when it succeeds. */
+  failure: string | null;
+  /** Epoch ms of the command. */
+  startedAt: number;
+  /** The battery moved in the cabinet's state (once, at the end). */
+  applied: boolean;
+  userId: number;
+  createTime: string;
+  modifyTime: string;
+}
+
 /** Everything the demo back end serves; replaced as a whole on reset. */
 export interface SeedData {
   stores: StoreRecord[];
@@ -192,6 +271,9 @@ export interface SeedData {
   cabinets: CabinetRecord[];
   ebikes: EbikeRecord[];
   piles: PileRecord[];
+  upkeep: BatteryUpkeepData;
   cabinetAlarms: CabinetAlarmRow[];
   batteryMismatches: BatteryMismatchRow[];
+  cabinetLive: CabinetLive[];
+  cabinetTasks: CabinetTaskRow[];
 }

@@ -196,9 +196,14 @@ test("the cabinet search finds by code and by alias and takes a typed scan", asy
   await page.getByTestId("scan-manual").click();
   await page.getByTestId("manual-input").fill("CAB12000107");
   await page.getByTestId("manual-submit").click();
-  await page.getByTestId("interim-route").getByText("cabinetcheck").waitFor();
-  await page.getByTestId("param-ueSn").getByText("CAB12000107").waitFor();
-  assert.equal(await page.getByTestId("param-token").count(), 0);
+  // The scanned cabinet opens in the maintenance view with its put and take bar.
+  await page.getByTestId("cabinet-detail-view").waitFor();
+  await page.getByText("CAB12000107", { exact: true }).waitFor();
+  await page.getByTestId("take-battery").waitFor();
+  const live = await listRequests(
+    "/api-ebike/v3.1/cabinetbins/iot-last-status",
+  );
+  assert.deepEqual(live, ["cabinetUeSn=CAB12000107"]);
   await screenshot(page, "cabinet-search-scan");
 });
 

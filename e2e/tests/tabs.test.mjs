@@ -142,11 +142,12 @@ test("a station account sees its tabs, counters and tiles", async () => {
     await page.getByTestId(`section-${name}`).waitFor();
   await page.getByTestId("tile-工单派单").waitFor();
   await screenshot(page, "tabs-ops-station");
-  await openAndBack(page, "电池维护", "batterycheck", {
-    title: "电池维护",
-    type: "battery",
-    isMaintain: "true",
-  });
+  // The maintenance tile opens the scan-to-query screen.
+  await page.getByTestId("tile-电池维护").first().click();
+  await page.getByTestId("batterycheck-empty").waitFor();
+  await screenshot(page, "tile-batterycheck");
+  await page.getByText("返回").first().click();
+  await page.getByTestId("batterycheck-empty").waitFor({ state: "detached" });
 
   const log = await requestLog();
   const ops = log.filter(

@@ -79,7 +79,8 @@ export type RootStackParamList = {
   /** `batCode` only for a put. */
   batteryOperation: {
     title: string;
-    opsType: BatteryOps;
+    /** "ReplaceBattery" (a swap) is accepted, though no screen opens it. */
+    opsType: BatteryOps | "ReplaceBattery";
     cabCode: string;
     batCode?: string;
   };

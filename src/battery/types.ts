@@ -44,7 +44,8 @@ export interface DeviceRecord {
   orderEntity?: DeviceOrder | null;
   attributeStatus?: number | null;
   status?: number | null;
-  gear?: number | null;
+  /** `OutputGear`: the text "17" is disabled output. */
+  gear?: string | number | null;
   afterSaleReason?: string | null;
   dcuGpsRssi?: number | string | null;
   dcuBaseStation?: string | null;

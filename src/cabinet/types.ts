@@ -1,5 +1,5 @@
-// Reply records of the cabinet lists; field names are the back end's, and every field
-// may be missing or null. Cabinet rows of the device list are `DeviceRecord`s.
+// Reply records of the cabinet screens; field names are the back end's, and every
+// field may be missing or null. Cabinet rows of the device list are `DeviceRecord`s.
 
 /** One alarm of the door list or of the battery-lost list. */
 export interface CabinetAlarmRecord {
@@ -47,4 +47,154 @@ export interface CabinetBatteryMismatch {
   reportTime?: string | null;
   address?: string | null;
   gateInfo?: GateMismatch[] | null;
+}
+
+// ---- the live view, the commands and the cabinet tasks ---------------------------
+
+export type { PagedList } from "@/net/types";
+
+/** A number, or its decimal text, as the back end happens to send it. */
+export type NumberLike = number | string | null | undefined;
+
+/** One gate (bin) of a cabinet, an element of `gateList`. */
+export interface GateRecord {
+  gateNo?: number | null;
+  /** 1 open, anything else closed. */
+  switchStatus?: number | null;
+  /** `GateProhibit`: 1 enabled, 2 disabled, 3 stopped. */
+  gateProhibit?: number | null;
+  gateProhibitReason?: string | null;
+  batterySn?: string | null;
+  soc?: number | null;
+  /** Empty or 0: no battery in the gate. */
+  chargeStatus?: number | null;
+  /** mA; 327000..655350 is no value. */
+  current?: number | null;
+  /** ℃; 32700..65535 is no value. */
+  temperature?: number | null;
+  /** 2: the battery is locked in. */
+  lockBattery?: number | null;
+  batteryFault?: string | null;
+  chgFault?: string | null;
+  gateFault?: string | null;
+  /** 1 normal, 2 lost. */
+  lcu2battStatus?: number | null;
+  batteryInTime?: string | null;
+  batteryInSoc?: number | null;
+  voltage?: number | null;
+  battLostTime?: string | null;
+  /** Status word: bit 16 heating, bit 64 charger output (packetType 20 only). */
+  lcuStatus?: NumberLike;
+  lockStatus?: number | string | null;
+  pressAdc?: number | string | null;
+  chgVolt?: number | null;
+  chgCurr?: number | null;
+  /** Not sent per gate: copied from the live status before the gate's detail opens. */
+  packetType?: number | null;
+}
+
+/** The cabinet's last report, "cabinetbins/iot-last-status". */
+export interface CabinetIotStatus {
+  gateList?: GateRecord[] | null;
+  baseStationCode?: string | null;
+  gsmRssi?: number | null;
+  totalVoltage?: number | null;
+  totalCurrent?: number | null;
+  totalConsumption?: number | null;
+  /** 1 enabled, 2 disabled. */
+  prohibit?: number | null;
+  prohibitReason?: string | null;
+  fault?: string | null;
+  /** 20: carries the gate controllers' status word and the chargers' output. */
+  packetType?: number | null;
+}
+
+/** The stored record of a cabinet, "cabinets/<code>". */
+export interface CabinetRecord {
+  id?: number | string | null;
+  propertyId?: number | string | null;
+}
+
+/** The camera bound to a cabinet; `iotId` holds "pk=" and "dn=" for a playable one. */
+export interface CameraRelation {
+  iotId?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * Reply of the gate and cabinet commands that the screen judges itself: an
+ * `ErrorBody`, or `state` (`code` for the fault reset) 0 when accepted, with `message`.
+ */
+export interface CommandReply {
+  error?: { msg?: unknown } | null;
+  state?: unknown;
+  code?: unknown;
+  message?: unknown;
+}
+
+/** The batteries of a task, held as JSON text in `args`; charges are hexadecimal texts. */
+export interface CabinetTaskArgs {
+  returnUeSn?: string | null;
+  returnBatterySoc?: string | null;
+  takeBattery?: string | null;
+  takeBatterySoc?: string | null;
+}
+
+/** A task a cabinet runs for one take, put or swap. */
+export interface CabinetTask {
+  id?: number | string | null;
+  /** `CabinetTaskStatus`. */
+  status?: number | null;
+  progress?: string | null;
+  /** JSON text of `CabinetTaskArgs`; may be empty. */
+  args?: string | null;
+  userId?: number | string | null;
+  cabinetEntity?: { ueSn?: string | null } | null;
+  cabinetSn?: string | null;
+  userEntity?: { realname?: string | null; phoneNumber?: string | null } | null;
+  createTime?: string | null;
+  modifyTime?: string | null;
+}
+
+/** `CabinetTaskStatus`: the code in a task's `status`. */
+export const CabinetTaskStatus = {
+  1: "待开始",
+  2: "处理中",
+  3: "成功",
+  4: "失败",
+} as const;
+
+export const TASK_SUCCEEDED = 3;
+export const TASK_FAILED = 4;
+
+/** The text of a task status; "--" outside the table. */
+export function cabinetTaskStatusText(status: unknown): string {
+  return typeof status === "number" && status in CabinetTaskStatus
+    ? CabinetTaskStatus[status as keyof typeof CabinetTaskStatus]
+    : "--";
+}
+
+/** `BatteryOpsType`: what `batteryOperation` asks of the cabinet. */
+export const BatteryOpsType = {
+  ObtainBattery: {
+    segment: "take",
+    withBattery: false,
+    failure: "取电失败,请重试！",
+  },
+  GiveBackBattery: {
+    segment: "revert",
+    withBattery: true,
+    failure: "还电失败,请重试！",
+  },
+  ReplaceBattery: {
+    segment: "exchange",
+    withBattery: true,
+    failure: "还电失败,请重试！",
+  },
+} as const;
+
+export type BatteryOpsName = keyof typeof BatteryOpsType;
+
+export function isBatteryOps(value: unknown): value is BatteryOpsName {
+  return typeof value === "string" && Object.hasOwn(BatteryOpsType, value);
 }

@@ -1,4 +1,6 @@
 import type { SeedData } from "../model";
+import { seedBatteryUpkeep } from "./batteryUpkeep";
+import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedStores } from "./stores";
@@ -16,11 +18,22 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);
+  const upkeep = seedBatteryUpkeep(
+    seed,
+    now,
+    stores,
+    devices.batteries,
+    devices.cabinets,
+  );
+  const cabinetLive = seedCabinetLive(seed, now, devices);
   return {
     stores,
     users,
     ...devices,
     cabinetAlarms: seedCabinetAlarms(now, devices.cabinets),
     batteryMismatches: seedBatteryMismatches(now, devices.cabinets),
+    upkeep,
+    cabinetLive,
+    cabinetTasks: [],
   };
 }

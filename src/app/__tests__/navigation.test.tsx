@@ -167,10 +167,12 @@ describe("the signed-in frame", () => {
     const drawn = screen.getAllByTestId("interim-route", {
       includeHiddenElements: true,
     });
-    expect(drawn.map((node) => node.props.children)).toEqual([
-      "energycharge",
-      "cabinetDetail",
-    ]);
+    expect(drawn.map((node) => node.props.children)).toEqual(["energycharge"]);
+    expect(
+      screen.getAllByTestId("cabinet-detail-view", {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
   });
 
   test("a tab name selects that tab", async () => {

@@ -2,7 +2,7 @@
 // route name, and probe screens that show the parameters a route was opened with.
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -55,6 +55,41 @@ export function renderScreen(
       <UiHost />
     </SafeAreaProvider>,
   );
+}
+
+/** Several screens by route name, the first one opened; `probes` stand in for the rest. */
+export function renderStack(
+  screens: [Route, ComponentType<never>, object?][],
+  probes: Route[] = [],
+) {
+  const [first] = screens;
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first[0]}>
+          {screens.map(([name, component, params]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={params as never}
+            />
+          ))}
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets fake timers run `ms` and the replies they release settle. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 }
 
 /** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */

@@ -1,0 +1,63 @@
+import { ApiError, paginate, type RouteFamily } from "../http";
+import { formatDateTime } from "../seed/clock";
+import type { FaultPhoto } from "../upkeepModel";
+import { currentUser } from "./users";
+
+// Fault reports: one multipart form per report, kept with its photos' names and sizes.
+
+const FILE_PARTS = ["file1", "file2", "file3"] as const;
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+export const faultReportRoutes: RouteFamily = {
+  name: "faultReports",
+  register(api, state) {
+    const path = "/api-ebike/v4.0/device-feedbacks";
+
+    api.post(path, async (c) => {
+      let form: FormData;
+      try {
+        form = await c.req.formData();
+      } catch {
+        throw new ApiError(400, "请求参数错误");
+      }
+      const ueSn = form.get("ueSn");
+      const content = form.get("content");
+      if (typeof ueSn !== "string" || !/^[a-zA-Z0-9]+$/.test(ueSn))
+        throw new ApiError(400, "设备号不正确");
+      if (typeof content !== "string" || content === "")
+        throw new ApiError(400, "请填写故障原因");
+      const photos: FaultPhoto[] = [];
+      for (const part of FILE_PARTS) {
+        const file = form.get(part);
+        if (file === null) continue;
+        if (typeof file === "string") throw new ApiError(400, "图片格式错误");
+        if (file.size > MAX_PHOTO_BYTES) throw new ApiError(400, "图片过大");
+        photos.push({
+          part,
+          fileName: file.name,
+          type: file.type,
+          size: file.size,
+        });
+      }
+      const report = {
+        id: state.db.upkeep.faultReports.length + 1,
+        ueSn,
+        content,
+        photos,
+        userId: currentUser(c, state).id,
+        createTime: formatDateTime(state.now),
+      };
+      state.db.upkeep.faultReports.push(report);
+      return c.json({ id: report.id });
+    });
+
+    // Not read by the app; lets a tester see what was reported.
+    api.get(path, (c) => {
+      const userId = currentUser(c, state).id;
+      const rows = state.db.upkeep.faultReports.filter(
+        (r) => r.userId === userId,
+      );
+      return c.json(paginate(rows, c.get("query")));
+    });
+  },
+};

@@ -1,0 +1,16 @@
+import type { ScreenProps } from "@/app/params";
+
+import { SingleScanCommand } from "./SingleScanCommand";
+import { useHeaderTitle } from "./useHeaderTitle";
+
+export default function OpenOutput({ route }: ScreenProps<"openBattery">) {
+  useHeaderTitle(route.params?.title);
+  return (
+    <SingleScanCommand
+      kind="outputOn"
+      prompt={"请扫描电池二维码"}
+      button="扫码开启"
+      testID="openBattery-page"
+    />
+  );
+}

@@ -1,0 +1,173 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { goBack } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { Constants } from "@/common/Constants";
+import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
+import { useScan } from "@/common/scan/useScan";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { PrimaryButton } from "@/common/ui/PrimaryButton";
+import { confirm, Toast } from "@/common/ui/services";
+import { REQUEST_TIMEOUT_MS } from "@/net/HttpTool";
+
+import { sendStockCount } from "./api";
+import { CodeField } from "./CodeField";
+import {
+  CheckResult,
+  COUNT_FAIL_TEXT,
+  COUNT_SUCCESS_TEXT,
+  judgeCountReply,
+  type CheckResultCode,
+} from "./stockTaking";
+import { tokenOrToast } from "./ueCommands";
+
+/** The count and the reading of its reply, ended as a failure after the time limit. */
+function countWithin(
+  mainTaskId: string | number | undefined,
+  code: string,
+  result: CheckResultCode,
+  token: string,
+): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error("timeout")),
+      REQUEST_TIMEOUT_MS,
+    );
+    sendStockCount(mainTaskId, code, result, token)
+      .then((reply) => reply.text())
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** Counts one battery of a batch: its code and its result, after a confirmation. */
+export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
+  const { mainTaskId, callback } = route.params ?? {};
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [ueSn, setUeSn] = useState("");
+  const [selectedValue, setSelectedValue] = useState<CheckResultCode>(0);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  useLayoutEffect(
+    () => navigation.setOptions({ title: "盘点电池" }),
+    [navigation],
+  );
+
+  const scan = useScan((text) => {
+    const code = extractDeviceCode(text);
+    if (code !== undefined) setUeSn(code);
+  });
+
+  const send = async () => {
+    // One count at a time: a second confirmation while one is out sends nothing.
+    if (inFlight.current) return;
+    if (Constants.isEmpty(ueSn)) {
+      Toast.show("电池号为空");
+      return;
+    }
+    const token = await tokenOrToast();
+    if (token === undefined) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const text = await countWithin(mainTaskId, ueSn, selectedValue, token);
+      if (!open.current) return;
+      const verdict = judgeCountReply(text);
+      if (verdict.ok) {
+        callback?.("refresh");
+        goBack();
+        Toast.show(COUNT_SUCCESS_TEXT);
+      } else Toast.show(verdict.toast);
+    } catch {
+      if (open.current) Toast.show(COUNT_FAIL_TEXT);
+    } finally {
+      inFlight.current = false;
+      if (open.current) setSending(false);
+    }
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    confirm("确定要提交该盘点吗？", () => void send());
+  };
+
+  return (
+    <View style={styles.page}>
+      <CodeField
+        value={ueSn}
+        onChangeText={setUeSn}
+        onScan={() => scan.start()}
+        testID="stock-code"
+      />
+      <Text style={styles.heading}>盘点结果</Text>
+      <View style={styles.choices}>
+        {CheckResult.map((choice, index) => (
+          <Pressable
+            key={choice.code}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: choice.code === selectedValue }}
+            style={[styles.choice, index > 0 ? styles.divider : null]}
+            onPress={() => setSelectedValue(choice.code)}
+          >
+            <Text style={styles.choiceText}>{choice.label}</Text>
+            {choice.code === selectedValue ? (
+              <MaterialCommunityIcons
+                testID="check-chosen"
+                name="check-circle"
+                size={22}
+                color={ThemeColors.QVThemeColor}
+              />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill} />
+      <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
+        <PrimaryButton
+          title={sending ? "提交中..." : "提交"}
+          onPress={submit}
+          testID="stock-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  heading: {
+    ...TypeScale.body,
+    color: ThemeColors.lightTextColor,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+  },
+  choices: { backgroundColor: ThemeColors.whiteColor },
+  choice: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: Spacing.lg,
+  },
+  divider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.QVLineColor,
+  },
+  choiceText: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
+  fill: { flex: 1 },
+  bar: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+
+import { setScanPathOverride } from "@/common/scan/useScan";
+import { resetUi, shownToasts } from "@/common/ui/services";
+import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
+
+import DeviceAllocate from "../DeviceAllocate";
+import {
+  renderScreen,
+  scanWith,
+  settle,
+  signedIn,
+} from "../__fixtures__/batteryStack";
+
+const backend = demoBackendPerTest();
+const BATTERY = "BT1200000001"; // at the facilitator 21
+
+beforeEach(() => {
+  resetUi();
+  setScanPathOverride("screen");
+});
+afterEach(() => setScanPathOverride(undefined));
+
+async function open(account: string) {
+  await signedIn(backend(), account);
+  renderScreen(
+    "deviceallocate",
+    DeviceAllocate as ComponentType<never>,
+    { title: "设备归属" },
+    ["qrCode"],
+  );
+  await settle();
+}
+
+const ueCalls = () =>
+  backend()
+    .requests("api-ebike/v3.1/ues")
+    .map((r) => `${r.method} ${r.path}${r.rawQuery ? "?" + r.rawQuery : ""}`);
+const battery = () =>
+  backend().state.db.batteries.find((b) => b.ccuSn === BATTERY);
+
+test("a dealer assigns a scanned battery to the facilitator chosen", async () => {
+  await open(DemoAccounts.dealer);
+  expect(screen.getByText("--选择服务商--")).toBeTruthy();
+  fireEvent.press(screen.getByTestId("allocate-store"));
+  await settle();
+  const [stores] = backend().requests("api-user/v3.1/ebikestores");
+  expect(stores.rawQuery).toBe(
+    "dealerId=12&category=2&showFlag=0&limit=99999&page=1",
+  );
+  fireEvent.press(screen.getByText("西湖外卖服务站"));
+  expect(screen.getByText("西湖外卖服务站")).toBeTruthy();
+
+  await scanWith(
+    "扫码归属",
+    `https://qr.example/x?sn=${BATTERY}`,
+    "deviceallocate",
+  );
+  expect(ueCalls()).toEqual([
+    `GET /api-ebike/v3.1/ues/${BATTERY}`,
+    "PUT /api-ebike/v3.1/ues/update_storeId?storeId=22&ueId=100019",
+  ]);
+  expect(shownToasts()).toEqual(["调拨成功"]);
+  expect(battery()?.storeId).toBe(22);
+});
+
+test("a dealer who scans before choosing is told to choose; nothing is assigned", async () => {
+  await open(DemoAccounts.dealer);
+  await scanWith("扫码归属", BATTERY, "deviceallocate");
+  expect(ueCalls()).toEqual([`GET /api-ebike/v3.1/ues/${BATTERY}`]);
+  expect(shownToasts()).toEqual(["请选择归属网点"]);
+});
+
+test.each<[string, number | undefined, string[]]>([
+  ["accepted", undefined, ["调拨成功"]],
+  ["refused", 400, ["不能调拨", "调拨异常"]],
+])(
+  "a station's assignment to its own store, %s",
+  async (_name, status, toasts) => {
+    await open(DemoAccounts.facilitator);
+    expect(screen.getByText('设备将归属到  "西湖代维服务商"')).toBeTruthy();
+    if (status)
+      backend().errorBodyNext(
+        "api-ebike/v3.1/ues/update_storeId",
+        "不能调拨",
+        status,
+      );
+    await scanWith("扫码归属", BATTERY, "deviceallocate");
+    expect(ueCalls()[1]).toBe(
+      "PUT /api-ebike/v3.1/ues/update_storeId?storeId=21&ueId=100019",
+    );
+    expect([...shownToasts()].sort()).toEqual([...toasts].sort());
+  },
+);
+
+test.each<[string, string]>([
+  ["a site", DemoAccounts.site],
+  ["an upper level", DemoAccounts.headquarters],
+])(
+  "%s may not assign: 调拨异常 and nothing is sent",
+  async (_name, account) => {
+    await open(account);
+    await scanWith("扫码归属", BATTERY, "deviceallocate");
+    expect(shownToasts()).toEqual(["调拨异常"]);
+    expect(ueCalls()).toEqual([]);
+  },
+);

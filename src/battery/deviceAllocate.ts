@@ -1,0 +1,102 @@
+// The assignment of a scanned device to a store, by the role of the signed-in store.
+import { Constants } from "@/common/Constants";
+import { Toast } from "@/common/ui/services";
+
+import { fetchAllocateUser } from "./api";
+import { tokenOrToast } from "./ueCommands";
+import { LOOKUP_FAIL_TEXT, UeTool, ueTexts } from "./UeTool";
+
+export type WebsiteType = "DEALER" | "STATION" | "OTHER";
+
+export const AllocateTexts = {
+  roleFail: "获取Roles失败",
+  infoFail: "加载信息失败",
+  storesFail: "加载网点失败",
+  noStore: "请选择归属网点",
+  defaultWarn: "设备将被调拨",
+} as const;
+
+/** The role from the stored store's category; undefined (after its toast) when unreadable. */
+export async function readWebsiteType(): Promise<WebsiteType | undefined> {
+  try {
+    const text = await Constants.getStore();
+    const store = JSON.parse(text ?? "") as { category?: unknown } | null;
+    if (store === null || typeof store !== "object")
+      throw new Error("no store");
+    if (store.category === 1) return "DEALER";
+    if (store.category === 2) return "STATION";
+    return "OTHER";
+  } catch {
+    Toast.show(AllocateTexts.roleFail);
+    return undefined;
+  }
+}
+
+/** "设备将归属到" and the store's name in quotes, or the default text. */
+export function warnTextOf(storeName: unknown): string {
+  if (typeof storeName !== "string") return AllocateTexts.defaultWarn;
+  return `设备将归属到  "${storeName}"`;
+}
+
+async function assign(
+  storeId: string | number,
+  ueId: string | number,
+  token: string,
+  refusedText: string | undefined,
+): Promise<void> {
+  try {
+    const ok = await UeTool.assignStore(storeId, ueId, token);
+    if (ok) Toast.show(ueTexts.assignStore.success);
+    else if (refusedText !== undefined) Toast.show(refusedText);
+  } catch {
+    Toast.show(ueTexts.assignStore.failure);
+  }
+}
+
+/**
+ * One scanned code: the lookup, then the assignment the role allows. A role that may
+ * not assign (neither dealer nor station, or unknown) sends nothing and says so.
+ */
+export async function allocateDevice(
+  code: string,
+  role: () => WebsiteType | undefined,
+  chosenStore: () => string | number | undefined,
+): Promise<void> {
+  if (role() !== "DEALER" && role() !== "STATION") {
+    Toast.show(ueTexts.assignStore.refused);
+    return;
+  }
+  const token = await tokenOrToast();
+  if (token === undefined) return;
+  let device: Awaited<ReturnType<typeof UeTool.lookup>>;
+  try {
+    device = await UeTool.lookup(code, token);
+  } catch {
+    Toast.show(LOOKUP_FAIL_TEXT);
+    return;
+  }
+  if (device === undefined || device === null) return;
+  const ueId = device.id;
+  if (Constants.isEmpty(ueId)) {
+    Toast.show(LOOKUP_FAIL_TEXT);
+    return;
+  }
+  if (role() === "DEALER") {
+    const store = chosenStore();
+    if (store === undefined) {
+      Toast.show(AllocateTexts.noStore);
+      return;
+    }
+    await assign(store, ueId, token, undefined);
+    return;
+  }
+  let user: Awaited<ReturnType<typeof fetchAllocateUser>>;
+  try {
+    user = await fetchAllocateUser(token);
+  } catch {
+    Toast.show(AllocateTexts.infoFail);
+    return;
+  }
+  if (!user || Constants.isEmpty(user.storeId)) return;
+  await assign(user.storeId, ueId, token, ueTexts.assignStore.refused);
+}

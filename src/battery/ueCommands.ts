@@ -1,0 +1,70 @@
+// The battery commands that follow a lookup (restart, power-off) and the single
+// commands, with the texts every caller shows for their outcomes.
+import { Constants } from "@/common/Constants";
+import { Busy, Toast } from "@/common/ui/services";
+
+import {
+  LOOKUP_FAIL_TEXT,
+  restartSent,
+  SETTING_BUSY_TEXT,
+  TOKEN_FAIL_TEXT,
+  UeTool,
+  ueTexts,
+} from "./UeTool";
+
+export type MaintenanceCommand = "restart" | "powerOff";
+
+/** The stored token, or the toast and nothing. */
+export async function tokenOrToast(): Promise<string | undefined> {
+  let token: string | undefined;
+  try {
+    token = await Constants.getToken();
+  } catch {
+    token = undefined;
+  }
+  if (Constants.isEmpty(token)) {
+    Toast.show(TOKEN_FAIL_TEXT);
+    return undefined;
+  }
+  return token;
+}
+
+async function sendMaintenance(
+  command: MaintenanceCommand,
+  code: string,
+  token: string,
+): Promise<boolean> {
+  if (command === "restart")
+    return restartSent(await UeTool.restart(code, token));
+  return UeTool.lowPower(code, token);
+}
+
+/**
+ * Looks the battery up, then sends the command under the busy layer. The lookup's
+ * reply is not examined: only a failed lookup stops the command.
+ */
+export async function runMaintenance(
+  command: MaintenanceCommand,
+  code: string,
+  isOpen: () => boolean = () => true,
+): Promise<void> {
+  const token = await tokenOrToast();
+  if (token === undefined) return;
+  try {
+    await UeTool.lookup(code, token);
+  } catch {
+    if (isOpen()) Toast.show(LOOKUP_FAIL_TEXT);
+    return;
+  }
+  if (!isOpen()) return;
+  const texts = ueTexts[command];
+  Busy.show(SETTING_BUSY_TEXT);
+  try {
+    const ok = await sendMaintenance(command, code, token);
+    if (ok && isOpen()) Toast.show(texts.success);
+  } catch {
+    if (isOpen()) Toast.show(texts.failure);
+  } finally {
+    Busy.hide();
+  }
+}

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useState } from "react";
+
+import { openRoute } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { Toast } from "@/common/ui/services";
+
+import { cabInputError } from "./entryChecks";
+import { EntryField, EntryPage } from "./EntryField";
+
+/** Route `cabInput`: a cabinet's code typed to take a battery out of it. */
+export default function InputCabinet({
+  navigation,
+  route,
+}: ScreenProps<"cabInput">) {
+  const { title, opsType } = route.params ?? {};
+  const [ccuSn, setCcuSn] = useState("");
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: "换电柜输入" });
+  }, [navigation]);
+
+  const next = () => {
+    const error = cabInputError(ccuSn);
+    if (error !== undefined) {
+      Toast.show(error);
+      return;
+    }
+    if (opsType === "ObtainBattery")
+      openRoute("batteryOperation", { title, opsType, cabCode: ccuSn });
+  };
+
+  return (
+    <EntryPage onNext={next}>
+      <EntryField
+        label="设备SN号"
+        value={ccuSn}
+        onChangeText={setCcuSn}
+        testID="entry-cabinet"
+      />
+    </EntryPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { openRoute } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { RNQRScanner, type RNQRScannerHandle } from "@/common/scan/RNQRScanner";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+import { ScanControls, useScanCamera } from "./scanCamera";
+import { QR_CAB_START, qrCabRead, type QrCabState } from "./scanSteps";
+
+/** Route `qrCab`: scans a cabinet's code to take a battery out of it. */
+export default function SanCabinet({
+  navigation,
+  route,
+}: ScreenProps<"qrCab">) {
+  const { title, opsType } = route.params ?? {};
+  const scanner = useRef<RNQRScannerHandle>(null);
+  const camera = useScanCamera(scanner);
+  const slot = useRef<QrCabState>(QR_CAB_START);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: "扫码取电" });
+  }, [navigation]);
+
+  useEffect(() => {
+    const focus = navigation.addListener("focus", () => {
+      slot.current = QR_CAB_START;
+    });
+    const blur = navigation.addListener("blur", () => {
+      slot.current = { ...slot.current, paused: true };
+    });
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+
+  const onRead = ({ result }: { result: string | null }) => {
+    const [next, outcome] = qrCabRead(slot.current, result, opsType);
+    slot.current = next;
+    if (outcome.kind === "alert")
+      camera.alert(outcome.message, "重新扫码", () => {
+        slot.current = QR_CAB_START;
+      });
+    if (outcome.kind === "open")
+      openRoute("batteryOperation", {
+        title,
+        opsType,
+        cabCode: outcome.cabCode,
+      });
+  };
+
+  return (
+    <View style={styles.page}>
+      <RNQRScanner
+        ref={scanner}
+        style={styles.camera}
+        openCameraAuth
+        onGetScanResult={onRead}
+      />
+      <Text style={styles.prompt}>请扫描电柜二维码</Text>
+      <ScanControls
+        torch={camera.torch}
+        onToggleTorch={camera.toggleTorch}
+        onManual={() => openRoute("cabInput", { title, opsType })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.blackColor },
+  camera: { flex: 1 },
+  prompt: {
+    position: "absolute",
+    top: Spacing.xl,
+    left: 0,
+    right: 0,
+    textAlign: "center",
+    ...TypeScale.bodyLarge,
+    color: ThemeColors.whiteColor,
+  },
+});

@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet } from "react-native";
+
+import { LoginState } from "@/app/LoginState";
+import { Constants } from "@/common/Constants";
+import { ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { HttpTool } from "@/net/HttpTool";
+import { PlayerModule } from "@/platform/PlayerModule";
+
+import { getCameraRelations } from "./api";
+import { readTokenOrToast } from "./token";
+
+export const CAMERA_FAILURE_TEXT = "获取摄像头信息失败";
+
+/** A camera id the player can show holds both "pk=" and "dn=". */
+export function isPlayableCamera(iotId: unknown): boolean {
+  return (
+    typeof iotId === "string" && iotId.includes("pk=") && iotId.includes("dn=")
+  );
+}
+
+/**
+ * Looks up the cabinet's camera and opens the player. `strict`: only a camera whose
+ * id the player can read is opened (the plain detail); otherwise the first row is.
+ */
+export async function openCabinetCamera(
+  ueSn: string | undefined,
+  strict: boolean,
+  isOpen: () => boolean,
+): Promise<void> {
+  // Without a code there is no camera to ask for.
+  if (Constants.isEmpty(ueSn)) {
+    Toast.show(CAMERA_FAILURE_TEXT);
+    return;
+  }
+  const token = await readTokenOrToast();
+  if (token === undefined) return;
+  try {
+    const reply = await getCameraRelations(token, ueSn);
+    if (!isOpen() || Constants.isEmpty(reply)) return;
+    const row = reply.list?.[0];
+    if (!row || (strict && Constants.isEmpty(row.iotId))) {
+      Toast.show(CAMERA_FAILURE_TEXT);
+      return;
+    }
+    if (strict && !isPlayableCamera(row.iotId)) return;
+    PlayerModule.openPlayerOverview({
+      ...row,
+      token,
+      firm: LoginState.firm,
+      baseUrl: HttpTool.BaseUrl,
+    });
+  } catch {
+    if (isOpen()) Toast.show(CAMERA_FAILURE_TEXT);
+  }
+}
+
+/** The header's camera button. */
+export function CameraButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="摄像头"
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+      testID="cabinet-camera"
+    >
+      <MaterialCommunityIcons
+        name="video-outline"
+        size={26}
+        color={ThemeColors.QVThemeColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+});

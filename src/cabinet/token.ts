@@ -1,0 +1,16 @@
+import { Constants } from "@/common/Constants";
+import { Toast } from "@/common/ui/services";
+
+export const TOKEN_FAILURE_TEXT = "获取token失败";
+
+/** The stored token; when it cannot be read, the toast and undefined. */
+export async function readTokenOrToast(): Promise<string | undefined> {
+  try {
+    const token = await Constants.getToken();
+    if (!Constants.isEmpty(token)) return token;
+  } catch {
+    // Shown below like a missing token.
+  }
+  Toast.show(TOKEN_FAILURE_TEXT);
+  return undefined;
+}

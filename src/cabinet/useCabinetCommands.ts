@@ -1,0 +1,147 @@
+import { useCallback } from "react";
+
+import { useAction, type ActionRunner } from "@/common/action/useAction";
+import { Toast } from "@/common/ui/services";
+import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from "@/net/HttpTool";
+
+import * as api from "./api";
+import {
+  BUSY_TEXT,
+  COMMANDS,
+  judgeReply,
+  judgeYesNo,
+  UNGUARDED,
+  type CommandName,
+  type Judged,
+} from "./commands";
+import { readTokenOrToast } from "./token";
+
+/**
+ * The raw requests carry no time-out of their own; without one a cabinet that never
+ * answers would keep the modal busy layer up for good.
+ */
+export function withTimeLimit<T>(
+  work: Promise<T>,
+  ms = REQUEST_TIMEOUT_MS,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+export interface CommandTarget {
+  gateNo?: number;
+  reason?: string;
+}
+
+async function sendCommand(
+  name: CommandName,
+  token: string,
+  ueSn: string,
+  { gateNo = 0, reason = "" }: CommandTarget,
+): Promise<Judged> {
+  const spec = COMMANDS[name];
+  switch (name) {
+    case "openGate":
+      return judgeReply(
+        await withTimeLimit(api.openGate(token, ueSn, gateNo)),
+        "state",
+      );
+    case "enableGate":
+      return judgeReply(
+        await withTimeLimit(api.setGateStatus(token, ueSn, gateNo, 0)),
+        "state",
+      );
+    case "disableGate":
+      return judgeReply(
+        await withTimeLimit(api.setGateStatus(token, ueSn, gateNo, 3, reason)),
+        "state",
+      );
+    case "removeFault":
+      return judgeReply(
+        await withTimeLimit(api.removeFault(token, ueSn)),
+        "code",
+      );
+    case "takeGateBattery": {
+      const reply = await api.takeGateBattery(token, ueSn, gateNo);
+      // Nothing: the client has shown its 403 or ErrorBody message.
+      if (reply === undefined) return { outcome: "silent" };
+      return judgeReply(reply, "state");
+    }
+    case "stopGate":
+      return judgeYesNo(spec, await api.stopGate(token, ueSn, gateNo));
+    case "resetFireStatus":
+      return judgeYesNo(spec, await api.resetFireStatus(token, ueSn));
+    case "enableCabinet":
+      return judgeYesNo(spec, await api.setCabinetStatus(token, ueSn, 1, ""));
+    case "disableCabinet":
+      return judgeYesNo(
+        spec,
+        await api.setCabinetStatus(token, ueSn, 2, reason),
+      );
+  }
+}
+
+async function runCommand(
+  runner: ActionRunner,
+  name: CommandName,
+  ueSn: string,
+  target: CommandTarget,
+  onAccepted: (reloadMs: number) => void,
+): Promise<void> {
+  const spec = COMMANDS[name];
+  let judged: Judged = { outcome: "silent" };
+  await runner.run(
+    async () => {
+      const token = await readTokenOrToast();
+      if (token !== undefined)
+        judged = await sendCommand(name, token, ueSn, target);
+      return judged;
+    },
+    {
+      busyText: spec.busy ? BUSY_TEXT : undefined,
+      successText: spec.accepted,
+      rejectText: spec.failed,
+      isSuccess: (result) => result.outcome === "accepted",
+      onSuccess: () => onAccepted(spec.reloadMs),
+      onFailure: (error) => {
+        if (error === undefined && judged.outcome === "refused")
+          Toast.show(judged.text);
+      },
+    },
+  );
+}
+
+/**
+ * Sends the gate and cabinet commands of one cabinet. Commands with the busy layer
+ * share one guard (the layer is modal anyway); the two without it each have their own.
+ */
+export function useCabinetCommands(
+  ueSn: string,
+  onAccepted: (reloadMs: number) => void,
+) {
+  const guarded = useAction();
+  const take = useAction();
+  const fire = useAction();
+  return useCallback(
+    (name: CommandName, target: CommandTarget = {}) => {
+      const runner = !UNGUARDED.has(name)
+        ? guarded
+        : name === "takeGateBattery"
+          ? take
+          : fire;
+      return runCommand(runner, name, ueSn, target, onAccepted);
+    },
+    [guarded, take, fire, ueSn, onAccepted],
+  );
+}
