@@ -9,7 +9,7 @@ import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { handBack } from "./handBack";
-import { RNQRScanner, type RNQRScannerHandle } from "./LazyQRScanner";
+import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
 
 /** Guard value while the screen is not focused: no read is accepted. */
 const NOT_FOCUSED = "defaultNum";

@@ -6,7 +6,10 @@ import { Glyph } from "@/common/ui/Glyph";
 import { ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
-import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
+import {
+  CameraQRScanner as RNQRScanner,
+  type RNQRScannerHandle,
+} from "./CameraQRScanner";
 import { ScannerManualEntry } from "./ScannerManualEntry";
 
 const PROMPTS = {
