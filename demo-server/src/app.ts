@@ -33,9 +33,12 @@ import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
+import { logRoutes } from "./routes/logs";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { propertyRoutes } from "./routes/property";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
+import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
 import { createState, type DemoState, type StateOptions } from "./state";
@@ -60,6 +63,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   firmPayRoutes,
   cabinetAlarmRoutes,
   cabinetRoutes,
+  swapRecordRoutes,
+  logRoutes,
+  propertyRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -2,6 +2,8 @@ import type { BatteryUpkeepData } from "./upkeepModel";
 
 // Records as the back end sends them. Field names are the back end's own.
 
+import type { HistorySeed } from "./seed/histories";
+
 export interface StoreRecord {
   id: number;
   name: string;
@@ -143,6 +145,8 @@ export interface CabinetRecord extends DeviceBase {
   fireStatusGateNo?: number | null;
   /** Gates heating their battery. */
   heatingGates?: number[];
+  /** The site's power record (`PropertyInfo`), or null while the site has none. */
+  propertyId?: number | null;
 }
 
 export interface EbikeRecord extends DeviceBase {
@@ -276,4 +280,6 @@ export interface SeedData {
   batteryMismatches: BatteryMismatchRow[];
   cabinetLive: CabinetLive[];
   cabinetTasks: CabinetTaskRow[];
+  /** Swap tasks, operation and asset logs, site power records. */
+  histories: HistorySeed;
 }

@@ -51,10 +51,11 @@ test(
     await page.getByTestId("scanner-manual-submit").click();
     await page.getByText("SN号输入不正确，请重新输入！").waitFor();
 
-    await page.getByTestId("scanner-manual-input").fill("CAB120000001");
+    await page.getByTestId("scanner-manual-input").fill("CAB12000001");
     await page.getByTestId("scanner-manual-submit").click();
     await page.getByTestId("scanner-manual").waitFor({ state: "detached" });
-    await page.getByText("CAB120000001").first().waitFor();
+    // The typed code starts the take at that cabinet.
+    await page.getByTestId("battery-operation").waitFor();
     await page.waitForTimeout(600); // the scanner's slide-out
     await screenshot(page, "scanner-no-camera-opened");
   },

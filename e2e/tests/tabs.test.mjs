@@ -186,7 +186,15 @@ test("an upper-level account sees its dealer's figures and both dashboards", asy
   await page.getByTestId("tile-电桩维护").waitFor();
   assert.equal(await page.getByTestId("section-组织").count(), 0);
   await screenshot(page, "tabs-ops-leader");
-  await openAndBack(page, "电池日志", "batterysearchLogs", { ueType: "4" });
+  // The asset log form: its search carries the tile's device kind and token.
+  await page.getByTestId("tile-电池日志").first().click();
+  await page.getByTestId("log-device").waitFor();
+  await demo("DELETE", "requests");
+  await page.getByText("搜 索").click();
+  const [search] = await waitForRequests("/api-ebike/v3.1/propertylogs", 1);
+  assert.equal(search.rawQuery, "limit=20&page=1&ueType=4");
+  assert.notEqual(search.tokenId, null);
+  await screenshot(page, "tile-batterysearchLogs");
 });
 
 test("by default the demo publishes this version: no prompt", async () => {

@@ -132,47 +132,15 @@ export interface CommandReply {
   message?: unknown;
 }
 
-/** The batteries of a task, held as JSON text in `args`; charges are hexadecimal texts. */
-export interface CabinetTaskArgs {
-  returnUeSn?: string | null;
-  returnBatterySoc?: string | null;
-  takeBattery?: string | null;
-  takeBatterySoc?: string | null;
-}
-
-/** A task a cabinet runs for one take, put or swap. */
-export interface CabinetTask {
-  id?: number | string | null;
-  /** `CabinetTaskStatus`. */
-  status?: number | null;
-  progress?: string | null;
-  /** JSON text of `CabinetTaskArgs`; may be empty. */
-  args?: string | null;
-  userId?: number | string | null;
-  cabinetEntity?: { ueSn?: string | null } | null;
-  cabinetSn?: string | null;
-  userEntity?: { realname?: string | null; phoneNumber?: string | null } | null;
-  createTime?: string | null;
-  modifyTime?: string | null;
-}
-
-/** `CabinetTaskStatus`: the code in a task's `status`. */
-export const CabinetTaskStatus = {
-  1: "待开始",
-  2: "处理中",
-  3: "成功",
-  4: "失败",
-} as const;
+// The task records live with their code tables.
+export type { CabinetTask, CabinetTaskArgs } from "./cabinetTask";
+export {
+  CabinetTaskStatus,
+  taskStatusText as cabinetTaskStatusText,
+} from "./cabinetTask";
 
 export const TASK_SUCCEEDED = 3;
 export const TASK_FAILED = 4;
-
-/** The text of a task status; "--" outside the table. */
-export function cabinetTaskStatusText(status: unknown): string {
-  return typeof status === "number" && status in CabinetTaskStatus
-    ? CabinetTaskStatus[status as keyof typeof CabinetTaskStatus]
-    : "--";
-}
 
 /** `BatteryOpsType`: what `batteryOperation` asks of the cabinet. */
 export const BatteryOpsType = {
@@ -197,4 +165,59 @@ export type BatteryOpsName = keyof typeof BatteryOpsType;
 
 export function isBatteryOps(value: unknown): value is BatteryOpsName {
   return typeof value === "string" && Object.hasOwn(BatteryOpsType, value);
+}
+
+// ---- swap records, logs, site power ----------------------------------------------
+
+type Text = string | null | undefined;
+type Num = number | string | null | undefined;
+
+/** One day of the month's swap counts. */
+export interface ExchangeDayCount {
+  createDate?: Text;
+  successCount?: Num;
+  failureCount?: Num;
+}
+
+/** One entry of the cabinet operation log. */
+export interface OperationLog {
+  userName?: Text;
+  operation?: Text;
+  params?: Text;
+  progress?: Text;
+  getGateNo?: Num;
+  getBatterySn?: Text;
+  putGateNo?: Num;
+  putBatterySn?: Text;
+  cabinetSn?: Text;
+  phoneNumber?: Text;
+  ip?: Text;
+  createTime?: Text;
+  result?: Text;
+}
+
+/** One entry of the asset log; a row may also carry the operation log's fields. */
+export interface PropertyLog extends OperationLog {
+  opsUser?: Text;
+  opsType?: Num;
+  remark?: Text;
+  ueSn?: Text;
+  opsTime?: Text;
+}
+
+/** The power record of a cabinet's site. Further fields are sent back unchanged. */
+export interface PropertyInfo {
+  id?: Num;
+  ueSn?: Text;
+  powerSupplyType?: Num;
+  electricityUnitPrice?: Num;
+  [field: string]: unknown;
+}
+
+/** One cabinet's electricity in one month. */
+export interface PropertyMonthUsage {
+  cabinetNickname?: Text;
+  cabinetSn?: Text;
+  usageValue?: Num;
+  unitPrice?: Num;
 }

@@ -133,11 +133,6 @@ export const counterRoutes: RouteFamily = {
       return c.json(paginate(staff, query));
     });
 
-    api.get("/api-ebike/v3.1/propertymonthusages/statistics/month", (c) => {
-      const { cabinets } = scopedDevices(c, state, "storeId");
-      return c.json(paginate(rows(cabinets.length), c.get("query")));
-    });
-
     api.get("/api-analyze/v3.1/fault-day-statisticss", (c) => {
       const now = alarmStatistics(scopedDevices(c, state, "storeId"));
       const date = c.get("query").text("statisticsDate") ?? "";

@@ -3,6 +3,7 @@ import { seedBatteryUpkeep } from "./batteryUpkeep";
 import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
+import { seedHistories } from "./histories";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -26,6 +27,13 @@ export function buildSeed(seed: number, now: Date): SeedData {
     devices.cabinets,
   );
   const cabinetLive = seedCabinetLive(seed, now, devices);
+  const histories = seedHistories(
+    seed,
+    now,
+    devices.cabinets,
+    devices.batteries,
+    devices.ebikes,
+  );
   return {
     stores,
     users,
@@ -35,5 +43,6 @@ export function buildSeed(seed: number, now: Date): SeedData {
     upkeep,
     cabinetLive,
     cabinetTasks: [],
+    histories,
   };
 }
