@@ -36,6 +36,7 @@ import { firmPayRoutes } from "./routes/firmPay";
 import { logRoutes } from "./routes/logs";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { propertyRoutes } from "./routes/property";
+import { pileRoutes } from "./routes/piles";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
@@ -62,6 +63,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  // Before the cabinets: a pile's code is read at the cabinet record's path.
+  pileRoutes,
   cabinetRoutes,
   swapRecordRoutes,
   logRoutes,

@@ -164,6 +164,13 @@ export interface PilePort {
   status: number;
   /** 1 disabled. */
   prohibit: number;
+  /** Why the port was disabled. */
+  forbiddenReason?: string | null;
+  /** The current charge: its start and its maximum power in W. */
+  chargeStartTime?: string | null;
+  maxPower?: number | null;
+  /** The port has not reported its charging state. */
+  unreported?: boolean;
 }
 
 export interface PileRecord extends DeviceBase {
@@ -171,6 +178,10 @@ export interface PileRecord extends DeviceBase {
   id: number;
   name: string;
   ports: PilePort[];
+  manufactureName?: string;
+  goodsName?: string;
+  cardNo?: string;
+  maxPower?: number;
 }
 
 /** A cabinet alarm: a door opened abnormally ("door") or a battery gone missing ("lost"). */

@@ -102,11 +102,6 @@ export const counterRoutes: RouteFamily = {
       return c.json({ totalAmount: Math.round(used * 128.6 * 10) / 10 });
     });
 
-    api.get("/api-order/v3.1/charge-orders", (c) => {
-      const all = ports(scopedDevices(c, state, ["storeId", "dealerId"]));
-      return c.json(paginate(rows(all.length * 9), c.get("query")));
-    });
-
     api.get("/api-ebike/v4.0/cabinet-statistics/gateCountStatistics", (c) => {
       const d = scopedDevices(c, state, "storeId");
       const kind = c.get("query").int("type");

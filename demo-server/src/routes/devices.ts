@@ -4,7 +4,7 @@ import { cabinetRow } from "./cabinetRows";
 import { scopedDevices } from "./scope";
 
 // Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type),
-// the e-bike list "scooters" and the two charging-pile lists. Every list is limited to
+// and the e-bike list "scooters" (the pile lists live with the piles). Every list is limited to
 // the account's reach and, when the request names one, to the dealer scope.
 
 const RENT_FILTER: Record<number, BatteryRecord["rentState"]> = {
@@ -108,20 +108,5 @@ export const deviceRoutes: RouteFamily = {
       );
       return c.json(paginate(rows, query));
     });
-
-    const piles = (path: string) =>
-      api.get(path, (c) => {
-        const query = c.get("query");
-        const fault = query.int("faultCode");
-        const rows = scopedDevices(c, state, "storeId").piles.filter(
-          (pile) =>
-            fault === undefined ||
-            (fault === 4 && !pile.online) ||
-            (fault === 8 && pile.ports.every((p) => p.prohibit === 1)),
-        );
-        return c.json(paginate(rows, query));
-      });
-    piles("/api-ebike/v3.1/charging-piles");
-    piles("/api-ebike/v3.1/charging-piles/list");
   },
 };

@@ -2,6 +2,7 @@ import type { SeedData } from "../model";
 import { seedBatteryUpkeep } from "./batteryUpkeep";
 import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
+import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { seedHistories } from "./histories";
 import { seedStores } from "./stores";
@@ -16,6 +17,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
   const stores = seedStores();
   const users = seedUsers();
   const devices = seedDevices(seed, now, stores);
+  shapePiles(devices.piles, now);
   const fleet = seedFleet(seed, now, stores, devices);
   devices.cabinets.push(...fleet.cabinets);
   devices.batteries.push(...fleet.batteries);

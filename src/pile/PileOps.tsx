@@ -1,0 +1,182 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { openRoute } from "@/app/navigation";
+import type { ScreenProps } from "@/app/params";
+import { Constants } from "@/common/Constants";
+import { useGenerations } from "@/common/list/generation";
+import { PagedListView } from "@/common/list/PagedListView";
+import { LIST_FAIL_TEXT, usePagedList } from "@/common/list/usePagedList";
+import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
+import { useScan } from "@/common/scan/useScan";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+
+import { lookupPiles } from "./api";
+import { PileItem } from "./PileItem";
+import { tokenOf } from "./screenKit";
+import type { PileRecord } from "./types";
+import { useLoadingToast } from "./useLoadingToast";
+
+/** Finds a pile by its serial number, typed or scanned, and opens it. */
+export default function PileOps({ route }: ScreenProps<"pileOps">) {
+  const token = route.params?.token;
+  useHeaderTitle(route.params?.title);
+  // Undefined until the user first types.
+  const [text, setText] = useState<string | undefined>();
+  const loading = useLoadingToast();
+  const generations = useGenerations();
+
+  const list = usePagedList<PileRecord, string>({
+    criteria: "",
+    loadOnMount: false,
+    fetchPage: ({ criteria, page }) =>
+      loading.track(async () =>
+        lookupPiles(criteria, page, await tokenOf(token)),
+      ),
+  });
+
+  const openPile = (item: PileRecord) =>
+    openRoute("pileDetail", {
+      ueSn: item.ueSn ?? "",
+      item: { ...item },
+      token,
+    });
+
+  // A page-1 load takes the field's text; later pages keep the text of that load.
+  const loadFirstPage = () => {
+    if (Constants.isEmpty(text)) {
+      Toast.show("请输入电桩SN号");
+      return;
+    }
+    list.reload(text, { refreshing: true });
+  };
+
+  const onSearch = () => {
+    if (text !== undefined && !Constants.nameRegexp.test(text)) {
+      Toast.show("电桩号输入异常，请重新输入！");
+      return;
+    }
+    loadFirstPage();
+  };
+
+  const dealResult = async (scanned: string) => {
+    const code = extractDeviceCode(scanned);
+    if (code === undefined) return;
+    try {
+      const reply = await loading.track(async () =>
+        lookupPiles(code, 1, await tokenOf(token)),
+      );
+      if (generations.isClosed || !reply || !Array.isArray(reply.list)) return;
+      if (reply.list.length > 0) openPile(reply.list[0]);
+      else Toast.show("电桩信息不存在");
+    } catch {
+      if (!generations.isClosed) Toast.show(LIST_FAIL_TEXT);
+    }
+  };
+  const scan = useScan((scanned) => void dealResult(scanned));
+
+  // The pull-down is a page-1 load like "搜索": it takes the field's current text.
+  const shownList = { ...list, refresh: loadFirstPage };
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.search}>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入电桩号"
+          placeholderTextColor={ThemeColors.grayColor}
+          value={text ?? ""}
+          onChangeText={setText}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          testID="pile-search-input"
+        />
+        <Pressable
+          style={styles.searchButton}
+          onPress={onSearch}
+          accessibilityRole="button"
+        >
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      {list.total !== 0 ? (
+        <PagedListView
+          list={shownList}
+          testID="pile-lookup-list"
+          showCounter={false}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <PileItem item={item} pressAction={() => openPile(item)} />
+          )}
+        />
+      ) : (
+        <View style={styles.blank} />
+      )}
+      <Pressable
+        style={styles.scan}
+        onPress={() => scan.start()}
+        accessibilityRole="button"
+        testID="pile-scan"
+      >
+        <MaterialCommunityIcons
+          name="qrcode-scan"
+          size={36}
+          color={ThemeColors.whiteColor}
+        />
+        <Text style={styles.scanText}>扫描电桩二维码</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const SCAN_SIZE = 132;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  search: {
+    backgroundColor: ThemeColors.whiteColor,
+    padding: Spacing.md,
+  },
+  input: {
+    ...TypeScale.body,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.QVLineColor,
+    borderRadius: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    color: ThemeColors.darkTextColor,
+  },
+  searchButton: {
+    marginTop: Spacing.md,
+    backgroundColor: ThemeColors.QVThemeColor,
+    borderRadius: Spacing.xs,
+    paddingVertical: Spacing.md,
+    alignItems: "center",
+  },
+  searchText: {
+    ...TypeScale.bodyLarge,
+    color: ThemeColors.whiteColor,
+    fontWeight: "500",
+  },
+  listContent: { paddingBottom: SCAN_SIZE + Spacing.xxl },
+  blank: { flex: 1 },
+  scan: {
+    position: "absolute",
+    bottom: Spacing.xxl,
+    alignSelf: "center",
+    width: SCAN_SIZE,
+    height: SCAN_SIZE,
+    borderRadius: SCAN_SIZE / 2,
+    backgroundColor: ThemeColors.QVThemeColor,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  scanText: {
+    ...TypeScale.caption,
+    color: ThemeColors.whiteColor,
+    marginTop: Spacing.xs,
+  },
+});
