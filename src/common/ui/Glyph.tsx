@@ -32,6 +32,7 @@ export const GLYPH_CODES = {
   "keyboard-return": 0xf0311,
   lock: 0xf033e,
   "lock-outline": 0xf0341,
+  magnify: 0xf0349,
   "map-marker-outline": 0xf07d9,
   "map-marker-plus-outline": 0xf12f8,
   "message-text-outline": 0xf036a,
