@@ -42,6 +42,7 @@ import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
+import { walletRoutes } from "./routes/wallet";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
 
@@ -63,6 +64,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  walletRoutes,
   // Before the cabinets: a pile's code is read at the cabinet record's path.
   pileRoutes,
   cabinetRoutes,

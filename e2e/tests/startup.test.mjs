@@ -20,12 +20,6 @@ const MARKERS = {
   "the web-page host": "tool-web-frame",
 };
 
-// Both need the route table's screens loaded through import(), which another change
-// brings; until it lands here every screen is still in the first bundle.
-const LAZY_ROUTES = {
-  skip: "the route table does not load its screens on first open yet",
-};
-
 let browser;
 before(async () => {
   browser = await launch();

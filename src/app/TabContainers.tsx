@@ -4,10 +4,10 @@ import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
-import { usesPyrTabs } from "./edition";
-import { setTabNames } from "./navigation";
+import { usesPyrTabs } from "@/foundation/edition";
+import { setTabNames } from "@/foundation/navigation";
 
 // Pictures only: the tab bar never waits for an icon font.
 interface TabIcon {
@@ -82,7 +82,7 @@ export const PYR_TABS: readonly TabDef[] = [
     name: "PyrUser",
     label: "我的",
     getComponent: () =>
-      (require("@/home/UserIndex") as { default: ComponentType }).default,
+      (require("@/account/UserIndex") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -99,26 +99,24 @@ export const OTHER_TABS: readonly TabDef[] = [
     name: "toolV",
     label: "运维",
     getComponent: () =>
-      (require("@/home/other/Home") as { default: ComponentType }).default,
+      (require("@/editions/Home") as { default: ComponentType }).default,
     icon: { selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
     getComponent: () =>
-      (require("@/home/Message") as { default: ComponentType }).default,
+      (require("@/account/Message") as { default: ComponentType }).default,
     icon: { selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
     label: "我的",
     getComponent: () =>
-      (require("@/home/other/My") as { default: ComponentType }).default,
+      (require("@/editions/My") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
-
-export { usesPyrTabs } from "./edition";
 
 function renderIcon(icon: TabIcon, focused: boolean) {
   return (
@@ -133,7 +131,7 @@ function renderIcon(icon: TabIcon, focused: boolean) {
 const Tab = createBottomTabNavigator();
 
 const BAR_HEIGHT = 66;
-const BAR_PADDING = 4;
+const BAR_PADDING = Spacing.xs;
 
 function Container({ tabs }: { tabs: readonly TabDef[] }) {
   // A fixed height would override the navigator's own inset: add it back ourselves.
@@ -198,9 +196,10 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
-    borderTopColor: "#ccc",
+    borderTopColor: ThemeColors.tabBarLineColor,
     paddingTop: BAR_PADDING,
   },
-  label: { fontSize: 12, margin: 1 },
+  label: { fontSize: FontSize.caption, margin: Spacing.hairline },
   item: { paddingVertical: 0 },
 });
+export default EditionTabs;

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Glyph } from "@/common/ui/Glyph";
-import { goBack } from "@/app/navigation";
+import { goBack } from "@/foundation/navigation";
 import { useAction } from "@/common/action/useAction";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";

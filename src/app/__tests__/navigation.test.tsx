@@ -3,13 +3,14 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import { act, render, screen, within } from "@testing-library/react-native";
 
 import { AppContainer, stackRouteNames } from "@/app/AppContainer";
+import { routeNames } from "@/app/routes";
 import {
   goBack,
   navigationRef,
   openRoute,
   topRouteName,
-} from "@/app/navigation";
-import { usesPyrTabs } from "@/app/TabContainers";
+} from "@/foundation/navigation";
+import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
 
 beforeEach(() => {
@@ -40,7 +41,7 @@ describe("the route table of an edition", () => {
       const names = stackRouteNames(appType);
       expect(names[0]).toBe("main");
       expect(names).toContain("message");
-      expect(names).toEqual(stackRouteNames("pyr"));
+      expect(names).toEqual(routeNames);
     },
   );
 
@@ -50,9 +51,7 @@ describe("the route table of an edition", () => {
       const names = stackRouteNames(appType);
       expect(names[0]).toBe("main");
       expect(names).not.toContain("message");
-      expect(names).toEqual(
-        stackRouteNames("pyr").filter((name) => name !== "message"),
-      );
+      expect(names).toEqual(routeNames.filter((name) => name !== "message"));
     },
   );
 });

@@ -13,6 +13,7 @@ export const GLYPH_CODES = {
   "calendar-check": 0xf00ef,
   "calendar-outline": 0xf0b67,
   "camera-plus-outline": 0xf0edc,
+  "cash-multiple": 0xf0116,
   "check-circle": 0xf05e0,
   "checkbox-blank-circle-outline": 0xf0130,
   "chevron-left": 0xf0141,
@@ -21,6 +22,7 @@ export const GLYPH_CODES = {
   "clock-outline": 0xf0150,
   close: 0xf0156,
   "close-circle": 0xf0159,
+  "currency-cny": 0xf07ba,
   "filter-variant": 0xf0236,
   fire: 0xf0238,
   flashlight: 0xf0244,
@@ -53,6 +55,7 @@ export const GLYPH_CODES = {
   "video-outline": 0xf0bdc,
   wallet: 0xf0584,
   "wallet-outline": 0xf0bdd,
+  wechat: 0xf0611,
 } as const;
 
 export type GlyphName = keyof typeof GLYPH_CODES;
