@@ -88,51 +88,43 @@ test("the QR decoder is not in the first scripts; it comes with the scanner", as
   );
 });
 
-test(
-  "the web-page host is not in the first scripts; it comes with its screen",
-  LAZY_ROUTES,
-  async () => {
-    const page = await phonePage(browser);
-    const scripts = recordScripts(page);
-    const marker = MARKERS["the web-page host"];
-    assert.deepEqual(holding(await firstScripts(page, scripts), marker), []);
+test("the web-page host is not in the first scripts; it comes with its screen", async () => {
+  const page = await phonePage(browser);
+  const scripts = recordScripts(page);
+  const marker = MARKERS["the web-page host"];
+  assert.deepEqual(holding(await firstScripts(page, scripts), marker), []);
 
-    await signInHere(page, "13800000100");
-    const signedIn = scripts.count();
-    await openRoute(page, "toolWeb", {
-      title: "电柜统计",
-      url: `${BASE}web/#/cabinetStatistics?token=t`,
-    });
-    await page.locator('[data-testid="tool-web-frame"]').waitFor();
-    await page.waitForLoadState("networkidle");
-    assert.equal(
-      holding(await scripts.from(signedIn), marker).length,
-      1,
-      "the page host came with its screen",
-    );
-  },
-);
+  await signInHere(page, "13800000100");
+  const signedIn = scripts.count();
+  await openRoute(page, "toolWeb", {
+    title: "电柜统计",
+    url: `${BASE}web/#/cabinetStatistics?token=t`,
+  });
+  await page.locator('[data-testid="tool-web-frame"]').waitFor();
+  await page.waitForLoadState("networkidle");
+  assert.equal(
+    holding(await scripts.from(signedIn), marker).length,
+    1,
+    "the page host came with its screen",
+  );
+});
 
-test(
-  "a screen of another area opens from its row with its chunk loaded then",
-  LAZY_ROUTES,
-  async () => {
-    const page = await phonePage(browser);
-    const scripts = recordScripts(page);
-    await page.goto(BASE);
-    await signInHere(page, "13800000100");
-    await page.getByTestId("tab-PyrUser").click();
-    await page.getByTestId("row-关于").waitFor();
-    await page.waitForLoadState("networkidle");
-    const before = scripts.count();
+test("a screen of another area opens from its row with its chunk loaded then", async () => {
+  const page = await phonePage(browser);
+  const scripts = recordScripts(page);
+  await page.goto(BASE);
+  await signInHere(page, "13800000100");
+  await page.getByTestId("tab-PyrUser").click();
+  await page.getByTestId("row-关于").waitFor();
+  await page.waitForLoadState("networkidle");
+  const before = scripts.count();
 
-    await page.getByTestId("row-关于").click();
-    await page.getByTestId("about-logo").waitFor();
-    const loaded = await scripts.from(before);
-    assert.ok(
-      loaded.length > 0,
-      "opening the about screen fetched its chunk (a static import bundles it at start)",
-    );
-    await screenshot(page, "startup-about-chunk");
-  },
-);
+  await page.getByTestId("row-关于").click();
+  await page.getByTestId("about-logo").waitFor();
+  const loaded = await scripts.from(before);
+  assert.ok(
+    loaded.length > 0,
+    "opening the about screen fetched its chunk (a static import bundles it at start)",
+  );
+  await screenshot(page, "startup-about-chunk");
+});
