@@ -2,6 +2,12 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 
+// The package's index pulls every icon set's glyph table into the bundle.
+const WHOLE_ICON_PACKAGE = {
+  name: "@expo/vector-icons",
+  message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,6 +32,8 @@ module.exports = defineConfig([
       "node_modules/**",
       "e2e/artifacts/**",
       "coverage/**",
+      "bench/reference/**",
+      "bench/.startup/**",
     ],
   },
   {
@@ -82,6 +90,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: [WHOLE_ICON_PACKAGE] }],
+    },
+  },
+  {
     // Layers point one way: the foundation, the network layer, the platform layer and
     // the shared kit never reach up into the frame (src/app) or an area.
     files: [
@@ -94,6 +108,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
             {
               regex:
@@ -139,6 +154,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
             {
               regex: "^@/(?!(foundation|platform)(/|$))",
@@ -159,6 +175,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
             {
               regex:

@@ -59,7 +59,7 @@ test("a facilitator tops up 12.5, reads 提现 and filters 收支明细", async 
   await page.getByText("总金额").first().click();
   await page.getByText("佣金").first().waitFor();
   await page.getByTestId("wallet-kind").click();
-  await page.getByText("提现", { exact: true }).last().click();
+  await page.getByTestId("wallet-kind-提现").click();
   for (let i = 0; i < 50; i++) {
     const history = await requestsTo("/api-pay/v3.1/accounthistorys");
     if (history.some((r) => r.rawQuery.startsWith("trxType=WITHDRAW&"))) break;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
@@ -146,7 +146,7 @@ export default function About() {
             title="去评分"
             onPress={onRate}
             right={
-              <MaterialCommunityIcons
+              <Glyph
                 name="chevron-right"
                 size={22}
                 color={ThemeColors.grayColor}

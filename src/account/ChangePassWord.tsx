@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { signOut } from "@/common/session";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
@@ -36,11 +36,7 @@ function PasswordField({
 }) {
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons
-        name="pencil-outline"
-        size={20}
-        color={ThemeColors.QVThemeColor}
-      />
+      <Glyph name="pencil-outline" size={20} color={ThemeColors.QVThemeColor} />
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}

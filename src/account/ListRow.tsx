@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { RowIcon, type RowIconName } from "./rowIcons";
@@ -43,11 +43,7 @@ export function ListRow({
           {value}
         </Text>
       ) : null}
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={22}
-        color={ThemeColors.grayColor}
-      />
+      <Glyph name="chevron-right" size={22} color={ThemeColors.grayColor} />
     </Pressable>
   );
 }

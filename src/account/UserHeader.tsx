@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import {
   Image,
   Pressable,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
@@ -57,7 +57,7 @@ export function UserHeader({
         </Text>
       </View>
       {more !== undefined ? <Text style={styles.more}>{more}</Text> : null}
-      <MaterialCommunityIcons
+      <Glyph
         name="chevron-right"
         size={more !== undefined ? 20 : 22}
         color={

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
 import {
   ImageBackground,
@@ -10,6 +9,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { log } from "@/common/log";
@@ -94,7 +94,7 @@ function WalletCard({ account }: { account: AccountRecord }) {
         <Text style={styles.walletTitle}>我的钱包</Text>
         <View style={styles.walletAction}>
           <Text style={styles.walletActionText}>提现</Text>
-          <MaterialCommunityIcons
+          <Glyph
             name="chevron-right"
             size={18}
             color={ThemeColors.QVThemeColor}

@@ -1,9 +1,5 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { ComponentProps } from "react";
-
+import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 import { ThemeColors } from "@/common/theme";
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 // The row pictures, by their asset names, drawn from the vector font in the row's colour.
 const GLYPHS = {
@@ -30,5 +26,5 @@ export function RowIcon({
   size?: number;
 }) {
   const [glyph, color] = GLYPHS[name];
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+  return <Glyph name={glyph} size={size} color={color} />;
 }

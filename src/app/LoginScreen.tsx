@@ -1,7 +1,14 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
 import { useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
@@ -15,6 +22,15 @@ import { LoadingOverlay } from "./LoadingOverlay";
 import { LoginState } from "@/foundation/LoginState";
 import { saveSex } from "@/common/session";
 import type { LoginResult } from "@/common/session";
+
+// Pictures, not an icon font: the form draws at once without a font download.
+const Ima = {
+  logo: require("@/ProjectDic/Ima/ic_login_logo.png") as ImageSourcePropType,
+  account:
+    require("@/ProjectDic/Ima/ic_login_account.png") as ImageSourcePropType,
+  password:
+    require("@/ProjectDic/Ima/ic_login_password.png") as ImageSourcePropType,
+};
 
 /** Signs in; `onReply` runs once the reply (or the failure) is in, before anything is stored. */
 export async function signIn(
@@ -92,21 +108,13 @@ export default function LoginScreen() {
       <StatusBar style="dark" />
       <View style={styles.brand}>
         <View style={styles.logo}>
-          <Ionicons
-            name="battery-charging"
-            size={34}
-            color={ThemeColors.whiteColor}
-          />
+          <Image source={Ima.logo} style={styles.logoIcon} />
         </View>
         <Text style={styles.appName}>{Constants.appName}</Text>
       </View>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Ionicons
-            name="person-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.account} style={styles.rowIcon} />
           <TextInput
             style={styles.input}
             placeholder="账号"
@@ -123,11 +131,7 @@ export default function LoginScreen() {
         </View>
         <View style={styles.separator} />
         <View style={styles.row}>
-          <Ionicons
-            name="lock-closed-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.password} style={styles.rowIcon} />
           <TextInput
             ref={passwordInput}
             style={styles.input}
@@ -175,6 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: ThemeColors.QVThemeColor,
   },
+  logoIcon: { width: 34, height: 34 },
+  rowIcon: { width: 22, height: 22 },
   appName: {
     marginTop: Spacing.md,
     fontSize: FontSize.title,

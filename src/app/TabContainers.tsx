@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
@@ -10,20 +9,13 @@ import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { usesPyrTabs } from "@/foundation/edition";
 import { setTabNames } from "@/foundation/navigation";
 
-type TabIcon =
-  | {
-      kind: "image";
-      selected: ImageSourcePropType;
-      normal: ImageSourcePropType;
-      width?: number;
-    }
-  | {
-      kind: "glyph";
-      name: "cog-box";
-      size: number;
-      selectedColor: string;
-      normalColor: string;
-    };
+// Pictures only: the tab bar never waits for an icon font.
+interface TabIcon {
+  selected: ImageSourcePropType;
+  normal: ImageSourcePropType;
+  width?: number;
+  height?: number;
+}
 
 interface TabDef {
   name: string;
@@ -47,15 +39,15 @@ const Ima = {
     require("@/ProjectDic/Ima/ic_tab_message_highlight.png") as ImageSourcePropType,
   messageOff:
     require("@/ProjectDic/Ima/ic_tab_message.png") as ImageSourcePropType,
+  ops: require("@/ProjectDic/Ima/ic_tab_ops_highlight.png") as ImageSourcePropType,
+  opsOff: require("@/ProjectDic/Ima/ic_tab_ops.png") as ImageSourcePropType,
 };
 
 const homeIcon: TabIcon = {
-  kind: "image",
   selected: Ima.home,
   normal: Ima.homeOff,
 };
 const accountIcon: TabIcon = {
-  kind: "image",
   selected: Ima.account,
   normal: Ima.accountOff,
 };
@@ -74,7 +66,6 @@ export const PYR_TABS: readonly TabDef[] = [
     getComponent: () =>
       (require("@/home/AssetIndex") as { default: ComponentType }).default,
     icon: {
-      kind: "image",
       selected: Ima.battery,
       normal: Ima.batteryOff,
       width: 24,
@@ -85,13 +76,7 @@ export const PYR_TABS: readonly TabDef[] = [
     label: "运维",
     getComponent: () =>
       (require("@/home/OpsIndex") as { default: ComponentType }).default,
-    icon: {
-      kind: "glyph",
-      name: "cog-box",
-      size: 28,
-      selectedColor: ThemeColors.QVThemeColor,
-      normalColor: ThemeColors.tabGlyphColor,
-    },
+    icon: { selected: Ima.ops, normal: Ima.opsOff, width: 28, height: 28 },
   },
   {
     name: "PyrUser",
@@ -115,14 +100,14 @@ export const OTHER_TABS: readonly TabDef[] = [
     label: "运维",
     getComponent: () =>
       (require("@/editions/Home") as { default: ComponentType }).default,
-    icon: { kind: "image", selected: Ima.battery, normal: Ima.batteryOff },
+    icon: { selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
     getComponent: () =>
       (require("@/account/Message") as { default: ComponentType }).default,
-    icon: { kind: "image", selected: Ima.message, normal: Ima.messageOff },
+    icon: { selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
@@ -134,19 +119,10 @@ export const OTHER_TABS: readonly TabDef[] = [
 ];
 
 function renderIcon(icon: TabIcon, focused: boolean) {
-  if (icon.kind === "glyph") {
-    return (
-      <MaterialCommunityIcons
-        name={icon.name}
-        size={icon.size}
-        color={focused ? icon.selectedColor : icon.normalColor}
-      />
-    );
-  }
   return (
     <Image
       source={focused ? icon.selected : icon.normal}
-      style={{ width: icon.width ?? 20, height: 20 }}
+      style={{ width: icon.width ?? 20, height: icon.height ?? 20 }}
       resizeMode="contain"
     />
   );

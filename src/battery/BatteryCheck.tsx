@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import {
   createElement,
@@ -9,6 +8,7 @@ import {
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
@@ -63,7 +63,7 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
           style={styles.headerButton}
           onPress={() => setUeSn("")}
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="keyboard-return"
             size={24}
             color={

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { createElement, useLayoutEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
@@ -75,11 +75,7 @@ export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
                 openRoute("bikeCode", { ueSn: textOf(datas.ueSn) })
               }
             >
-              <MaterialCommunityIcons
-                name="qrcode"
-                size={24}
-                color={ThemeColors.QVThemeColor}
-              />
+              <Glyph name="qrcode" size={24} color={ThemeColors.QVThemeColor} />
             </Pressable>
           )
         : undefined,

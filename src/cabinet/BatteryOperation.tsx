@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useLayoutEffect, useState } from "react";
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
@@ -44,7 +44,7 @@ function BackControl() {
       hitSlop={8}
       testID="operation-back"
     >
-      <MaterialCommunityIcons
+      <Glyph
         name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
         size={28}
         color={
@@ -143,7 +143,7 @@ export default function BatteryOperation({
   return (
     <View style={styles.page} testID="battery-operation">
       <View style={styles.timerRow}>
-        <MaterialCommunityIcons
+        <Glyph
           name="timer-outline"
           size={20}
           color={ThemeColors.QVThemeColor}
@@ -154,7 +154,7 @@ export default function BatteryOperation({
       </View>
       <View style={styles.center}>
         {state.stopped ? (
-          <MaterialCommunityIcons
+          <Glyph
             name="timer-off-outline"
             size={56}
             color={ThemeColors.deviceOrange}

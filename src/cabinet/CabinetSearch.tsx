@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { DeviceRecord } from "@/battery";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
@@ -143,11 +143,7 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
         accessibilityRole="button"
         testID="cabinet-scan"
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
-          size={34}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="qrcode-scan" size={34} color={ThemeColors.whiteColor} />
         <Text style={styles.scanText}>扫描电柜二维码</Text>
       </Pressable>
     </View>

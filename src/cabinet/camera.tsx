@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
@@ -67,11 +67,7 @@ export function CameraButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       testID="cabinet-camera"
     >
-      <MaterialCommunityIcons
-        name="video-outline"
-        size={26}
-        color={ThemeColors.QVThemeColor}
-      />
+      <Glyph name="video-outline" size={26} color={ThemeColors.QVThemeColor} />
     </Pressable>
   );
 }

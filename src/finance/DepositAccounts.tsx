@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useEffect, useState } from "react";
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useGenerations } from "@/common/list/generation";
@@ -84,7 +84,7 @@ export default function DepositAccounts({
         }
       >
         <View style={styles.money}>
-          <MaterialCommunityIcons
+          <Glyph
             name="cash-multiple"
             size={48}
             color={ThemeColors.whiteColor}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { orDash } from "@/common/format";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -14,11 +14,7 @@ export function EntryRow({ entry }: { entry: AccountHistoryEntry }) {
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons
-          name="currency-cny"
-          size={18}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="currency-cny" size={18} color={ThemeColors.whiteColor} />
       </View>
       <Text style={styles.remark} numberOfLines={1}>
         {Constants.getNoNullStr(entry.remark)}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
@@ -64,11 +64,7 @@ export default function PyrWallet() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.money}>
-        <MaterialCommunityIcons
-          name="cash-multiple"
-          size={44}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="cash-multiple" size={44} color={ThemeColors.whiteColor} />
       </View>
       <Text style={styles.label}>可提现金额</Text>
       <Text style={styles.total}>
@@ -124,7 +120,7 @@ function Side({
 }) {
   return (
     <View style={styles.side}>
-      <MaterialCommunityIcons name={icon} size={28} color={color} />
+      <Glyph name={icon} size={28} color={color} />
       <Text style={styles.sideName}>{name}</Text>
       <Text style={styles.sideAmount}>{amount}</Text>
     </View>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
@@ -100,11 +100,7 @@ function FrozenRow({ entry }: { entry: AccountHistoryEntry }) {
         style={styles.device}
       >{`设备${Constants.getNoNullStr(entry.ueSn)}`}</Text>
       <Text style={styles.freeze}>{freezeText(entry)}</Text>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={16}
-        color={ThemeColors.grayColor}
-      />
+      <Glyph name="chevron-right" size={16} color={ThemeColors.grayColor} />
     </Pressable>
   );
 }

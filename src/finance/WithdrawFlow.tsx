@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
 import {
   Linking,
@@ -10,6 +9,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
@@ -109,11 +109,7 @@ export default function WithdrawFlow() {
           </Text>
         </Text>
         <Text style={styles.download}>去下载</Text>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={20}
-          color={ThemeColors.grayColor}
-        />
+        <Glyph name="chevron-right" size={20} color={ThemeColors.grayColor} />
       </Pressable>
       {STEPS.map((step, index) => (
         <View key={step.text} style={styles.stepBlock}>

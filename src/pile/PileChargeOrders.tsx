@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
@@ -31,11 +31,7 @@ export default function PileChargeOrders({
         accessibilityLabel="搜索订单"
         testID="order-search-toggle"
       >
-        <MaterialCommunityIcons
-          name="magnify"
-          size={24}
-          color={ThemeColors.darkTextColor}
-        />
+        <Glyph name="magnify" size={24} color={ThemeColors.darkTextColor} />
       </Pressable>
     ),
     [],

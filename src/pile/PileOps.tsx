@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
@@ -121,11 +121,7 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
         accessibilityRole="button"
         testID="pile-scan"
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
-          size={36}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="qrcode-scan" size={36} color={ThemeColors.whiteColor} />
         <Text style={styles.scanText}>扫描电桩二维码</Text>
       </Pressable>
     </View>

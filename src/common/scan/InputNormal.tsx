@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useState } from "react";
 import {
   Keyboard,
@@ -9,6 +8,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { ScreenProps } from "@/foundation/params";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
@@ -37,11 +37,7 @@ export default function InputNormal({ route }: ScreenProps<"qrInput">) {
     <View style={styles.page}>
       <View style={styles.field}>
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons
-            name="pencil"
-            size={18}
-            color={ThemeColors.QVThemeColor}
-          />
+          <Glyph name="pencil" size={18} color={ThemeColors.QVThemeColor} />
           <Text style={styles.label}>{entryLabel(asker)}</Text>
         </View>
         <TextInput

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Popover, { PopoverPlacement } from "react-native-popover-view";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 export interface PopoverMenuProps<T extends string> {
@@ -45,7 +45,7 @@ export function PopoverMenu<T extends string>({
           onPress={() => setVisible(true)}
           style={styles.button}
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="filter-variant"
             size={24}
             color={ThemeColors.QVThemeColor}
@@ -58,6 +58,7 @@ export function PopoverMenu<T extends string>({
           <Pressable
             key={item}
             onPress={() => choose(item)}
+            testID={testID === undefined ? undefined : `${testID}-${item}`}
             style={[styles.item, index > 0 ? styles.divider : null]}
           >
             <Text style={styles.itemText}>{item}</Text>

@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 const android = Platform.OS === "android";
@@ -39,7 +39,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-close"
         >
-          <Ionicons
+          <Glyph
             name="close"
             size={26}
             color={android ? ThemeColors.grayColor : ThemeColors.darkTextColor}
@@ -54,7 +54,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-reload"
         >
-          <Ionicons name="refresh" size={22} color={iconColor} />
+          <Glyph name="refresh" size={22} color={iconColor} />
         </Pressable>
         <Pressable
           onPress={onPageBack}
@@ -62,7 +62,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-page-back"
         >
-          <Ionicons name="arrow-back" size={22} color={iconColor} />
+          <Glyph name="arrow-left" size={22} color={iconColor} />
         </Pressable>
       </View>
       <View style={styles.separator} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo, type ReactNode } from "react";
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { CommonStyles, FontSize, Spacing, ThemeColors } from "@/common/theme";
 
@@ -75,7 +75,7 @@ const Tile = memo(function Tile({ item, cap, look, icon, onPress }: TileProps) {
           resizeMode="contain"
         />
       ) : (
-        <MaterialCommunityIcons
+        <Glyph
           name="apps"
           size={iconSize}
           color={ThemeColors.QVThemeColor}
