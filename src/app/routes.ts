@@ -133,14 +133,14 @@ export const screens: Record<RouteName, Loader> = {
   chargeCardTopUp: interim,
   cardsrecord: interim,
   cardList: interim,
-  alarmOrders: interim,
-  alarmOrderDetail: interim,
-  tempratureAlarm: interim,
-  exchangeStatistics: interim,
-  riderStatistics: interim,
-  faultStatistics: interim,
-  batteryStatistics: interim,
-  cabinetStatistics: interim,
+  alarmOrders: () => require("@/stats/AlarmOrders").default,
+  alarmOrderDetail: () => require("@/stats/AlarmOrderDetail").default,
+  tempratureAlarm: () => require("@/stats/TempratureAlarm").default,
+  exchangeStatistics: () => require("@/stats/ExchangeStatistics").default,
+  riderStatistics: () => require("@/stats/RiderStatistics").default,
+  faultStatistics: () => require("@/stats/FaultStatistics").default,
+  batteryStatistics: () => require("@/stats/BatteryStatistics").default,
+  cabinetStatistics: () => require("@/stats/CabinetStatistics").default,
 };
 
 export interface RouteOptions {
