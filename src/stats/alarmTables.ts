@@ -4,41 +4,35 @@ import { ThemeColors } from "@/common/theme";
 
 import type { DeviceAlarm } from "./types";
 
-const ALARM_NAMES: Record<string, string> = {
-  lastReportTime: "离线",
-  voltage: "欠压",
-  temperature: "高温",
-};
-const MACHINE_NAMES: Record<number, string> = {
-  2: "机车",
-  4: "超级电池",
-  8: "智能电柜",
-};
-const ALARM_STATUS: Record<number, string> = { 0: "告警中", 1: "告警解除" };
-const HANDLE_STATUS: Record<number, string> = {
-  0: "未派发",
-  1: "处理中",
-  2: "已处理",
-};
-
-const lookup = <K extends string | number>(
-  table: Record<K, string>,
-  key: unknown,
-  other: string,
-) =>
-  (typeof key === "string" || typeof key === "number") &&
-  Object.prototype.hasOwnProperty.call(table, key)
-    ? table[key as K]
-    : other;
+// A value outside a table (also a number sent as text) shows the table's last row.
+const ALARM_NAMES = new Map<unknown, string>([
+  ["lastReportTime", "离线"],
+  ["voltage", "欠压"],
+  ["temperature", "高温"],
+]);
+const MACHINE_NAMES = new Map<unknown, string>([
+  [2, "机车"],
+  [4, "超级电池"],
+  [8, "智能电柜"],
+]);
+const ALARM_STATUS = new Map<unknown, string>([
+  [0, "告警中"],
+  [1, "告警解除"],
+]);
+const HANDLE_STATUS = new Map<unknown, string>([
+  [0, "未派发"],
+  [1, "处理中"],
+  [2, "已处理"],
+]);
 
 export const getAlarmName = (target: unknown) =>
-  lookup(ALARM_NAMES, target, "未知");
+  ALARM_NAMES.get(target) ?? "未知";
 export const getMachineName = (ueType: unknown) =>
-  lookup(MACHINE_NAMES, ueType, "未知设备");
+  MACHINE_NAMES.get(ueType) ?? "未知设备";
 export const getAlarmStatus = (status: unknown) =>
-  lookup(ALARM_STATUS, status, "未知状态");
+  ALARM_STATUS.get(status) ?? "未知状态";
 export const getHandleStatus = (status: unknown) =>
-  lookup(HANDLE_STATUS, status, "未知状态");
+  HANDLE_STATUS.get(status) ?? "未知状态";
 
 export const isPendingAlarm = (alarm: DeviceAlarm) => alarm.handleStatus === 1;
 
