@@ -22,7 +22,7 @@ import CabinetStatistics from "../CabinetStatistics";
 import ExchangeStatistics from "../ExchangeStatistics";
 import RiderStatistics from "../RiderStatistics";
 import TempratureAlarm from "../TempratureAlarm";
-import { renderStack } from "./statsStack";
+import { renderStack } from "../__fixtures__/statsStack";
 
 const backend = demoBackendPerTest();
 const ALARMS = "api-ebike/v3.1/device-alarms/list";
