@@ -80,7 +80,7 @@ test("an agent opens the four tables and 换电统计 with a day picked", async 
     ["电池统计", "在柜数", "stats-batteries"],
     ["电柜统计", "禁用数", "stats-cabinets"],
   ]) {
-    await page.getByTestId(`tile-${tile}`).first().click();
+    await page.locator(`[data-testid^="tile-${tile}"]`).first().click();
     await page.getByText(column).first().waitFor();
     await page.getByText("总计").waitFor();
     await page.waitForFunction(() => document.body.innerText.includes("总计"));

@@ -10,6 +10,8 @@ import {
   rentTrendOptions,
   tabOption,
 } from "../dashboardOptions";
+import { dashboardLoads } from "../dashboardLoads";
+import { QueryParams } from "@/net/query";
 
 test("D30 and D7 are whole 24-hour spans before now", () => {
   expect(dashboardDays(new Date(2023, 6, 28, 10, 0).getTime())).toEqual({
@@ -85,4 +87,19 @@ test("租赁统计 before its reply shows the empty option", () => {
   const income = incomeOption([{ statisticsTime: "07-28", income: 1 }]);
   expect(tabOption(1, { income, rent: {} })).toEqual({});
   expect(tabOption(0, { income, rent: {} })).toBe(income);
+});
+
+test("the twelve loads in order, without a leading slash, with their queries", () => {
+  const loads = dashboardLoads(new Date(2023, 6, 28, 10, 0).getTime());
+  expect(loads).toHaveLength(12);
+  expect(loads.every((l) => !l.path.startsWith("/"))).toBe(true);
+  expect(new QueryParams(loads[4].query).toString()).toBe(
+    "businessType=2&type=date&action=5&startTime=2023-07-21&endTime=2023-07-28",
+  );
+  expect(
+    loads.slice(10).map((l) => new QueryParams(l.query).toString()),
+  ).toEqual([
+    "businessType=2&showFlag=0&type=30&category=2",
+    "businessType=2&category=30&type=31&showFlag=0",
+  ]);
 });
