@@ -62,6 +62,8 @@ test("a facilitator handles an alarm and finds it under 已处理", async () => 
     .getByText(new RegExp(`设备${sn}.*告警解除时指标值`))
     .first()
     .waitFor();
+  // Let the tab slide settle before the picture.
+  await page.waitForTimeout(500);
   await screenshot(page, "stats-alarm-handled");
 });
 
