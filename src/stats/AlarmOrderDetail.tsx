@@ -10,8 +10,8 @@ import {
   View,
 } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { orDash } from "@/common/format";
@@ -19,7 +19,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { alarmDetailRows, isPendingAlarm } from "./alarmTables";
 import { handleAlarm } from "./api";

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import type { ScreenProps } from "@/foundation/params";
+import { readToken } from "@/foundation/token";
 import {
   CalendarDayPicker,
   CalendarHeaderButton,
@@ -39,12 +40,9 @@ export default function ExchangeStatistics({
     loadMonth: async (key) => {
       const yearMonth = monthQueryKey(key, firstMonth.current);
       firstMonth.current = false;
-      const stored = await Constants.getToken();
-      return getExchangeMonthCounts(
-        stored ?? "",
-        yearMonth,
-        LoginState.storeId,
-      );
+      const stored = await readToken();
+      if (stored === undefined) return undefined;
+      return getExchangeMonthCounts(stored, yearMonth, LoginState.storeId);
     },
     dayOf: (count) => count.createDate,
     // Every day the back end names has figures, zero counts included.

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { StoreStatisticsTable } from "./StoreStatisticsTable";

@@ -1,5 +1,5 @@
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { orDash, relativeTime } from "@/common/format";
 import { InfoCard } from "@/common/InfoCard";
 import { PagedListView } from "@/common/list/PagedListView";

@@ -1,4 +1,4 @@
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 
 import {
   getAlarmCountByStore,

@@ -164,11 +164,6 @@ export const counterRoutes: RouteFamily = {
       },
     );
 
-    api.get("/api-order/v3.1/recharge-cards", (c) => {
-      const { piles } = scopedDevices(c, state, "storeId");
-      return c.json(paginate(rows(piles.length * 3), c.get("query")));
-    });
-
     api.get("/api-order/v3.1/work-orders/handle-list", (c) => {
       const { cabinets } = scopedDevices(c, state, []);
       const open =

@@ -8,9 +8,9 @@ import {
 
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
@@ -22,7 +22,7 @@ import CabinetStatistics from "../CabinetStatistics";
 import ExchangeStatistics from "../ExchangeStatistics";
 import RiderStatistics from "../RiderStatistics";
 import TempratureAlarm from "../TempratureAlarm";
-import { renderStack } from "../__fixtures__/statsStack";
+import { renderStack } from "@/testing/renderStack";
 
 const backend = demoBackendPerTest();
 const ALARMS = "api-ebike/v3.1/device-alarms/list";
