@@ -29,6 +29,8 @@ import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
 import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
+import { alarmRoutes } from "./routes/alarms";
+import { statisticsRoutes } from "./routes/statistics";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
@@ -60,6 +62,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   batteryRoutes,
   deviceRoutes,
   counterRoutes,
+  alarmRoutes,
+  statisticsRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,

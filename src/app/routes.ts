@@ -130,14 +130,14 @@ export const routes: { readonly [R in RouteName]: RouteEntry } = {
   chargeCardTopUp: screen(() => import("@/finance/ChargeCardTopUp")),
   cardsrecord: screen(() => import("@/finance/CardsRecord")),
   cardList: screen(() => import("@/finance/CardList")),
-  alarmOrders: interim(),
-  alarmOrderDetail: interim(),
-  tempratureAlarm: interim(),
-  exchangeStatistics: interim(),
-  riderStatistics: interim(),
-  faultStatistics: interim(),
-  batteryStatistics: interim(),
-  cabinetStatistics: interim(),
+  alarmOrders: screen(() => import("@/stats/AlarmOrders")),
+  alarmOrderDetail: screen(() => import("@/stats/AlarmOrderDetail")),
+  tempratureAlarm: screen(() => import("@/stats/TempratureAlarm")),
+  exchangeStatistics: screen(() => import("@/stats/ExchangeStatistics")),
+  riderStatistics: screen(() => import("@/stats/RiderStatistics")),
+  faultStatistics: screen(() => import("@/stats/FaultStatistics")),
+  batteryStatistics: screen(() => import("@/stats/BatteryStatistics")),
+  cabinetStatistics: screen(() => import("@/stats/CabinetStatistics")),
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];
