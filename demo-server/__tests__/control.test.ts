@@ -276,7 +276,8 @@ describe("faults", () => {
     expect((await get()).status).toBe(418);
     expect((await get()).status).toBe(200);
     expect((await post()).status).toBe(500);
-    expect((await post()).status).toBe(404);
+    // The route's own answer: a store update without its form.
+    expect((await post()).status).toBe(400);
   });
 
   test("a fault answers before the token check, and faults can be cleared", async () => {

@@ -38,6 +38,7 @@ import { opsStatisticsRoutes } from "./routes/opsStatistics";
 import { propertyRoutes } from "./routes/property";
 import { pileRoutes } from "./routes/piles";
 import { stockTakingRoutes } from "./routes/stockTaking";
+import { orgRoutes } from "./routes/org";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
@@ -50,6 +51,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  orgRoutes,
   // Before the device list: it answers that list's lookups and overdue bounds.
   batteryRoutes,
   deviceRoutes,
