@@ -276,7 +276,7 @@ describe("faults", () => {
     expect((await get()).status).toBe(418);
     expect((await get()).status).toBe(200);
     expect((await post()).status).toBe(500);
-    // The route's own answer: a store update without its form.
+    // The fault is spent: the store update itself answers (no store id sent).
     expect((await post()).status).toBe(400);
   });
 

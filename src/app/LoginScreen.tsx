@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { HttpTool } from "@/net/HttpTool";
@@ -12,9 +12,9 @@ import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { LoadingOverlay } from "./LoadingOverlay";
-import { LoginState } from "./LoginState";
-import { saveSex } from "./session";
-import type { LoginResult } from "./types";
+import { LoginState } from "@/foundation/LoginState";
+import { saveSex } from "@/common/session";
+import type { LoginResult } from "@/common/session";
 
 /** Signs in; `onReply` runs once the reply (or the failure) is in, before anything is stored. */
 export async function signIn(
@@ -160,9 +160,13 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: ThemeColors.QVBackgroundColor,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.roomy,
   },
-  brand: { alignItems: "center", paddingTop: 48, paddingBottom: 32 },
+  brand: {
+    alignItems: "center",
+    paddingTop: Spacing.brandTop,
+    paddingBottom: Spacing.xxl,
+  },
   logo: {
     width: 64,
     height: 64,
@@ -172,15 +176,15 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.QVThemeColor,
   },
   appName: {
-    marginTop: 12,
-    fontSize: 20,
+    marginTop: Spacing.md,
+    fontSize: FontSize.title,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },
   card: {
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   row: { flexDirection: "row", alignItems: "center", height: 56 },
   separator: {
@@ -189,10 +193,10 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: 12,
-    fontSize: 18,
+    marginLeft: Spacing.md,
+    fontSize: FontSize.subtitle,
     color: ThemeColors.darkTextColor,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  button: { marginTop: 32 },
+  button: { marginTop: Spacing.xxl },
 });

@@ -5,10 +5,10 @@ import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
-import { usesPyrTabs } from "./edition";
-import { setTabNames } from "./navigation";
+import { usesPyrTabs } from "@/foundation/edition";
+import { setTabNames } from "@/foundation/navigation";
 
 type TabIcon =
   | {
@@ -90,14 +90,14 @@ export const PYR_TABS: readonly TabDef[] = [
       name: "cog-box",
       size: 28,
       selectedColor: ThemeColors.QVThemeColor,
-      normalColor: "#B0B9BD",
+      normalColor: ThemeColors.tabGlyphColor,
     },
   },
   {
     name: "PyrUser",
     label: "我的",
     getComponent: () =>
-      (require("@/home/UserIndex") as { default: ComponentType }).default,
+      (require("@/account/UserIndex") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -114,26 +114,24 @@ export const OTHER_TABS: readonly TabDef[] = [
     name: "toolV",
     label: "运维",
     getComponent: () =>
-      (require("@/home/other/Home") as { default: ComponentType }).default,
+      (require("@/editions/Home") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
     getComponent: () =>
-      (require("@/home/Message") as { default: ComponentType }).default,
+      (require("@/account/Message") as { default: ComponentType }).default,
     icon: { kind: "image", selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
     label: "我的",
     getComponent: () =>
-      (require("@/home/other/My") as { default: ComponentType }).default,
+      (require("@/editions/My") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
-
-export { usesPyrTabs } from "./edition";
 
 function renderIcon(icon: TabIcon, focused: boolean) {
   if (icon.kind === "glyph") {
@@ -157,7 +155,7 @@ function renderIcon(icon: TabIcon, focused: boolean) {
 const Tab = createBottomTabNavigator();
 
 const BAR_HEIGHT = 66;
-const BAR_PADDING = 4;
+const BAR_PADDING = Spacing.xs;
 
 function Container({ tabs }: { tabs: readonly TabDef[] }) {
   // A fixed height would override the navigator's own inset: add it back ourselves.
@@ -222,9 +220,10 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
-    borderTopColor: "#ccc",
+    borderTopColor: ThemeColors.tabBarLineColor,
     paddingTop: BAR_PADDING,
   },
-  label: { fontSize: 12, margin: 1 },
+  label: { fontSize: FontSize.caption, margin: Spacing.hairline },
   item: { paddingVertical: 0 },
 });
+export default EditionTabs;

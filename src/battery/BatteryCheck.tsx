@@ -9,8 +9,8 @@ import {
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ParamRecord, ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { patternDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";

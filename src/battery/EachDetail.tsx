@@ -4,16 +4,16 @@ import { createElement, useLayoutEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ParamRecord, ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
-import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { BatDetailView } from "./BatDetailView";
 import type { DeviceRecord } from "./types";
 import { TOKEN_FAIL_TEXT } from "./UeTool";
+import { readToken } from "@/foundation/token";
 
 interface EbikeBodyProps {
   ccuSn: string;
@@ -41,12 +41,7 @@ const textOf = (value: unknown): string =>
       : "";
 
 async function openSwapRecords(task: CabinetTask) {
-  let token: string | undefined;
-  try {
-    token = await Constants.getToken();
-  } catch {
-    token = undefined;
-  }
+  const token = await readToken();
   if (token === undefined) {
     Toast.show(TOKEN_FAIL_TEXT);
     return;

@@ -13,7 +13,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
+import { goBack } from "@/foundation/navigation";
 import { useAction } from "@/common/action/useAction";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";

@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";

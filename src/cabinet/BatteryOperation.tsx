@@ -9,8 +9,8 @@ import {
   View,
 } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { closeAlert, showAlert, Toast } from "@/common/ui/services";
@@ -24,7 +24,7 @@ import {
   SUCCESS_TEXT,
   TIMED_OUT_TEXT,
 } from "./taskRun";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 import { BatteryOpsType, isBatteryOps } from "./types";
 
 interface RunState {
@@ -100,7 +100,7 @@ export default function BatteryOperation({
         opsType: ops,
         cabCode: cabCode ?? "",
         batCode,
-        readToken: readTokenOrToast,
+        readToken: tokenOrToast,
       },
       {
         label: (label) => setState((s) => ({ ...s, label })),

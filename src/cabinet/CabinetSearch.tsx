@@ -3,8 +3,8 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { DeviceRecord } from "@/battery";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
@@ -22,7 +22,8 @@ import {
   NOTHING_TYPED_TEXT,
   type CabinetSearchCriteria,
 } from "./cabinetSearchQuery";
-import { tokenOf, useHeaderTitle } from "./screenKit";
+import { tokenOf } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 export const LOADING_TEXT = "加载中，请稍后...";
 const DETAIL_TITLE = "换电柜详情";

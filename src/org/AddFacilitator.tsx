@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import {
   FormInputRow,

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import {
   FormInputRow,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { FormInputRow, FormSection } from "@/common/form/FormRows";
 import { PasswordInputRow } from "@/common/form/PasswordInputRow";
 import { ButtonBar } from "@/common/ui/ButtonBar";

@@ -1,13 +1,13 @@
 import { useCallback, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { AddIcon } from "./AddIcon";
 import { getFacilitators } from "./api";

@@ -9,8 +9,8 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import {
   FormButtonPair,
   FormPickerRow,
@@ -20,7 +20,7 @@ import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { getFilterDealers, getFilterShops, getSpecifications } from "./api";

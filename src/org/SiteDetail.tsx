@@ -1,12 +1,12 @@
 import { StyleSheet } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { getSiteManagers } from "./api";
 import type { UserRecord } from "./types";

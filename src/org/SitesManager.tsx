@@ -9,13 +9,13 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { AddIcon } from "./AddIcon";
 import { getSites } from "./api";

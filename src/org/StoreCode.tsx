@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { QRCodeView } from "@/common/QRCodeView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";

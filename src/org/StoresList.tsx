@@ -9,13 +9,13 @@ import {
   View,
 } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { CommonStyles, Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { useDealerChooser } from "./dealerChooser";

@@ -1,11 +1,11 @@
 import { Keyboard } from "react-native";
 import { useRef } from "react";
 
-import { goBack } from "@/app/navigation";
-import type { ResultCallback } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ResultCallback } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Toast, confirm } from "@/common/ui/services";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { firstFailure } from "./storeForms";
 

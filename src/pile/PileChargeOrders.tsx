@@ -2,8 +2,8 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -11,7 +11,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { chargeOrderQuery, fetchChargeOrders } from "./api";
 import { ChargeOrderCard } from "./ChargeOrderCard";
-import { dealerScope, tokenOf } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
 import type { ChargeOrder } from "./types";
 
 /** The charge orders of the dealer scope, filtered by the user's phone number. */

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { useGenerations } from "@/common/list/generation";
 import { PagedListView } from "@/common/list/PagedListView";
@@ -16,7 +16,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { lookupPiles } from "./api";
 import { PileItem } from "./PileItem";
-import { tokenOf } from "./screenKit";
+import { tokenOf } from "@/common/withToken";
 import type { PileRecord } from "./types";
 import { useLoadingToast } from "./useLoadingToast";
 

@@ -9,6 +9,7 @@ import { formatDateTime } from "../seed/clock";
 import { orgWorld } from "../seed/org";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
+import { pictureOf } from "./maps";
 import { accountStoreId } from "./scope";
 
 // Store writes (create, update, picture, soft delete), site managers and product
@@ -106,8 +107,8 @@ export const orgRoutes: RouteFamily = {
       if (id === undefined) throw new ApiError(400, "缺少id");
       const store = storeInReach(c, state, id);
       const picture = form.get("snapshotFile");
-      if (picture !== null && typeof picture !== "string")
-        orgWorld(state.db).snapshots.set(store.id, picture.name);
+      if (picture !== null)
+        store.snapshot = await pictureOf(c, state, picture, "storeFile.jpeg");
       const name = textOf(form, "name");
       if (name !== undefined) {
         if (name.trim() === "") throw new ApiError(400, "请输入名称");

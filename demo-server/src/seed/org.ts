@@ -23,8 +23,6 @@ export interface SpecificationRow {
 export interface OrgWorld {
   managers: SiteManagerRow[];
   specifications: SpecificationRow[];
-  /** Store id → name of the picture last uploaded for it. */
-  snapshots: Map<number, string>;
   nextStoreId: number;
   nextStoreCode: number;
 }
@@ -75,7 +73,6 @@ export function orgWorld(db: SeedData): OrgWorld {
     world = {
       managers: MANAGERS.map((m, i) => ({ ...m, id: 20001 + i })),
       specifications: SPECIFICATIONS.map((s) => ({ ...s })),
-      snapshots: new Map(),
       nextStoreId: Math.max(...db.stores.map((s) => s.id)) + 1,
       nextStoreCode: 9001,
     };

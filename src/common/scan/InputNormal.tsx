@@ -9,8 +9,8 @@ import {
   View,
 } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
-import { ThemeColors } from "@/common/theme";
+import type { ScreenProps } from "@/foundation/params";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { handBack } from "./handBack";
@@ -67,29 +67,33 @@ export default function InputNormal({ route }: ScreenProps<"qrInput">) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
   field: {
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginTop: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     backgroundColor: ThemeColors.whiteColor,
   },
   labelRow: { flexDirection: "row", alignItems: "center" },
-  label: { marginLeft: 6, fontSize: 15, color: ThemeColors.QVThemeColor },
+  label: {
+    marginLeft: Spacing.tight,
+    fontSize: FontSize.bodyPlus,
+    color: ThemeColors.QVThemeColor,
+  },
   input: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     height: 44,
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.darkTextColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.QVLineColor,
   },
   submit: {
-    marginTop: 32,
-    marginHorizontal: 16,
+    marginTop: Spacing.xxl,
+    marginHorizontal: Spacing.lg,
     height: 46,
     borderRadius: 6,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: ThemeColors.QVThemeColor,
   },
-  submitText: { fontSize: 17, color: ThemeColors.whiteColor },
+  submitText: { fontSize: FontSize.lead, color: ThemeColors.whiteColor },
 });

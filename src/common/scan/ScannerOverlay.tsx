@@ -8,7 +8,7 @@ import {
   type Metrics,
 } from "react-native-safe-area-context";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
 import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
@@ -170,14 +170,14 @@ const styles = StyleSheet.create({
     top: 0,
     flexDirection: "row",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   prompt: {
     position: "absolute",
     left: 0,
     right: 0,
     textAlign: "center",
-    fontSize: 14,
+    fontSize: FontSize.body,
     color: ThemeColors.whiteColorAlpha6,
   },
 });

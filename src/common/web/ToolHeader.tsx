@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 const android = Platform.OS === "android";
 const iconColor = android ? ThemeColors.grayColor : ThemeColors.QVThemeColor;
@@ -85,16 +85,20 @@ const styles = StyleSheet.create({
     height: android ? 56 : 44,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     backgroundColor: android
       ? ThemeColors.whiteColor
       : ThemeColors.QVBackgroundColor,
   },
-  button: { paddingHorizontal: 8, height: "100%", justifyContent: "center" },
+  button: {
+    paddingHorizontal: Spacing.sm,
+    height: "100%",
+    justifyContent: "center",
+  },
   title: {
     flex: 1,
     textAlign: "center",
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },

@@ -11,12 +11,12 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { LoginState } from "@/app/LoginState";
-import { navigationRef } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { navigationRef } from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { UiHost } from "@/common/ui/UiHost";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
