@@ -4,7 +4,7 @@ import { Canvas } from "../pictures";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
 import { FILES_PATH, storeUpload } from "./uploads";
-import { accountStoreId, scopedDevices } from "./scope";
+import { scopedDevices } from "./scope";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
 // signal, cabinet records written by id (position, alias, address, picture) and the
