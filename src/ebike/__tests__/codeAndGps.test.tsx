@@ -6,7 +6,7 @@ import { ScannerManager } from "@/platform/scanner";
 import { sharedContents } from "@/platform/share.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
-import { renderRoute, signInAs } from "../__fixtures__/stack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 import BikeCode from "../BikeCode";
 import BindGPS from "../BindGPS";
 import { qrPngDataUri } from "../qrPng";
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 test("BikeCode: the header is the code and each share hands over the same PNG", async () => {
-  renderRoute("bikeCode", BikeCode, { ueSn: "EV120000001" });
+  renderScreen("bikeCode", BikeCode, { ueSn: "EV120000001" });
   // The header and the line under the picture.
   expect(await screen.findAllByText("EV120000001")).toHaveLength(2);
   expect(screen.queryByText("设备码")).toBeNull();
@@ -60,8 +60,8 @@ describe("BindGPS", () => {
       .map((r) => [r.method, r.url.split("?")[1]]);
 
   test("an IMEI scan is taken whole; an e-bike scan takes the link's code", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("gpsBind", BindGPS);
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("gpsBind", BindGPS);
     scans.push("86 12&34", "https://qr.example/x?sn=EV120000002");
     await act(async () => fireEvent.press(screen.getByTestId("gps-imei-scan")));
     await act(async () =>
@@ -87,8 +87,8 @@ describe("BindGPS", () => {
     ["EV 1", "", "电车号输入不正确，请重新输入或扫描！"],
     ["EV1", "", "请输入或扫描IMEI"],
   ])("%p / %p: %s and nothing sent", async (ebike, imei, toast) => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("gpsBind", BindGPS);
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("gpsBind", BindGPS);
     fireEvent.changeText(screen.getByTestId("gps-ebike"), ebike);
     fireEvent.changeText(screen.getByTestId("gps-imei"), imei);
     fireEvent.press(screen.getByTestId("gps-bind"));
@@ -97,8 +97,8 @@ describe("BindGPS", () => {
   });
 
   test("a rejected binding says 绑定失败 and keeps both fields", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("gpsBind", BindGPS);
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("gpsBind", BindGPS);
     fireEvent.changeText(screen.getByTestId("gps-ebike"), "EV120000001");
     fireEvent.changeText(screen.getByTestId("gps-imei"), "86B");
     backend().fault({

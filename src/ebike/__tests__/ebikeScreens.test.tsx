@@ -5,7 +5,7 @@ import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderRoute, signInAs } from "../__fixtures__/stack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 import Ebikes from "../Ebikes";
 import EbikeDetailScreen from "../EbikeDetail";
 
@@ -13,16 +13,24 @@ import EbikeDetailScreen from "../EbikeDetail";
 jest.mock("react-native-popover-view", () => {
   const { View } =
     jest.requireActual<typeof import("react-native")>("react-native");
+  const actual = jest.requireActual<object>("react-native-popover-view");
   return {
+    ...actual,
     __esModule: true,
     default: ({
       isVisible,
       children,
+      from,
     }: {
       isVisible: boolean;
       children: unknown;
-    }) =>
-      isVisible ? <View testID="popover">{children as never}</View> : null,
+      from?: unknown;
+    }) => (
+      <>
+        {from as never}
+        {isVisible ? <View testID="popover">{children as never}</View> : null}
+      </>
+    ),
   };
 });
 
@@ -44,13 +52,15 @@ const listQueries = () =>
 
 describe("Ebikes", () => {
   test("逾期三天以上 holds its time for later pages; the scope goes last", async () => {
-    const token = await signInAs(backend(), DemoAccounts.headquarters);
+    const token = (await signedIn(backend(), DemoAccounts.headquarters)).token;
     LoginState.storeId = 12;
     // 2023-07-28 09:05:07 local time.
     jest
       .spyOn(Date, "now")
       .mockReturnValue(new Date(2023, 6, 28, 9, 5, 7).getTime());
-    renderRoute("ebikes", Ebikes, { title: "逾期列表", token }, ["eachDetail"]);
+    renderScreen("ebikes", Ebikes, { title: "逾期列表", token }, [
+      "eachDetail",
+    ]);
     await screen.findAllByTestId("scooter-card");
     expect(screen.getByTestId("list-counter")).toHaveTextContent("共3条记录");
 
@@ -81,8 +91,10 @@ describe("Ebikes", () => {
   });
 
   test("电车列表 sends paging alone; a card opens the e-bike's detail", async () => {
-    const token = await signInAs(backend(), DemoAccounts.site);
-    renderRoute("ebikes", Ebikes, { title: "电车列表", token }, ["eachDetail"]);
+    const token = (await signedIn(backend(), DemoAccounts.site)).token;
+    renderScreen("ebikes", Ebikes, { title: "电车列表", token }, [
+      "eachDetail",
+    ]);
     const cards = await screen.findAllByTestId("scooter-card");
     expect(listQueries()).toEqual(["limit=20&page=1"]);
     expect(screen.queryByTestId("overdue-menu")).toBeNull();
@@ -95,8 +107,8 @@ describe("Ebikes", () => {
   });
 
   test("a rejected page keeps the rows and says so", async () => {
-    const token = await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("ebikes", Ebikes, { title: "在租列表", token });
+    const token = (await signedIn(backend(), DemoAccounts.dealer)).token;
+    renderScreen("ebikes", Ebikes, { title: "在租列表", token });
     const before = (await screen.findAllByTestId("scooter-card")).length;
     backend().fault({ path: "api-ebike/v3.1/scooters", kind: "drop" });
     await act(async () => {
@@ -114,11 +126,11 @@ describe("EbikeDetail commands", () => {
     ).length;
 
   test("an accepted lock shows its toast and re-reads once, 2000 ms later", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     jest.useFakeTimers({
       doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
     });
-    renderRoute("ebikeDetail", EbikeDetailScreen, { ccuSn: "EV120000001" });
+    renderScreen("ebikeDetail", EbikeDetailScreen, { ccuSn: "EV120000001" });
     await screen.findByText("骑行中");
     expect(reads()).toBe(1);
 
@@ -143,11 +155,11 @@ describe("EbikeDetail commands", () => {
   });
 
   test("no re-read after the screen has closed", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     jest.useFakeTimers({
       doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
     });
-    const view = renderRoute("ebikeDetail", EbikeDetailScreen, {
+    const view = renderScreen("ebikeDetail", EbikeDetailScreen, {
       ccuSn: "EV120000001",
     });
     await screen.findByText("骑行中");
@@ -181,9 +193,9 @@ describe("EbikeDetail commands", () => {
   ])(
     "%s: its own toast, no re-read",
     async (_case, command, arrange, toasts) => {
-      await signInAs(backend(), DemoAccounts.dealer);
+      await signedIn(backend(), DemoAccounts.dealer);
       const code = command === "scooter-on" ? "EV120000007" : "EV120000001";
-      renderRoute("ebikeDetail", EbikeDetailScreen, { ccuSn: code });
+      renderScreen("ebikeDetail", EbikeDetailScreen, { ccuSn: code });
       await screen.findByText(code);
       arrange();
       fireEvent.press(screen.getByTestId(`command-${command}`));
@@ -197,8 +209,8 @@ describe("EbikeDetail commands", () => {
     ["EV120000010", null],
     ["EV120000001", "EV120000001"],
   ])("the position row of %s", async (code, opened) => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("ebikeDetail", EbikeDetailScreen, { ccuSn: code }, [
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("ebikeDetail", EbikeDetailScreen, { ccuSn: code }, [
       "deviceLocation",
     ]);
     await screen.findByText(code);
@@ -217,8 +229,8 @@ describe("EbikeDetail commands", () => {
   });
 
   test("an unknown code: 获取详情失败, and the commands still go out", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("ebikeDetail", EbikeDetailScreen, { ccuSn: "EVNOPE0001" });
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("ebikeDetail", EbikeDetailScreen, { ccuSn: "EVNOPE0001" });
     await waitFor(() => expect(shownToasts()).toEqual(["获取详情失败"]));
     fireEvent.press(screen.getByTestId("command-scooter-open-box"));
     await waitFor(() => expect(shownToasts()).toContain("车辆不存在"));

@@ -7,7 +7,7 @@ import { ScannerManager } from "@/platform/scanner";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderRoute, signInAs } from "../__fixtures__/stack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 import BindBikeBattery from "../BindBikeBattery";
 import BindEBike from "../BindEBike";
 import {
@@ -80,8 +80,8 @@ function spareBattery(storeId = 21) {
 
 describe("BindEBike", () => {
   test("order, device, photo, submit: the device is rented and the prompt waits again", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
-    renderRoute("bindEBike", BindEBike, { title: "租赁绑定", token });
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
+    renderScreen("bindEBike", BindEBike, { title: "租赁绑定", token });
     await scanOrder("RO21000001");
     await screen.findByText("实名信息");
     const order = backend().state.db.rentOrders[0];
@@ -125,8 +125,8 @@ describe("BindEBike", () => {
   });
 
   test("an order code is taken whole", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
-    renderRoute("bindEBike", BindEBike, { token });
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
+    renderScreen("bindEBike", BindEBike, { token });
     await scanOrder("a&b=c");
     await waitFor(() => expect(shownToasts()).toEqual(["订单不存在"]));
     expect(wire("api-order/v3.1/rent-extend-info/getOneByRentOrderId")).toEqual(
@@ -139,10 +139,10 @@ describe("BindEBike", () => {
   });
 
   test("a lookup answered after a reset and a newer scan is dropped", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
     const [first, second] = backend().state.db.rentOrders;
     expect(first.realname).not.toBe(second.realname);
-    renderRoute("bindEBike", BindEBike, { token });
+    renderScreen("bindEBike", BindEBike, { token });
     backend().delayNext(
       "api-order/v3.1/rent-extend-info/getOneByRentOrderId",
       300,
@@ -164,8 +164,8 @@ describe("BindEBike", () => {
   });
 
   test("a rejected lookup says 获取数据失败", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
-    renderRoute("bindEBike", BindEBike, { token });
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
+    renderScreen("bindEBike", BindEBike, { token });
     backend().fault({
       path: "api-order/v3.1/rent-extend-info/getOneByRentOrderId",
       kind: "drop",
@@ -175,8 +175,8 @@ describe("BindEBike", () => {
   });
 
   test("a failed bind keeps the order, the device code and the photo", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
-    renderRoute("bindEBike", BindEBike, { token });
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
+    renderScreen("bindEBike", BindEBike, { token });
     await scanOrder("RO21000002");
     await screen.findByText("实名信息");
     fireEvent.changeText(screen.getByTestId("binding-device"), "BT1200000099");
@@ -200,8 +200,8 @@ describe("BindEBike", () => {
 
 describe("BindBikeBattery", () => {
   test("without a photo no creditImg key goes out; each scan fills the field pressed last", async () => {
-    const token = await signInAs(backend(), DemoAccounts.facilitator);
-    renderRoute("bindBikeBattery", BindBikeBattery, {
+    const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
+    renderScreen("bindBikeBattery", BindBikeBattery, {
       title: "车电绑定",
       token,
     });

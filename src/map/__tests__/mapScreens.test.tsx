@@ -6,7 +6,7 @@ import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
 import { mapCommands } from "@/platform/RNTMap.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
-import { renderRoute, signInAs } from "../../ebike/__fixtures__/stack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 import BaseStationMap from "../BaseStationMap";
 import DeviceLocation from "../DeviceLocation";
 import UploadCabinentPic from "../UploadCabinentPic";
@@ -97,13 +97,13 @@ function battery(status: number) {
 
 describe("DeviceLocation", () => {
   test("a battery: the track goes with the opening time and only the newest search draws", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     jest.useFakeTimers({
       doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
     });
     jest.setSystemTime(new Date(2023, 6, 28, 10, 0, 0));
     const item = battery(3);
-    renderRoute("deviceLocation", DeviceLocation, {
+    renderScreen("deviceLocation", DeviceLocation, {
       title: "电池位置",
       item: { ...item, reportTime: "", dcuBaseStation: "" },
       type: "wgs84",
@@ -143,9 +143,9 @@ describe("DeviceLocation", () => {
     [14, "电池关机状态需要充电并唤醒后才能正常工作", undefined],
     [15, "电池失联，请联系管理员", undefined],
   ])("喇叭发声 on status %p", async (status, toast, command) => {
-    await signInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const item = battery(status);
-    renderRoute("deviceLocation", DeviceLocation, {
+    renderScreen("deviceLocation", DeviceLocation, {
       title: "电池位置",
       item,
       type: "wgs84",
@@ -173,8 +173,8 @@ describe("DeviceLocation", () => {
   });
 
   test("a cabinet shows the map, its marker and 导航 only", async () => {
-    await signInAs(backend(), DemoAccounts.dealer);
-    renderRoute("deviceLocation", DeviceLocation, {
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderScreen("deviceLocation", DeviceLocation, {
       title: "电柜位置",
       item: { lat: 30.28, lon: 120.16, ccuSn: "CAB12000001" },
       type: "bd09ll",
@@ -193,9 +193,9 @@ describe("BaseStationMap", () => {
   ])(
     "%j: a tap saved once however often 提交 is pressed",
     async (params, toasts) => {
-      await signInAs(backend(), DemoAccounts.headquarters);
+      await signedIn(backend(), DemoAccounts.headquarters);
       const cabinet = backend().state.db.cabinets[0];
-      renderRoute("mapview", BaseStationMap, { ...params, cabId: cabinet.id });
+      renderScreen("mapview", BaseStationMap, { ...params, cabId: cabinet.id });
       const map = await screen.findByTestId("picker-map");
       fireEvent.press(screen.getByTestId("picker-submit"));
       expect(shownToasts()).toEqual(["请选择地址"]);
@@ -231,9 +231,9 @@ describe("BaseStationMap", () => {
   );
 
   test("return mode hands the last point back once, even titled 信息录入", async () => {
-    await signInAs(backend(), DemoAccounts.headquarters);
+    await signedIn(backend(), DemoAccounts.headquarters);
     const callback = jest.fn();
-    renderRoute("mapview", BaseStationMap, {
+    renderScreen("mapview", BaseStationMap, {
       title: "信息录入",
       route: "getLatLon",
       callback,
@@ -257,8 +257,8 @@ describe("UploadCabinentPic", () => {
     ],
     [{ cabId: 1 }, "api-ebike/v3.1/cabinets/1", ["snapshotFile"]],
   ])("%j", async (params, path, parts) => {
-    await signInAs(backend(), DemoAccounts.headquarters);
-    renderRoute("uploadCabPic", UploadCabinentPic, params);
+    await signedIn(backend(), DemoAccounts.headquarters);
+    renderScreen("uploadCabPic", UploadCabinentPic, params);
     fireEvent.press(screen.getByTestId("upload-submit"));
     expect(shownToasts()).toEqual(["请选择或拍摄电柜照片"]);
     queuePhoto({ kind: "picked", uri: "file:///photo.jpeg" });
@@ -280,8 +280,8 @@ describe("UploadCabinentPic", () => {
   });
 
   test("a failed upload keeps the photo", async () => {
-    await signInAs(backend(), DemoAccounts.headquarters);
-    renderRoute("uploadCabPic", UploadCabinentPic, { cabId: 1 });
+    await signedIn(backend(), DemoAccounts.headquarters);
+    renderScreen("uploadCabPic", UploadCabinentPic, { cabId: 1 });
     queuePhoto({ kind: "picked", uri: "file:///photo.jpeg" });
     fireEvent.press(screen.getByTestId("upload-photo"));
     await act(async () => fireEvent.press(screen.getByText("选择照片")));

@@ -15,7 +15,7 @@ import ChargePiles from "../ChargePiles";
 import PileChargeFeeList from "../PileChargeFeeList";
 import PileChargeOrders from "../PileChargeOrders";
 import PileOps from "../PileOps";
-import { renderScreen, signedIn } from "../__fixtures__/pileStack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const PILE = "PL120000001";
