@@ -29,6 +29,7 @@ import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
 import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
+import { counterOpRoutes } from "./routes/counterOps";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
@@ -42,6 +43,7 @@ import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
 import { userRoutes } from "./routes/users";
+import { workOrderRoutes } from "./routes/workOrders";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
 
@@ -52,6 +54,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   storeRoutes,
   // Before the device list: it answers that list's lookups and overdue bounds.
   batteryRoutes,
+  counterOpRoutes,
   deviceRoutes,
   counterRoutes,
   appVersionRoutes,
@@ -69,6 +72,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   swapRecordRoutes,
   logRoutes,
   propertyRoutes,
+  workOrderRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {
