@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -32,7 +32,7 @@ export function useOpen(): () => boolean {
       open.current = false;
     };
   }, []);
-  return () => open.current;
+  return useCallback(() => open.current, []);
 }
 
 export interface StripStep {

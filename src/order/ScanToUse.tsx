@@ -79,7 +79,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
   const isOpen = useOpen();
-  const action = useAction();
+  const { run } = useAction();
   // The rows with the time they were read: "online" is judged against it.
   const [{ rows, at }, setBatteries] = useState<{
     rows: readonly DischargeRecord[];
@@ -112,7 +112,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
         return;
       }
       const { lat, lon } = position as { lat: number; lon: number };
-      void action.run(
+      void run(
         async () => {
           const token = await readToken(TOKEN_FAIL_UPPER);
           if (token === undefined) return undefined;
@@ -127,7 +127,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
         },
       );
     },
-    [action, callback, orderId],
+    [run, callback, orderId],
   );
 
   useEffect(() => {
@@ -169,7 +169,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
 
   const onEnd = () => {
     confirm("是否确认结束发电?", () => {
-      void action.run(
+      void run(
         async () => {
           const token = await readToken();
           if (token === undefined) return undefined;
