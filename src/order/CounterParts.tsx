@@ -243,3 +243,10 @@ const styles = StyleSheet.create({
   },
   headerButton: { paddingHorizontal: Spacing.lg },
 });
+
+/** The route's token, or the stored one when the opener gave none. */
+export async function tokenOf(routeToken: string | undefined): Promise<string> {
+  if (!Constants.isEmpty(routeToken) && routeToken !== undefined)
+    return routeToken;
+  return (await Constants.getToken()) ?? "";
+}

@@ -11,7 +11,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
-import { FootButton, useOpen } from "./CounterParts";
+import { FootButton, tokenOf, useOpen } from "./CounterParts";
 import { deliverGoods, fetchGoodsOrders } from "./workOrderApi";
 import type { GoodsOrder } from "./workOrderTypes";
 
@@ -49,26 +49,28 @@ function GoodsCard({ order }: { order: GoodsOrder }) {
 }
 
 export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
-  const { title, token = "" } = route.params ?? {};
+  const { title, token } = route.params ?? {};
   useHeaderTitle(title);
   const isOpen = useOpen();
   const list = usePagedList<GoodsOrder, null>({
     criteria: null,
-    fetchPage: ({ page }) => fetchGoodsOrders(page, token),
+    fetchPage: async ({ page }) => fetchGoodsOrders(page, await tokenOf(token)),
   });
 
   const scan = useScan((text) => {
     // The whole text is the order code: nothing is extracted from it.
-    deliverGoods(text, token).then(
-      (ok) => {
-        if (!ok || !isOpen()) return;
-        Toast.show("交付成功");
-        list.reload();
-      },
-      () => {
-        if (isOpen()) Toast.show("交付失败");
-      },
-    );
+    tokenOf(token)
+      .then((t) => deliverGoods(text, t))
+      .then(
+        (ok) => {
+          if (!ok || !isOpen()) return;
+          Toast.show("交付成功");
+          list.reload();
+        },
+        () => {
+          if (isOpen()) Toast.show("交付失败");
+        },
+      );
   });
 
   return (

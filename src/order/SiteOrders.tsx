@@ -18,6 +18,7 @@ import {
   workOrderTypeText,
 } from "./counterRules";
 import { Constants } from "@/common/Constants";
+import { tokenOf } from "./CounterParts";
 import { confirmWorkOrder, fetchWorkOrders } from "./workOrderApi";
 import type { WorkOrder } from "./workOrderTypes";
 
@@ -47,24 +48,26 @@ export function WorkOrderRow({ order }: { order: WorkOrder }) {
 export function onWorkOrderTap(
   order: WorkOrder,
   controls: WorkTabsControls,
-  token: string,
+  token: string | undefined,
 ): void {
   const tap = workOrderTap(order);
   if (tap === "confirm") {
     confirm("是否确认该工单？", () => {
       const id = order.id;
       if (Constants.isEmpty(id) || id === undefined) return;
-      confirmWorkOrder(id, token).then(
-        (ok) => {
-          if (!ok) {
-            Toast.show(CONFIRM_FAIL_TEXT);
-            return;
-          }
-          Toast.show("确认工单成功");
-          controls.refreshPending(1);
-        },
-        () => Toast.show(CONFIRM_FAIL_TEXT),
-      );
+      tokenOf(token)
+        .then((t) => confirmWorkOrder(id, t))
+        .then(
+          (ok) => {
+            if (!ok) {
+              Toast.show(CONFIRM_FAIL_TEXT);
+              return;
+            }
+            Toast.show("确认工单成功");
+            controls.refreshPending(1);
+          },
+          () => Toast.show(CONFIRM_FAIL_TEXT),
+        );
     });
   } else if (tap === "edit") {
     openRoute("siteOrderDetail", {
@@ -81,12 +84,16 @@ export function onWorkOrderTap(
 }
 
 export default function SiteOrders({ route }: ScreenProps<"siteOrders">) {
-  const { title, token = "" } = route.params ?? {};
+  const { title, token } = route.params ?? {};
   useHeaderTitle(title);
   return (
     <PendingApprovedTabs<WorkOrder>
-      fetchPage={(tab, page) =>
-        fetchWorkOrders(tab === "pending" ? "1,2" : "3,4", page, token)
+      fetchPage={async (tab, page) =>
+        fetchWorkOrders(
+          tab === "pending" ? "1,2" : "3,4",
+          page,
+          await tokenOf(token),
+        )
       }
       renderRow={(order) => <WorkOrderRow order={order} />}
       isPending={(order) => order.status === 1 || order.status === 2}

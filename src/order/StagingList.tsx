@@ -12,7 +12,7 @@ import { ButtonBar } from "@/common/ui/ButtonBar";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
-import { readToken, useOpen } from "./CounterParts";
+import { readToken, tokenOf, useOpen } from "./CounterParts";
 import { fetchStorageLogs, storageOperation } from "./workOrderApi";
 import type { TemporaryStorageLog } from "./workOrderTypes";
 
@@ -21,14 +21,14 @@ function failureText(error: unknown): string {
 }
 
 export default function StagingList({ route }: ScreenProps<"stagingList">) {
-  const { title, token = "" } = route.params ?? {};
+  const { title, token } = route.params ?? {};
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
   const isOpen = useOpen();
   const pending = useRef<"in" | "out">("in");
   const list = usePagedList<TemporaryStorageLog, null>({
     criteria: null,
-    fetchPage: ({ page }) => fetchStorageLogs(page, token),
+    fetchPage: async ({ page }) => fetchStorageLogs(page, await tokenOf(token)),
   });
 
   const scan = useScan((text) => {
