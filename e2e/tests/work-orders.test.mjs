@@ -93,8 +93,8 @@ test("a work order is confirmed, then closed with a result and a picture", async
     status: 3,
     handleFilePath: "work/result-1.jpeg",
   });
-  await page.getByText("已处理").click();
-  await page.getByText("门锁故障").waitFor();
+  await page.getByRole("tab", { name: "已处理" }).first().click();
+  await page.getByTestId("work-tab-approved").getByText("门锁故障").waitFor();
   await screenshot(page, "work-orders-handled");
 });
 

@@ -63,13 +63,8 @@ function Row({
   stacked?: boolean;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.row, stacked ? styles.stacked : null]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       {typeof children === "string" ? (
         <Text style={styles.value} selectable>
@@ -78,6 +73,19 @@ function Row({
       ) : (
         children
       )}
+    </>
+  );
+  const style = [styles.row, stacked ? styles.stacked : null];
+  // A row without a tap is a plain view, so an input inside it stays enabled.
+  if (!onPress)
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {content}
     </Pressable>
   );
 }

@@ -28,11 +28,9 @@ export interface WorkOrderRecord {
 
 const FACILITATOR_STORE = 21;
 export const FILE_PREFIX = "http://127.0.0.1:10888/files/";
+// A small picture that every build can show without a file server.
 const PHOTO =
-  "data:image/svg+xml;utf8," +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#4a90d9"/><text x="120" y="90" font-size="28" text-anchor="middle" fill="#fff">现场照片</text></svg>',
-  );
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmnATjhhwcgCHIBRlR9s2YgAAAABJRU5ErkJggg==";
 
 const bySeed = new WeakMap<SeedData, Map<number, WorkOrderRecord[]>>();
 let uploads = 0;
