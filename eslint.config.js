@@ -2,6 +2,12 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 
+// The package's index pulls every icon set's glyph table into the bundle.
+const WHOLE_ICON_PACKAGE = {
+  name: "@expo/vector-icons",
+  message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +16,7 @@ module.exports = defineConfig([
     languageOptions: {
       globals: {
         __dirname: "readonly",
+        __filename: "readonly",
         require: "readonly",
         module: "writable",
         process: "readonly",
@@ -25,6 +32,8 @@ module.exports = defineConfig([
       "node_modules/**",
       "e2e/artifacts/**",
       "coverage/**",
+      "bench/reference/**",
+      "bench/.startup/**",
     ],
   },
   {
@@ -68,6 +77,7 @@ module.exports = defineConfig([
     ignores: [
       "src/net/HttpTool.ts",
       "src/net/transport*.ts",
+      "src/net/WxHttpTool.ts",
       "src/**/*.test.ts",
       "src/**/*.test.tsx",
     ],
@@ -76,6 +86,105 @@ module.exports = defineConfig([
         "error",
         { name: "fetch", message: "Requests go through HttpTool." },
         { name: "XMLHttpRequest", message: "Requests go through HttpTool." },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: [WHOLE_ICON_PACKAGE] }],
+    },
+  },
+  {
+    // Layers point one way: the foundation, the network layer, the platform layer and
+    // the shared kit never reach up into the frame (src/app) or an area.
+    files: [
+      "src/foundation/**",
+      "src/net/**",
+      "src/platform/**",
+      "src/common/**",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [WHOLE_ICON_PACKAGE],
+          patterns: [
+            {
+              regex:
+                "^@/(?!(foundation|net|platform|common|testing|ProjectDic)(/|$))",
+              message:
+                "foundation, net, platform and common import nothing from src/app or an area.",
+            },
+          ],
+        },
+      ],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: [
+                "./src/foundation",
+                "./src/net",
+                "./src/platform",
+                "./src/common",
+              ],
+              from: "./src",
+              except: [
+                "./foundation",
+                "./net",
+                "./platform",
+                "./common",
+                "./testing",
+                "./ProjectDic",
+              ],
+              message:
+                "foundation, net, platform and common import nothing from src/app or an area.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The foundation sits below everything but the platform layer.
+    files: ["src/foundation/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [WHOLE_ICON_PACKAGE],
+          patterns: [
+            {
+              regex: "^@/(?!(foundation|platform)(/|$))",
+              message:
+                "The foundation imports only itself and the platform layer.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The REST client sits below the shared kit; it uses only the kit's toast service
+    // and logger, which import nothing themselves.
+    files: ["src/net/**"],
+    ignores: ["src/net/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [WHOLE_ICON_PACKAGE],
+          patterns: [
+            {
+              regex:
+                "^@/(?!(foundation|net|platform)(/|$)|common/ui/services$|common/log$)",
+              message:
+                "net imports only the foundation, the platform layer, the toast service and the logger.",
+            },
+          ],
+        },
       ],
     },
   },

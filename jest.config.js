@@ -3,6 +3,7 @@ process.env.TZ = "Asia/Shanghai";
 
 /** @type {import('jest').Config} */
 const babelTs = ["babel-jest", { presets: ["babel-preset-expo"] }];
+const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
 const esmPackages = "node_modules/(?!(hono|@hono/.*|expo/virtual))";
 
 // Screens and anything that touches React Native.
@@ -16,6 +17,16 @@ const app = {
     "<rootDir>/jest.setup.js",
   ],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  // jest-expo's own transform, plus screens that load at once (see the plugin).
+  transform: {
+    "\\.[jt]sx?$": [
+      "babel-jest",
+      {
+        ...resolveBabelOptions(__dirname),
+        plugins: [require.resolve("./scripts/jest-sync-import.js")],
+      },
+    ],
+  },
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*))",
   ],

@@ -31,3 +31,6 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+
+// The map view's native modules do not exist under Jest; the map's test double stands in.
+jest.mock("@/platform/RNTMap", () => require("@/platform/RNTMap.fake"));

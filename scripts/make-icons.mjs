@@ -208,10 +208,41 @@ const emptyHtml = `
     <circle cx="170" cy="130" r="3" fill="#C3E3FD"/>
   </svg>`;
 
+// Single glyphs of an icon font as plain pictures, where a screen that must load fast
+// (the sign-in form, the tab bar) needs a few glyphs and not the whole font: name →
+// [font, glyph, colour, size in points]; drawn at 3×.
+const singleGlyphs = {
+  ic_login_logo: ["ion", "battery-charging", "#ffffff", 34],
+  ic_login_account: ["ion", "person-outline", "#777777", 22],
+  ic_login_password: ["ion", "lock-closed-outline", "#777777", 22],
+  ic_tab_ops_highlight: ["mci", "cog-box", THEME, 28],
+  ic_tab_ops: ["mci", "cog-box", "#B0B9BD", 28],
+};
+const ionGlyphs = JSON.parse(
+  readFileSync(path.join(glyphFont, "glyphmaps/Ionicons.json"), "utf8"),
+);
+const ionFontData = readFileSync(
+  path.join(glyphFont, "Fonts/Ionicons.ttf"),
+).toString("base64");
+const glyphChar = (font, name) => {
+  const code = (font === "ion" ? ionGlyphs : glyphs)[name];
+  if (code === undefined) throw new Error(`no glyph ${name}`);
+  return `&#x${code.toString(16)};`;
+};
+
 const big = await browser.newPage({ viewport: { width: 800, height: 800 } });
 await big.setContent(`<html><head><style>
   @font-face{font-family:mci;src:url(data:font/ttf;base64,${fontData})}
+  @font-face{font-family:ion;src:url(data:font/ttf;base64,${ionFontData})}
   body{margin:0;background:transparent}</style></head><body>
+  ${Object.entries(singleGlyphs)
+    .map(
+      ([id, [font, glyph, color, pt]]) =>
+        `<div id="${id}" style="width:${pt * 3}px;height:${pt * 3}px;display:inline-flex;
+          align-items:center;justify-content:center;font-family:${font};
+          font-size:${pt * 3}px;line-height:1;color:${color}">${glyphChar(font, glyph)}</div>`,
+    )
+    .join("")}
   ${Object.entries(menuIcons)
     .map(([id, [glyph, palette]]) => tileHtml(id, glyph, PALETTES[palette]))
     .join("")}
@@ -222,9 +253,11 @@ await big.setContent(`<html><head><style>
 </body></html>`);
 await big.evaluate(async () => {
   await document.fonts.load("56px mci");
+  await document.fonts.load("56px ion");
   await document.fonts.ready;
 });
 const drawn = [
+  ...Object.keys(singleGlyphs),
   ...Object.keys(menuIcons),
   ...Object.keys(dashboardIcons),
   "empty_icon",

@@ -1,3 +1,4 @@
+import { OPS_STATISTICS_MEMBERS } from "../../src/account/types";
 import { createDemoServer, type DemoServer } from "../src/app";
 import { FLEET_SIZE } from "../src/seed/fleet";
 import { resetState } from "../src/state";
@@ -112,18 +113,8 @@ test.each<[string, Record<string, unknown>]>([
 });
 
 describe("GET api-ebike/v3.1/ebikes/ops-statistics", () => {
-  const MEMBERS = [
-    "offline",
-    "undervoltage",
-    "overdue",
-    "forbidden",
-    "normalInCabinet",
-    "normalNotInCabinet",
-    "rent",
-    "cabinetCount",
-    "cabinetExceptionCount",
-    "cabinetOfflineCount",
-  ];
+  // The members the ops tab of the other editions reads.
+  const MEMBERS = OPS_STATISTICS_MEMBERS;
 
   test("ten members, each an opsValue; a dealer scope narrows them", async () => {
     const token = await tokenOf("13800000100");

@@ -276,7 +276,8 @@ describe("faults", () => {
     expect((await get()).status).toBe(418);
     expect((await get()).status).toBe(200);
     expect((await post()).status).toBe(500);
-    expect((await post()).status).toBe(404);
+    // The fault is spent: the store update itself answers (no store id sent).
+    expect((await post()).status).toBe(400);
   });
 
   test("a fault answers before the token check, and faults can be cleared", async () => {

@@ -35,14 +35,19 @@ import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
 import { logRoutes } from "./routes/logs";
+import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
-import { propertyRoutes } from "./routes/property";
 import { pileRoutes } from "./routes/piles";
+import { propertyRoutes } from "./routes/property";
+import { rentOrderRoutes } from "./routes/rentOrders";
+import { scooterRoutes } from "./routes/scooters";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
+import { uploadRoutes } from "./routes/uploads";
 import { userRoutes } from "./routes/users";
+import { walletRoutes } from "./routes/wallet";
 import { workOrderRoutes } from "./routes/workOrders";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
@@ -60,18 +65,24 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
+  // Before the device family: it binds trackers to the e-bikes of the e-bike list.
+  scooterRoutes,
   ueRoutes,
   stockTakingRoutes,
   faultReportRoutes,
   approvalRoutes,
   firmPayRoutes,
   cabinetAlarmRoutes,
+  walletRoutes,
   // Before the cabinets: a pile's code is read at the cabinet record's path.
   pileRoutes,
   cabinetRoutes,
   swapRecordRoutes,
   logRoutes,
   propertyRoutes,
+  rentOrderRoutes,
+  uploadRoutes,
+  mapRoutes,
   workOrderRoutes,
 ];
 

@@ -25,6 +25,8 @@ export interface StoreRecord {
   lat: number;
   lon: number;
   createTime: string;
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 export interface RoleRecord {
@@ -147,6 +149,8 @@ export interface CabinetRecord extends DeviceBase {
   heatingGates?: number[];
   /** The site's power record (`PropertyInfo`), or null while the site has none. */
   propertyId?: number | null;
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 export interface EbikeRecord extends DeviceBase {
@@ -293,4 +297,81 @@ export interface SeedData {
   cabinetTasks: CabinetTaskRow[];
   /** Swap tasks, operation and asset logs, site power records. */
   histories: HistorySeed;
+  scooters: ScooterRow[];
+  rentOrders: RentOrderRow[];
+  uploads: UploadRow[];
+}
+
+/** An e-bike of "api-ebike/v3.1/scooters", as the back end answers it, plus its scope. */
+export interface ScooterRow {
+  ueSn: string;
+  dealerId: number;
+  storeId: number;
+  rentState: RentState;
+  /** End of the rental, China time; null when not rented. */
+  endTime: string | null;
+  /** "off-line", "malfunction", "out-of-range" faults beyond being offline. */
+  faults: string[];
+  skuName: string;
+  dealerStoreName: string;
+  storeName: string;
+  vin: string;
+  plateNumber: string;
+  engineNumber: string;
+  gpsTrackerTypeDesc: string;
+  imei: string;
+  imsi: string;
+  gsmRssi: number;
+  gpsStars: number;
+  baseStationCode: string;
+  online: boolean;
+  reportTime: string;
+  dtuStatusDesc: string;
+  address: string;
+  lat: number;
+  lon: number;
+  speed: number;
+  todayOdo: number;
+  odo: number;
+  lockStatus: number;
+  batterySn: string | null;
+  carVoltage: number;
+  carCurrent: number;
+  bcuStatusDesc: string;
+  currentGears: number;
+  vcuVersion: string;
+  realName: string | null;
+  phoneNumber: string | null;
+  deposit: number | null;
+  surplusTime: string | null;
+}
+
+/** A rent order that the counter binds a device to, with its real-name data. */
+export interface RentOrderRow {
+  /** The order code the rider shows. */
+  rentOrderId: string;
+  /** "goods": one device; "bikeBattery": the vehicle-and-battery package. */
+  kind: "goods" | "bikeBattery";
+  storeId: number;
+  realname: string;
+  identityNumber: string;
+  phoneNumber: string;
+  /** Names of the two ID-card pictures served under /files/id-card/. */
+  idCards: [string, string];
+  startTime: string;
+  endTime: string;
+  productEntity: { name: string; desc: string };
+  goodsSn: string | null;
+  ebikeSn: string | null;
+  batterySn: string | null;
+  creditImg: string | null;
+}
+
+/** A picture uploaded through "api-system/images/e-cloud". */
+export interface UploadRow {
+  path: string;
+  bucketName: string;
+  fileName: string;
+  contentType: string;
+  bytes: Uint8Array<ArrayBuffer>;
 }

@@ -1,5 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
+import { promisify } from "node:util";
+import zlib from "node:zlib";
 import type { Hono } from "hono";
 import type { DemoEnv } from "./http";
 import { STATISTICS_PAGES_SCRIPT } from "./pages/statistics";
@@ -49,12 +51,109 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
-async function sendFile(file: string): Promise<Response> {
-  const type =
-    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
-    "application/octet-stream";
-  return new Response(new Uint8Array(await readFile(file)), {
-    headers: { "Content-Type": type },
+// Text-like files go out compressed; pictures and zip-like formats gain nothing.
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".map",
+  ".svg",
+  ".ico",
+  ".ttf",
+  ".otf",
+  ".txt",
+]);
+
+// Exported names carry a content hash (`index-<32 hex>.js`, `icon.<32 hex>.png`): such a
+// file never changes, so browsers keep it for a year without asking again. Anything
+// else (index.html above all) is revalidated on every load, so a new build shows at once.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+const REVALIDATE = "no-cache";
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+type Encoding = "br" | "gzip";
+
+/** The encoding to use for an Accept-Encoding header: brotli first, then gzip. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? "").split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => offered.get(name) ?? offered.get("*") ?? 0;
+  if (weightOf("br") > 0) return "br";
+  if (weightOf("gzip") > 0) return "gzip";
+  return null;
+}
+
+// Compressed bodies by encoding and file, with the file version they were made from:
+// a build is compressed once, a rebuilt file again.
+const compressedCache = new Map<
+  string,
+  { version: string; bytes: Uint8Array<ArrayBuffer> }
+>();
+
+async function compressed(
+  file: string,
+  version: string,
+  body: Uint8Array,
+  encoding: Encoding,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const key = `${encoding} ${file}`;
+  const cached = compressedCache.get(key);
+  if (cached?.version === version) return cached.bytes;
+  const out =
+    encoding === "br"
+      ? await brotli(body, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.byteLength,
+          },
+        })
+      : await gzip(body, { level: 9 });
+  const bytes = new Uint8Array(out);
+  compressedCache.set(key, { version, bytes });
+  return bytes;
+}
+
+async function sendFile(
+  file: string,
+  request: Request,
+  cacheControl?: string,
+): Promise<Response> {
+  const ext = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[ext] ?? "application/octet-stream";
+  const info = await stat(file);
+  const version = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+  const etag = `"${version}"`;
+  const headers: Record<string, string> = {
+    "Content-Type": type,
+    "Cache-Control":
+      cacheControl ??
+      (HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE),
+    ETag: etag,
+  };
+  const compressible = COMPRESSIBLE.has(ext);
+  if (compressible) headers.Vary = "Accept-Encoding";
+  if (request.headers.get("if-none-match") === etag)
+    return new Response(null, { status: 304, headers });
+
+  const body = new Uint8Array(await readFile(file));
+  const encoding = compressible
+    ? pickEncoding(request.headers.get("accept-encoding") ?? undefined)
+    : null;
+  if (encoding === null) return new Response(body, { headers });
+  headers["Content-Encoding"] = encoding;
+  return new Response(await compressed(file, version, body, encoding), {
+    headers,
   });
 }
 
@@ -203,12 +302,12 @@ export function registerWeb(
   app.get("*", async (c, next) => {
     if (!root) return c.req.path === "/" ? c.html(NO_BUILD_PAGE) : next();
     const file = await fileIn(root, c.req.path);
-    if (file) return sendFile(file);
+    if (file) return sendFile(file, c.req.raw);
     // A route of the single-page app (no file extension) gets the app's page.
     const last = c.req.path.split("/").pop() ?? "";
     if (!last.includes(".")) {
       const index = await fileIn(root, "/index.html");
-      if (index) return sendFile(index);
+      if (index) return sendFile(index, c.req.raw, REVALIDATE);
     }
     return next();
   });

@@ -25,7 +25,7 @@ import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
-import { navigationRef } from "./navigation";
+import { navigationRef } from "@/foundation/navigation";
 
 // The browser build's headers take the page's one font stack (public/index.html).
 const webFonts = Object.fromEntries(

@@ -4,13 +4,13 @@ import { Platform } from "react-native";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
-import type { RootStackParamList } from "./params";
-import { stackRouteNames } from "./edition";
-import { routeOptions, screens } from "./routes";
+import type { RootStackParamList } from "@/foundation/params";
+
+import { routeOptions, routes, stackRouteNames } from "./routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export { stackRouteNames } from "./edition";
+export { stackRouteNames } from "./routes";
 
 /** The signed-in frame: one stack whose first route holds the edition's tabs. */
 export function AppContainer() {
@@ -40,7 +40,7 @@ export function AppContainer() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={screens[name]}
+          component={routes[name].component}
           options={routeOptions(name)}
         />
       ))}

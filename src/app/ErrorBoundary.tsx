@@ -2,6 +2,7 @@ import { Component, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { log } from "@/common/log";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 interface Props {
   children: ReactNode;
@@ -45,15 +46,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#F5F5F5",
+    backgroundColor: ThemeColors.QVBackgroundColor,
   },
-  title: { fontSize: 16, color: "#777777" },
+  title: { fontSize: FontSize.bodyLarge, color: ThemeColors.lightTextColor },
   button: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    marginTop: Spacing.lg,
+    paddingHorizontal: Spacing.button,
+    paddingVertical: Spacing.snug,
     borderRadius: 20,
-    backgroundColor: "#2BA1F9",
+    backgroundColor: ThemeColors.QVThemeColor,
   },
-  buttonText: { color: "#ffffff", fontSize: 15 },
+  buttonText: { color: ThemeColors.whiteColor, fontSize: FontSize.bodyPlus },
 });

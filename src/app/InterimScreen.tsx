@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from "@react-navigation/native";
 import { useLayoutEffect } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 function describe(value: unknown): string {
   if (typeof value === "function") return "(function)";
@@ -65,37 +65,49 @@ export default function InterimScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  content: { padding: 16 },
+  content: { padding: Spacing.lg },
   card: {
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
+    padding: Spacing.lg,
+    marginBottom: Spacing.md,
   },
   heading: {
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },
-  route: { marginTop: 4, fontSize: 13, color: ThemeColors.QVThemeColor },
-  note: { marginTop: 8, fontSize: 14, color: ThemeColors.lightTextColor },
+  route: {
+    marginTop: Spacing.xs,
+    fontSize: FontSize.small,
+    color: ThemeColors.QVThemeColor,
+  },
+  note: {
+    marginTop: Spacing.sm,
+    fontSize: FontSize.body,
+    color: ThemeColors.lightTextColor,
+  },
   section: {
-    fontSize: 15,
+    fontSize: FontSize.bodyPlus,
     fontWeight: "500",
     color: ThemeColors.darkTextColor,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   row: {
     flexDirection: "row",
     justifyContent: "space-between",
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ThemeColors.QVLineColor,
   },
-  key: { fontSize: 14, color: ThemeColors.lightTextColor, marginRight: 16 },
+  key: {
+    fontSize: FontSize.body,
+    color: ThemeColors.lightTextColor,
+    marginRight: Spacing.lg,
+  },
   value: {
     flexShrink: 1,
-    fontSize: 14,
+    fontSize: FontSize.body,
     color: ThemeColors.darkTextColor,
     textAlign: "right",
   },

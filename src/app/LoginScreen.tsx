@@ -1,10 +1,17 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
 import { useRef, useState } from "react";
-import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { HttpTool } from "@/net/HttpTool";
@@ -12,9 +19,18 @@ import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { LoadingOverlay } from "./LoadingOverlay";
-import { LoginState } from "./LoginState";
-import { saveSex } from "./session";
-import type { LoginResult } from "./types";
+import { LoginState } from "@/foundation/LoginState";
+import { saveSex } from "@/common/session";
+import type { LoginResult } from "@/common/session";
+
+// Pictures, not an icon font: the form draws at once without a font download.
+const Ima = {
+  logo: require("@/ProjectDic/Ima/ic_login_logo.png") as ImageSourcePropType,
+  account:
+    require("@/ProjectDic/Ima/ic_login_account.png") as ImageSourcePropType,
+  password:
+    require("@/ProjectDic/Ima/ic_login_password.png") as ImageSourcePropType,
+};
 
 /** Signs in; `onReply` runs once the reply (or the failure) is in, before anything is stored. */
 export async function signIn(
@@ -92,21 +108,13 @@ export default function LoginScreen() {
       <StatusBar style="dark" />
       <View style={styles.brand}>
         <View style={styles.logo}>
-          <Ionicons
-            name="battery-charging"
-            size={34}
-            color={ThemeColors.whiteColor}
-          />
+          <Image source={Ima.logo} style={styles.logoIcon} />
         </View>
         <Text style={styles.appName}>{Constants.appName}</Text>
       </View>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Ionicons
-            name="person-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.account} style={styles.rowIcon} />
           <TextInput
             style={styles.input}
             placeholder="账号"
@@ -123,11 +131,7 @@ export default function LoginScreen() {
         </View>
         <View style={styles.separator} />
         <View style={styles.row}>
-          <Ionicons
-            name="lock-closed-outline"
-            size={22}
-            color={ThemeColors.lightTextColor}
-          />
+          <Image source={Ima.password} style={styles.rowIcon} />
           <TextInput
             ref={passwordInput}
             style={styles.input}
@@ -160,9 +164,13 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: ThemeColors.QVBackgroundColor,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.roomy,
   },
-  brand: { alignItems: "center", paddingTop: 48, paddingBottom: 32 },
+  brand: {
+    alignItems: "center",
+    paddingTop: Spacing.brandTop,
+    paddingBottom: Spacing.xxl,
+  },
   logo: {
     width: 64,
     height: 64,
@@ -171,16 +179,18 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: ThemeColors.QVThemeColor,
   },
+  logoIcon: { width: 34, height: 34 },
+  rowIcon: { width: 22, height: 22 },
   appName: {
-    marginTop: 12,
-    fontSize: 20,
+    marginTop: Spacing.md,
+    fontSize: FontSize.title,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },
   card: {
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   row: { flexDirection: "row", alignItems: "center", height: 56 },
   separator: {
@@ -189,10 +199,10 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: 12,
-    fontSize: 18,
+    marginLeft: Spacing.md,
+    fontSize: FontSize.subtitle,
     color: ThemeColors.darkTextColor,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  button: { marginTop: 32 },
+  button: { marginTop: Spacing.xxl },
 });

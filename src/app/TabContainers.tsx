@@ -1,29 +1,21 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
-import { usesPyrTabs } from "./edition";
-import { setTabNames } from "./navigation";
+import { usesPyrTabs } from "@/foundation/edition";
+import { setTabNames } from "@/foundation/navigation";
 
-type TabIcon =
-  | {
-      kind: "image";
-      selected: ImageSourcePropType;
-      normal: ImageSourcePropType;
-      width?: number;
-    }
-  | {
-      kind: "glyph";
-      name: "cog-box";
-      size: number;
-      selectedColor: string;
-      normalColor: string;
-    };
+// Pictures only: the tab bar never waits for an icon font.
+interface TabIcon {
+  selected: ImageSourcePropType;
+  normal: ImageSourcePropType;
+  width?: number;
+  height?: number;
+}
 
 interface TabDef {
   name: string;
@@ -47,15 +39,15 @@ const Ima = {
     require("@/ProjectDic/Ima/ic_tab_message_highlight.png") as ImageSourcePropType,
   messageOff:
     require("@/ProjectDic/Ima/ic_tab_message.png") as ImageSourcePropType,
+  ops: require("@/ProjectDic/Ima/ic_tab_ops_highlight.png") as ImageSourcePropType,
+  opsOff: require("@/ProjectDic/Ima/ic_tab_ops.png") as ImageSourcePropType,
 };
 
 const homeIcon: TabIcon = {
-  kind: "image",
   selected: Ima.home,
   normal: Ima.homeOff,
 };
 const accountIcon: TabIcon = {
-  kind: "image",
   selected: Ima.account,
   normal: Ima.accountOff,
 };
@@ -74,7 +66,6 @@ export const PYR_TABS: readonly TabDef[] = [
     getComponent: () =>
       (require("@/home/AssetIndex") as { default: ComponentType }).default,
     icon: {
-      kind: "image",
       selected: Ima.battery,
       normal: Ima.batteryOff,
       width: 24,
@@ -85,19 +76,13 @@ export const PYR_TABS: readonly TabDef[] = [
     label: "运维",
     getComponent: () =>
       (require("@/home/OpsIndex") as { default: ComponentType }).default,
-    icon: {
-      kind: "glyph",
-      name: "cog-box",
-      size: 28,
-      selectedColor: ThemeColors.QVThemeColor,
-      normalColor: "#B0B9BD",
-    },
+    icon: { selected: Ima.ops, normal: Ima.opsOff, width: 28, height: 28 },
   },
   {
     name: "PyrUser",
     label: "我的",
     getComponent: () =>
-      (require("@/home/UserIndex") as { default: ComponentType }).default,
+      (require("@/account/UserIndex") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
@@ -114,41 +99,30 @@ export const OTHER_TABS: readonly TabDef[] = [
     name: "toolV",
     label: "运维",
     getComponent: () =>
-      (require("@/home/other/Home") as { default: ComponentType }).default,
-    icon: { kind: "image", selected: Ima.battery, normal: Ima.batteryOff },
+      (require("@/editions/Home") as { default: ComponentType }).default,
+    icon: { selected: Ima.battery, normal: Ima.batteryOff },
   },
   {
     name: "message",
     label: "消息",
     getComponent: () =>
-      (require("@/home/Message") as { default: ComponentType }).default,
-    icon: { kind: "image", selected: Ima.message, normal: Ima.messageOff },
+      (require("@/account/Message") as { default: ComponentType }).default,
+    icon: { selected: Ima.message, normal: Ima.messageOff },
   },
   {
     name: "my",
     label: "我的",
     getComponent: () =>
-      (require("@/home/other/My") as { default: ComponentType }).default,
+      (require("@/editions/My") as { default: ComponentType }).default,
     icon: accountIcon,
   },
 ];
 
-export { usesPyrTabs } from "./edition";
-
 function renderIcon(icon: TabIcon, focused: boolean) {
-  if (icon.kind === "glyph") {
-    return (
-      <MaterialCommunityIcons
-        name={icon.name}
-        size={icon.size}
-        color={focused ? icon.selectedColor : icon.normalColor}
-      />
-    );
-  }
   return (
     <Image
       source={focused ? icon.selected : icon.normal}
-      style={{ width: icon.width ?? 20, height: 20 }}
+      style={{ width: icon.width ?? 20, height: icon.height ?? 20 }}
       resizeMode="contain"
     />
   );
@@ -157,7 +131,7 @@ function renderIcon(icon: TabIcon, focused: boolean) {
 const Tab = createBottomTabNavigator();
 
 const BAR_HEIGHT = 66;
-const BAR_PADDING = 4;
+const BAR_PADDING = Spacing.xs;
 
 function Container({ tabs }: { tabs: readonly TabDef[] }) {
   // A fixed height would override the navigator's own inset: add it back ourselves.
@@ -222,9 +196,10 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: ThemeColors.whiteColor,
     borderTopWidth: 0.5,
-    borderTopColor: "#ccc",
+    borderTopColor: ThemeColors.tabBarLineColor,
     paddingTop: BAR_PADDING,
   },
-  label: { fontSize: 12, margin: 1 },
+  label: { fontSize: FontSize.caption, margin: Spacing.hairline },
   item: { paddingVertical: 0 },
 });
+export default EditionTabs;

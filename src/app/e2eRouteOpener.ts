@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import { openRoute } from "./navigation";
+import { openRoute } from "@/foundation/navigation";
 
 /**
  * Browser tests open screens that no tile reaches through `window.__openRoute`. Only a

@@ -1,4 +1,4 @@
-import { stackRouteNames } from "./edition";
+import { stackRouteNames } from "./routes";
 import { linkingScreens, pathWithoutParams } from "./linking";
 
 test.each(["pyr", "qe"])(

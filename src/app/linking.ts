@@ -6,7 +6,9 @@ import {
 
 import { Constants } from "@/common/Constants";
 
-import { stackRouteNames, usesPyrTabs } from "./edition";
+import { usesPyrTabs } from "@/foundation/edition";
+
+import { stackRouteNames } from "./routes";
 import { OTHER_TABS, PYR_TABS } from "./TabContainers";
 
 type Screens = Record<

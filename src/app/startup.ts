@@ -8,9 +8,14 @@ import { Alipay } from "@/platform/payment";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
-import { LoginState, PASSWORD_ENTRY, StoredKeys } from "./LoginState";
-import { saveUser } from "./session";
-import type { LoginResult, StoreRecord } from "./types";
+import {
+  LoginState,
+  PASSWORD_ENTRY,
+  StoredKeys,
+} from "@/foundation/LoginState";
+import { saveUser } from "@/common/session";
+import type { LoginResult } from "@/common/session";
+import type { StoreRecord } from "@/foundation/records";
 
 export const PAYMENT_RETURN_SCHEME = "vadeduroda";
 

@@ -24,6 +24,7 @@ import { dialable, hasPosition } from "./batteryCodes";
 import type { DeviceRecord } from "./types";
 import { TOKEN_FAIL_TEXT } from "./UeTool";
 import { useRentWithdrawal } from "./useRentWithdrawal";
+import { readToken } from "@/foundation/token";
 
 export interface BatDetailViewProps {
   /** The device code shown. */
@@ -63,12 +64,7 @@ type LoadOutcome =
 
 /** The device lookup; an empty reply or list leaves the cards as they are. */
 async function loadDevice(ccuSn: string): Promise<LoadOutcome> {
-  let token: string | undefined;
-  try {
-    token = await Constants.getToken();
-  } catch {
-    token = undefined;
-  }
+  const token = await readToken();
   if (token === undefined) return { kind: "token" };
   try {
     return { kind: "loaded", token, device: await lookupDevice(ccuSn, token) };

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import {
   createElement,
@@ -9,8 +8,9 @@ import {
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ParamRecord, ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { openRoute } from "@/foundation/navigation";
+import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { patternDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -63,7 +63,7 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
           style={styles.headerButton}
           onPress={() => setUeSn("")}
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="keyboard-return"
             size={24}
             color={

@@ -1,8 +1,7 @@
 import { useCallback } from "react";
 
-import { LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
-import { Constants } from "@/common/Constants";
+import { LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList, type PageRequest } from "@/common/list/usePagedList";
 
@@ -12,6 +11,7 @@ import { batteryListQuery } from "./batteryListFilters";
 import { BatteryRentCard } from "./BatteryRentCard";
 import type { DeviceListTemplate } from "./deviceListQuery";
 import type { DeviceRecord } from "./types";
+import { readToken } from "@/foundation/token";
 
 export type BatteryListCardChoice =
   { kind: "battery"; variant: BatteryCardVariant } | { kind: "rent" };
@@ -33,7 +33,7 @@ export function useBatteryList({
 }: Pick<Props, "token" | "template">) {
   const fetchPage = useCallback(
     async ({ criteria, page }: PageRequest<OverdueBound>) => {
-      const auth = token ?? (await Constants.getToken()) ?? "";
+      const auth = token ?? (await readToken()) ?? "";
       return fetchDeviceList(
         batteryListQuery(template, page, LoginState.storeId, criteria),
         auth,

@@ -1,8 +1,7 @@
 import { useCallback } from "react";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
-import { Constants } from "@/common/Constants";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList, type PageRequest } from "@/common/list/usePagedList";
 
@@ -10,6 +9,7 @@ import { fetchStockBatches } from "./api";
 import { BatchCard } from "./BatchCard";
 import type { CheckBatteryTask } from "./upkeepTypes";
 import { useHeaderTitle } from "./useHeaderTitle";
+import { readToken } from "@/foundation/token";
 
 /** The stock-taking batches, page by page. */
 export default function BatteryStockList({
@@ -19,7 +19,7 @@ export default function BatteryStockList({
   useHeaderTitle(title);
   const fetchPage = useCallback(
     async ({ page }: PageRequest<null>) =>
-      fetchStockBatches(page, token ?? (await Constants.getToken()) ?? ""),
+      fetchStockBatches(page, token ?? (await readToken()) ?? ""),
     [token],
   );
   const list = usePagedList<CheckBatteryTask, null>({

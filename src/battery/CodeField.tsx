@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 interface Props {
@@ -34,11 +34,7 @@ export function CodeField({ value, onChangeText, onScan, testID }: Props) {
           onScan();
         }}
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
-          size={22}
-          color={ThemeColors.QVThemeColor}
-        />
+        <Glyph name="qrcode-scan" size={22} color={ThemeColors.QVThemeColor} />
       </Pressable>
     </View>
   );

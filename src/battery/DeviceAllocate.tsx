@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -121,7 +121,7 @@ export default function DeviceAllocate({
             <Text style={chosenName ? styles.value : styles.placeholder}>
               {chosenName || "--选择服务商--"}
             </Text>
-            <MaterialCommunityIcons
+            <Glyph
               name="chevron-right"
               size={22}
               color={ThemeColors.grayColor}

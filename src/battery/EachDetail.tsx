@@ -1,19 +1,19 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { createElement, useLayoutEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ParamRecord, ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { openRoute } from "@/foundation/navigation";
+import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
-import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { BatDetailView } from "./BatDetailView";
 import type { DeviceRecord } from "./types";
 import { TOKEN_FAIL_TEXT } from "./UeTool";
+import { readToken } from "@/foundation/token";
 
 interface EbikeBodyProps {
   ccuSn: string;
@@ -41,12 +41,7 @@ const textOf = (value: unknown): string =>
       : "";
 
 async function openSwapRecords(task: CabinetTask) {
-  let token: string | undefined;
-  try {
-    token = await Constants.getToken();
-  } catch {
-    token = undefined;
-  }
+  const token = await readToken();
   if (token === undefined) {
     Toast.show(TOKEN_FAIL_TEXT);
     return;
@@ -80,11 +75,7 @@ export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
                 openRoute("bikeCode", { ueSn: textOf(datas.ueSn) })
               }
             >
-              <MaterialCommunityIcons
-                name="qrcode"
-                size={24}
-                color={ThemeColors.QVThemeColor}
-              />
+              <Glyph name="qrcode" size={24} color={ThemeColors.QVThemeColor} />
             </Pressable>
           )
         : undefined,

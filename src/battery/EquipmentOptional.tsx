@@ -17,7 +17,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { CentreSpinner } from "@/common/list/PagedListView";
 import { PullToRefresh } from "@/common/list/PullToRefresh";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useLayoutEffect, useState } from "react";
 import {
@@ -13,7 +12,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
+import { Glyph } from "@/common/ui/Glyph";
+import { goBack } from "@/foundation/navigation";
 import { useAction } from "@/common/action/useAction";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -113,7 +113,7 @@ export default function FaultReport() {
             style={[styles.tile, styles.addTile]}
             onPress={addPhoto}
           >
-            <MaterialCommunityIcons
+            <Glyph
               name="camera-plus-outline"
               size={32}
               color={ThemeColors.grayColor}
@@ -134,11 +134,7 @@ export default function FaultReport() {
                   setPhotos((list) => list.filter((_u, i) => i !== index))
                 }
               >
-                <MaterialCommunityIcons
-                  name="close"
-                  size={14}
-                  color={ThemeColors.whiteColor}
-                />
+                <Glyph name="close" size={14} color={ThemeColors.whiteColor} />
               </Pressable>
             </View>
           ))}

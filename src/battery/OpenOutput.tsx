@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 
 import { SingleScanCommand } from "./SingleScanCommand";
 import { useHeaderTitle } from "./useHeaderTitle";

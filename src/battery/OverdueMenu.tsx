@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Popover, { PopoverPlacement } from "react-native-popover-view";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import {
@@ -45,7 +45,7 @@ export function OverdueMenu({ onBound }: Props) {
           onPress={() => setVisible(true)}
           style={styles.button}
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="filter-variant"
             size={24}
             color={ThemeColors.QVThemeColor}

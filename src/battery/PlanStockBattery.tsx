@@ -3,10 +3,9 @@ import { useCallback, useLayoutEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { cardStyles } from "@/common/card/DeviceCardParts";
-import { Constants } from "@/common/Constants";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList, type PageRequest } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -15,6 +14,7 @@ import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { fetchPendingBatteries } from "./api";
 import { textOr } from "./deviceText";
 import type { CheckBatteryTaskDetail } from "./upkeepTypes";
+import { readToken } from "@/foundation/token";
 
 function Row({ label, value }: { label: string; value: unknown }) {
   return (
@@ -43,7 +43,7 @@ export default function PlanStockBattery({
       fetchPendingBatteries(
         mainTaskId,
         page,
-        token ?? (await Constants.getToken()) ?? "",
+        token ?? (await readToken()) ?? "",
       ),
     [mainTaskId, token],
   );

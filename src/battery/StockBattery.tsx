@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -124,7 +124,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
           >
             <Text style={styles.choiceText}>{choice.label}</Text>
             {choice.code === selectedValue ? (
-              <MaterialCommunityIcons
+              <Glyph
                 testID="check-chosen"
                 name="check-circle"
                 size={22}

@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 
 import { BatteryListView, useBatteryList } from "./BatteryListView";
 import { rentListEntry } from "./batteryListFilters";

@@ -11,17 +11,13 @@ import {
   UeTool,
   ueTexts,
 } from "./UeTool";
+import { readToken } from "@/foundation/token";
 
 export type MaintenanceCommand = "restart" | "powerOff";
 
 /** The stored token, or the toast and nothing. */
 export async function tokenOrToast(): Promise<string | undefined> {
-  let token: string | undefined;
-  try {
-    token = await Constants.getToken();
-  } catch {
-    token = undefined;
-  }
+  const token = await readToken();
   if (Constants.isEmpty(token)) {
     Toast.show(TOKEN_FAIL_TEXT);
     return undefined;

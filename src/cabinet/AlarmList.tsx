@@ -1,10 +1,11 @@
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 
 import { AlarmCard } from "./AlarmCard";
 import { AlarmKinds, type AlarmKind } from "./alarmKinds";
-import { dealerScope, tokenOf, useHeaderTitle } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import type { CabinetAlarmRecord } from "./types";
 
 export interface AlarmListProps {

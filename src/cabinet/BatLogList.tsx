@@ -1,13 +1,13 @@
 import { useLayoutEffect, useMemo } from "react";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 
 import { getPropertyLogs, type PropertyLogFilter } from "./api";
 import { PropertyLogCard } from "./LogCards";
 import { EmptyRows } from "./RecordCard";
-import { tokenOf } from "./token";
+import { tokenOf } from "@/common/withToken";
 import type { PropertyLog } from "./types";
 
 /** The asset log of the devices for the search form's filters, 20 a page. */

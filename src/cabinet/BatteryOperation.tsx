@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useLayoutEffect, useState } from "react";
 import {
   ActivityIndicator,
@@ -9,8 +8,9 @@ import {
   View,
 } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { closeAlert, showAlert, Toast } from "@/common/ui/services";
@@ -24,7 +24,7 @@ import {
   SUCCESS_TEXT,
   TIMED_OUT_TEXT,
 } from "./taskRun";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 import { BatteryOpsType, isBatteryOps } from "./types";
 
 interface RunState {
@@ -44,7 +44,7 @@ function BackControl() {
       hitSlop={8}
       testID="operation-back"
     >
-      <MaterialCommunityIcons
+      <Glyph
         name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
         size={28}
         color={
@@ -100,7 +100,7 @@ export default function BatteryOperation({
         opsType: ops,
         cabCode: cabCode ?? "",
         batCode,
-        readToken: readTokenOrToast,
+        readToken: tokenOrToast,
       },
       {
         label: (label) => setState((s) => ({ ...s, label })),
@@ -143,7 +143,7 @@ export default function BatteryOperation({
   return (
     <View style={styles.page} testID="battery-operation">
       <View style={styles.timerRow}>
-        <MaterialCommunityIcons
+        <Glyph
           name="timer-outline"
           size={20}
           color={ThemeColors.QVThemeColor}
@@ -154,7 +154,7 @@ export default function BatteryOperation({
       </View>
       <View style={styles.center}>
         {state.stopped ? (
-          <MaterialCommunityIcons
+          <Glyph
             name="timer-off-outline"
             size={56}
             color={ThemeColors.deviceOrange}

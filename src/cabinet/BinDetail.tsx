@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { binCards } from "./binCards";

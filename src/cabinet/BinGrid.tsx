@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { DeviceRecord } from "@/battery";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
@@ -32,7 +32,7 @@ function BinTile({
         style={[styles.tile, { backgroundColor: view.background }]}
         testID={`bin-${String(gate.gateNo)}`}
       >
-        <MaterialCommunityIcons
+        <Glyph
           name="archive-outline"
           size={64}
           color={ThemeColors.QVLineColor}
@@ -40,7 +40,7 @@ function BinTile({
         />
         <View style={styles.marks}>
           {view.locked ? (
-            <MaterialCommunityIcons
+            <Glyph
               name="lock"
               size={16}
               color={ThemeColors.lightTextColor}
@@ -48,7 +48,7 @@ function BinTile({
             />
           ) : null}
           {fire ? (
-            <MaterialCommunityIcons
+            <Glyph
               name="fire"
               size={16}
               color={ThemeColors.deviceRed}

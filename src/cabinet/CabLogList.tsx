@@ -1,13 +1,13 @@
 import { useLayoutEffect, useMemo } from "react";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 
 import { getOperationLogs, type OperationLogFilter } from "./api";
 import { OperationLogCard } from "./LogCards";
 import { EmptyRows } from "./RecordCard";
-import { tokenOf } from "./token";
+import { tokenOf } from "@/common/withToken";
 import type { OperationLog } from "./types";
 
 /** The cabinet operation log for the search form's filters, 20 a page. */

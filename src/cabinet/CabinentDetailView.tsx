@@ -23,7 +23,7 @@ import {
 } from "./gateRules";
 import { loadLive, useTimers } from "./liveLoad";
 import { ReasonDialog } from "./ReasonDialog";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 import type { CabinetIotStatus, CabinetRecord, GateRecord } from "./types";
 import { useCabinetCommands } from "./useCabinetCommands";
 
@@ -107,7 +107,7 @@ export function CabinentDetailView({
 
   /** Entry buttons: the stored record, asked anew at every press. */
   const withRecord = async (handOn: (record: CabinetRecord) => void) => {
-    const token = await readTokenOrToast();
+    const token = await tokenOrToast();
     if (!token || generations.isClosed) return;
     try {
       const record = await api.getCabinetRecord(token, ueSn);

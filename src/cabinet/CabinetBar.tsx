@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 function BarButton({
@@ -9,7 +9,7 @@ function BarButton({
   text,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialCommunityIcons>["name"];
+  icon: ComponentProps<typeof Glyph>["name"];
   text: string;
   onPress: () => void;
 }) {
@@ -22,11 +22,7 @@ function BarButton({
         pressed ? styles.pressed : null,
       ]}
     >
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={ThemeColors.whiteColor}
-      />
+      <Glyph name={icon} size={20} color={ThemeColors.whiteColor} />
       <Text style={styles.barText}>{text}</Text>
     </Pressable>
   );

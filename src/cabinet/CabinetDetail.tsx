@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useEffect } from "react";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 
 import { CabinentDetailView } from "./CabinentDetailView";
 import { CameraButton, openCabinetCamera } from "./camera";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { DeviceRecord } from "@/battery";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -45,7 +45,7 @@ export function CabinetHeaderCard({
           style={styles.navigation}
           testID="cabinet-navigation"
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="navigation-variant"
             size={22}
             color={ThemeColors.whiteColor}
@@ -73,11 +73,7 @@ export function CabinetHeaderCard({
           style={styles.removeFault}
           hitSlop={6}
         >
-          <MaterialCommunityIcons
-            name="refresh"
-            size={16}
-            color={ThemeColors.QVThemeColor}
-          />
+          <Glyph name="refresh" size={16} color={ThemeColors.QVThemeColor} />
           <Text style={styles.removeFaultText}>一键解除</Text>
         </Pressable>
       </Row>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { DeviceRecord } from "@/battery";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
@@ -22,7 +22,8 @@ import {
   NOTHING_TYPED_TEXT,
   type CabinetSearchCriteria,
 } from "./cabinetSearchQuery";
-import { tokenOf, useHeaderTitle } from "./screenKit";
+import { tokenOf } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 export const LOADING_TEXT = "加载中，请稍后...";
 const DETAIL_TITLE = "换电柜详情";
@@ -142,11 +143,7 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
         accessibilityRole="button"
         testID="cabinet-scan"
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
-          size={34}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="qrcode-scan" size={34} color={ThemeColors.whiteColor} />
         <Text style={styles.scanText}>扫描电柜二维码</Text>
       </Pressable>
     </View>

@@ -1,13 +1,14 @@
 import type { DeviceRecord } from "@/battery";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 
 import { fetchCabinets } from "./api";
 import { CabinetCard } from "./CabinetCard";
 import { cabinetListQuery, showsDisabledCount } from "./cabinetListFilter";
-import { dealerScope, tokenOf, useHeaderTitle } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 /** The cabinets in one state; the title picks the state. */
 export default function Cabinets({ route }: ScreenProps<"cabinets">) {

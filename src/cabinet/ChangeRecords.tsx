@@ -1,14 +1,14 @@
 import { useLayoutEffect, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import type { ScreenProps } from "@/foundation/params";
 import {
   CalendarDayPicker,
   CalendarHeaderButton,
 } from "@/common/calendar/CalendarDayPicker";
 import { useDayCalendar } from "@/common/calendar/useDayCalendar";
-import { Constants } from "@/common/Constants";
+import { readToken } from "@/foundation/token";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -22,7 +22,7 @@ import {
 import { CabinetTaskCard } from "./CabinetTaskCard";
 import type { CabinetTask } from "./cabinetTask";
 import { EmptyRows } from "./RecordCard";
-import { tokenOf } from "./token";
+import { tokenOf } from "@/common/withToken";
 import type { ExchangeDayCount } from "./types";
 
 /** Whether a day's counts give it a dot: successes for "成功记录", failures for every other title. */
@@ -36,8 +36,8 @@ export function swapDayHasDot(
 }
 
 async function monthCounts(monthKey: string) {
-  const token = await Constants.getToken();
-  if (Constants.isEmpty(token)) return undefined;
+  const token = await readToken();
+  if (token === undefined) return undefined;
   return getExchangeDayCounts(token, monthKey, LoginState.storeId);
 }
 

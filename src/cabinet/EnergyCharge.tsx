@@ -8,8 +8,8 @@ import {
   View,
 } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import type { ScreenProps } from "@/foundation/params";
 import { CalendarHeaderButton } from "@/common/calendar/CalendarDayPicker";
 import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner, ListCounter } from "@/common/list/PagedListView";
@@ -24,7 +24,7 @@ import type { PagedList } from "@/net/types";
 import { getMonthUsages, type StatementMonth } from "./api";
 import { EmptyRows } from "./RecordCard";
 import { statementFigures } from "./statement";
-import { tokenOf } from "./token";
+import { tokenOf } from "@/common/withToken";
 import type { PropertyMonthUsage } from "./types";
 
 interface Statement {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, type ReactNode } from "react";
 import {
   Keyboard,
@@ -9,6 +8,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 
@@ -40,7 +40,7 @@ export function EntryField({
           placeholderTextColor={ThemeColors.grayColor}
           testID={testID}
         />
-        <MaterialCommunityIcons
+        <Glyph
           name="pencil-outline"
           size={20}
           color={ThemeColors.QVThemeColor}

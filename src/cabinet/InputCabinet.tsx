@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from "react";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Toast } from "@/common/ui/services";
 
 import { cabInputError } from "./entryChecks";

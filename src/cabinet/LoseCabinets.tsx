@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { textOr } from "@/battery";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { fetchExtraBatteryCabinets, fetchLostBatteryCabinets } from "./api";
 import { CabinetRow, rowOfMismatch } from "./CabinetRow";
-import { dealerScope, tokenOf, useHeaderTitle } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import type { CabinetBatteryMismatch, GateMismatch } from "./types";
 
 /** "多电查询" lists the extra batteries; every other title the missing ones. */

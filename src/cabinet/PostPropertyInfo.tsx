@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useReducer } from "react";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { FormInputRow, FormSection } from "@/common/form/FormRows";
@@ -19,7 +19,7 @@ import {
   updatePropertyInfo,
 } from "./api";
 import { PowerSupplyType } from "./recordTables";
-import { storedToken, TOKEN_FAILURE_TEXT } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import type { PropertyInfo } from "./types";
 
 interface PowerForm {
@@ -101,9 +101,9 @@ export default function PostPropertyInfo({
     if (Constants.isEmpty(code)) return;
     let open = true;
     void (async () => {
-      const token = await storedToken();
+      const token = await readToken();
       if (!open) return;
-      if (token === undefined) return Toast.show(TOKEN_FAILURE_TEXT);
+      if (token === undefined) return Toast.show(TOKEN_FAILURE_TOAST);
       try {
         const record = await getPropertyInfo(token, code);
         if (
@@ -123,10 +123,10 @@ export default function PostPropertyInfo({
   }, [code]);
 
   const send = async () => {
-    const token = await storedToken();
+    const token = await readToken();
     const type = form.type[0];
     if (token === undefined || (hasRecord && form.record === undefined)) {
-      Toast.show(TOKEN_FAILURE_TEXT);
+      Toast.show(TOKEN_FAILURE_TOAST);
       return;
     }
     if (!hasRecord) {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from "react";
 import { Keyboard, ScrollView, StyleSheet } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import {
   FormButtonPair,
   FormInputRow,

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { Glyph } from "@/common/ui/Glyph";
+import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
@@ -9,7 +9,7 @@ import { HttpTool } from "@/net/HttpTool";
 import { PlayerModule } from "@/platform/PlayerModule";
 
 import { getCameraRelations } from "./api";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 
 export const CAMERA_FAILURE_TEXT = "获取摄像头信息失败";
 
@@ -34,7 +34,7 @@ export async function openCabinetCamera(
     Toast.show(CAMERA_FAILURE_TEXT);
     return;
   }
-  const token = await readTokenOrToast();
+  const token = await tokenOrToast();
   if (token === undefined) return;
   try {
     const reply = await getCameraRelations(token, ueSn);
@@ -67,11 +67,7 @@ export function CameraButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       testID="cabinet-camera"
     >
-      <MaterialCommunityIcons
-        name="video-outline"
-        size={26}
-        color={ThemeColors.QVThemeColor}
-      />
+      <Glyph name="video-outline" size={26} color={ThemeColors.QVThemeColor} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 
 import type { CabinentDetailViewProps } from "./CabinentDetailView";
 

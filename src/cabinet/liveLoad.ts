@@ -5,7 +5,7 @@ import { Constants } from "@/common/Constants";
 import { Toast } from "@/common/ui/services";
 
 import * as api from "./api";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 import type { CabinetIotStatus } from "./types";
 
 /** Timers of one screen, every one cleared when it closes. */
@@ -43,7 +43,7 @@ export async function loadLive(
   current: () => boolean,
   sink: LiveSink,
 ): Promise<void> {
-  const statusToken = await readTokenOrToast();
+  const statusToken = await tokenOrToast();
   if (statusToken !== undefined) {
     try {
       const reply = await api.getIotLastStatus(statusToken, ueSn);
@@ -54,7 +54,7 @@ export async function loadLive(
   }
   if (!current()) return;
   sink.settled();
-  const deviceToken = await readTokenOrToast();
+  const deviceToken = await tokenOrToast();
   if (deviceToken === undefined || !current()) return;
   try {
     // No reply record changes nothing; an empty list clears the record.

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useRef, useState, type RefObject } from "react";
 import {
   AppState,
@@ -10,6 +9,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Glyph } from "@/common/ui/Glyph";
 import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
@@ -96,7 +96,7 @@ export function ScanControls({
         onPress={onToggleTorch}
         testID="scan-torch"
       >
-        <MaterialCommunityIcons
+        <Glyph
           name={torch ? "flashlight" : "flashlight-off"}
           size={28}
           color={ThemeColors.whiteColor}
@@ -109,7 +109,7 @@ export function ScanControls({
         onPress={onManual}
         testID="scan-manual"
       >
-        <MaterialCommunityIcons
+        <Glyph
           name="keyboard-outline"
           size={28}
           color={ThemeColors.whiteColor}

@@ -14,7 +14,7 @@ import {
   type CommandName,
   type Judged,
 } from "./commands";
-import { readTokenOrToast } from "./token";
+import { tokenOrToast } from "@/common/withToken";
 
 /**
  * The raw requests carry no time-out of their own; without one a cabinet that never
@@ -103,7 +103,7 @@ async function runCommand(
   let judged: Judged = { outcome: "silent" };
   await runner.run(
     async () => {
-      const token = await readTokenOrToast();
+      const token = await tokenOrToast();
       if (token !== undefined)
         judged = await sendCommand(name, token, ueSn, target);
       return judged;

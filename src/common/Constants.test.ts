@@ -1,6 +1,6 @@
 import { Linking } from "react-native";
 
-import { StoredKeys } from "@/app/LoginState";
+import { StoredKeys } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { setKeyValueBackend } from "@/platform/storage";
@@ -286,7 +286,6 @@ describe("stored keys", () => {
   });
 
   const getters: [string, () => Promise<string | undefined>, string][] = [
-    ["getToken", Constants.getToken, StoredKeys.token],
     ["getUserId", Constants.getUserId, StoredKeys.userId],
     ["getStore", Constants.getStore, StoredKeys.store],
     ["getDealerId", Constants.getDealerId, StoredKeys.dealerId],

@@ -1,7 +1,7 @@
 import { Dimensions, Linking } from "react-native";
 
-import { APP_TYPE, WEB_BASE_URL } from "@/app/config";
-import { StoredKeys } from "@/app/LoginState";
+import { APP_TYPE, WEB_BASE_URL } from "@/foundation/config";
+import { StoredKeys } from "@/foundation/LoginState";
 import { dateFormat } from "@/common/dateFormat";
 import { log } from "@/common/log";
 import { showAlert, Toast } from "@/common/ui/services";
@@ -224,6 +224,7 @@ export class Constants {
     return formatDate(DATE_TIME_FORMAT, Constants.getDateTimeStamp(time));
   }
 
+  /** "YYYY-MM-DD HH:mm:ss" of a date. */
   static date2String(date: DateInput): string {
     return formatDate(DATE_TIME_FORMAT, date);
   }
@@ -232,11 +233,11 @@ export class Constants {
     return formatDate("yyyy-MM-dd", date);
   }
 
-  // Query values go to HttpTool raw; its query writer turns this space into "+", so the
-  // wire text is YYYY-MM-DD+HH:mm:ss. A "+" written here would go out as "%2B".
-  static date2StringRpc(date: DateInput): string {
-    return formatDate(DATE_TIME_FORMAT, date);
-  }
+  /**
+   * The same text as `date2String`, under the name query builders use: the query writer
+   * turns its space into "+", so the wire text is YYYY-MM-DD+HH:mm:ss.
+   */
+  static readonly date2StringRpc = Constants.date2String;
 
   /** The same local clock time n calendar days on, in the form of `date2StringRpc`. */
   static getNextDate(date: DateInput, days: number): string {
@@ -250,10 +251,6 @@ export class Constants {
 
   // Stored keys: a getter completes with undefined for an absent key and rejects when
   // the store cannot be read; a setter never fails (a failed write is dropped).
-
-  static getToken(): Promise<string | undefined> {
-    return readStored(StoredKeys.token);
-  }
 
   static getUserId(): Promise<string | undefined> {
     return readStored(StoredKeys.userId);

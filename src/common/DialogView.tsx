@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme/ThemeColors";
+import { FontSize, Spacing } from "@/common/theme";
 
 export interface DialogViewProps {
   /** A text, drawn centred as the card's title, or a view drawn as given. */
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
     width: Constants.width - 64,
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 32,
-    paddingBottom: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.lg,
     ...cardShadow,
   },
   title: {
     textAlign: "center",
-    fontSize: 20,
+    fontSize: FontSize.title,
     fontWeight: "500",
     color: ThemeColors.darkTextColor,
   },
@@ -97,24 +98,24 @@ const styles = StyleSheet.create({
   },
   body: {
     textAlign: "center",
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.grayColor,
   },
   buttons: {
     flexDirection: "row",
     justifyContent: "center",
-    marginTop: 16,
+    marginTop: Spacing.lg,
   },
   button: {
     width: 120,
     borderRadius: 20,
-    padding: 10,
+    padding: Spacing.snug,
   },
   cancelButton: {
     backgroundColor: ThemeColors.whiteColor,
   },
   confirmButton: {
-    marginLeft: 16,
+    marginLeft: Spacing.lg,
     backgroundColor: ThemeColors.QVThemeColor,
   },
   buttonText: {

@@ -1,37 +1,292 @@
-import { StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
+import { useAction } from "@/common/action/useAction";
+import { useGenerations } from "@/common/list/generation";
+import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
 
-// Stands in for the e-bike detail until the e-bike screens are in; same props.
+import { fetchScooter, ScooterCommand, sendScooterCommand } from "./api";
+import { detailSections, hasPosition, type DetailSection } from "./format";
+import { Glyph } from "./icons";
+import type { ScooterRecord } from "./types";
+import { useTimers } from "./useTimers";
+
+export const DETAIL_FAIL_TEXT = "获取详情失败";
+export const NO_POSITION_TEXT = "该车辆暂无位置信息";
+/** The one re-read after an accepted command. */
+export const COMMAND_REREAD_MS = 2000;
 
 export interface EbikeDetailProps {
+  /** The e-bike's code: the read's `ccuSn` and every command's path key. */
   ccuSn: string;
-  naviAction?: (record: { [field: string]: unknown }) => void;
+  /** Called with the record when the position row is tapped and it has a position. */
+  naviAction?: (record: ScooterRecord) => void;
 }
 
-export function EbikeDetail({ ccuSn }: EbikeDetailProps) {
+function Section({
+  section,
+  onPosition,
+}: {
+  section: DetailSection;
+  onPosition: () => void;
+}) {
   return (
-    <View style={styles.card} testID="ebike-detail">
-      <Text selectable style={styles.code}>
-        {ccuSn === "" ? "--" : ccuSn}
-      </Text>
-      <Text style={styles.note}>电车详情</Text>
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <View style={styles.dashed} />
+      {section.rows.map((row) =>
+        row.position ? (
+          <Pressable
+            key={row.label}
+            style={styles.row}
+            onPress={onPosition}
+            testID="ebike-position"
+          >
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={[styles.value, styles.link]} numberOfLines={2}>
+              {row.value}
+            </Text>
+          </Pressable>
+        ) : (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value} numberOfLines={2}>
+              {row.value}
+            </Text>
+          </View>
+        ),
+      )}
     </View>
   );
 }
 
+function CommandButton({
+  command,
+  ccuSn,
+  onAccepted,
+}: {
+  command: (typeof ScooterCommand)[number];
+  ccuSn: string;
+  onAccepted: () => void;
+}) {
+  const action = useAction();
+  const press = () =>
+    void action.run(
+      async () => {
+        const token = await tokenOrToast();
+        if (token === undefined) return false;
+        return sendScooterCommand(ccuSn, command.path, token);
+      },
+      {
+        successText: `${command.label}指令发送成功`,
+        rejectText: `${command.label}失败`,
+        isSuccess: (ok) => ok,
+        onSuccess: onAccepted,
+      },
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.command,
+        pressed || action.running ? styles.pressed : null,
+      ]}
+      onPress={press}
+      testID={`command-${command.path}`}
+    >
+      <Glyph name={command.icon} size={24} color={ThemeColors.whiteColor} />
+      <Text style={styles.commandText}>{command.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The live record of one e-bike in five sections, with its four remote commands. */
+export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
+  const generations = useGenerations();
+  const timers = useTimers();
+  const [record, setRecord] = useState<ScooterRecord | undefined>();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const read = useCallback(() => {
+    const generation = generations.next();
+    const live = () => generations.isCurrent(generation);
+    void (async () => {
+      const token = await tokenOrToast();
+      if (token === undefined || !live()) {
+        if (live()) setRefreshing(false);
+        return;
+      }
+      try {
+        const reply = await fetchScooter(ccuSn, token);
+        if (!live()) return;
+        if (reply !== undefined) {
+          const first = Array.isArray(reply.list) ? reply.list[0] : undefined;
+          if (first && typeof first === "object") setRecord(first);
+          else Toast.show(DETAIL_FAIL_TEXT);
+        }
+      } catch {
+        if (live()) Toast.show(DETAIL_FAIL_TEXT);
+      }
+      if (live()) setRefreshing(false);
+    })();
+  }, [ccuSn, generations]);
+
+  useEffect(read, [read]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    read();
+  };
+
+  const onPosition = () => {
+    if (!record || !hasPosition(record)) {
+      Toast.show(NO_POSITION_TEXT);
+      return;
+    }
+    naviAction?.(record);
+  };
+
+  const onAccepted = useCallback(
+    () => timers.after(COMMAND_REREAD_MS, read),
+    [timers, read],
+  );
+
+  const sections = record ? detailSections(record) : [];
+  return (
+    <View style={styles.page} testID="ebike-detail">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+        {(scrollProps) => (
+          <ScrollView
+            {...scrollProps}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              Platform.OS !== "web" ? (
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  colors={[ThemeColors.QVThemeColor]}
+                  tintColor={ThemeColors.QVThemeColor}
+                />
+              ) : undefined
+            }
+          >
+            {sections.map((section) => (
+              <Section
+                key={section.title}
+                section={section}
+                onPosition={onPosition}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </PullToRefresh>
+      <View style={styles.bar}>
+        {ScooterCommand.map((command) => (
+          <CommandButton
+            key={command.path}
+            command={command}
+            ccuSn={ccuSn}
+            onAccepted={onAccepted}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The route `ebikeDetail`: the view alone, for the e-bike of its `ccuSn`. */
+export default function EbikeDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<"ebikeDetail">) {
+  useEffect(() => {
+    navigation.setOptions({ title: "详情" });
+  }, [navigation]);
+  return (
+    <EbikeDetail
+      ccuSn={route.params?.ccuSn ?? ""}
+      naviAction={(item) =>
+        openRoute("deviceLocation", {
+          title: "电车位置",
+          item,
+          type: "wgs84",
+        })
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  scroll: { flex: 1 },
+  content: { paddingBottom: Spacing.lg },
   card: {
-    margin: Spacing.md,
-    padding: Spacing.lg,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
     borderRadius: 6,
     backgroundColor: ThemeColors.whiteColor,
-    alignItems: "center",
   },
-  code: { ...TypeScale.title, color: ThemeColors.darkTextColor },
-  note: {
+  sectionTitle: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "600",
+    color: ThemeColors.darkTextColor,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.sm,
+  },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: "dashed",
+    borderColor: ThemeColors.QVLineColor,
+  },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingTop: Spacing.md,
+    gap: Spacing.md,
+  },
+  label: { ...TypeScale.body, color: ThemeColors.lightTextColor },
+  value: {
     ...TypeScale.body,
-    color: ThemeColors.lightTextColor,
-    marginTop: Spacing.sm,
+    color: ThemeColors.darkTextColor,
+    flexShrink: 1,
+    textAlign: "right",
+  },
+  link: { color: ThemeColors.QVThemeColor },
+  bar: {
+    flexDirection: "row",
+    gap: Spacing.sm,
+    padding: Spacing.sm,
+    backgroundColor: ThemeColors.whiteColor,
+  },
+  command: {
+    flex: 1,
+    height: 60,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: ThemeColors.QVThemeColor,
+  },
+  pressed: { opacity: 0.7 },
+  commandText: {
+    ...TypeScale.body,
+    color: ThemeColors.whiteColor,
+    marginTop: Spacing.xxs,
   },
 });

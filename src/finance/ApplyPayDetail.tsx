@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
-import { useMounted } from "@/home/account/useMounted";
+import { useMounted } from "@/common/useMounted";
 import { ThemeColors } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { agreeApplication, refuseApplication } from "./api";
 import { orderInfoOf, payWithAlipay, readPayOrderReply } from "./pay";

@@ -1,4 +1,4 @@
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { PendingApprovedList } from "@/common/list/PendingApprovedTabs";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 

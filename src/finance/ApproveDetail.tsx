@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { orDash } from "@/common/format";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { decideFlowTask } from "./api";
 import { FlowTaskTop } from "./FlowTaskRow";

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { CentreSpinner } from "@/common/list/PagedListView";
@@ -12,34 +12,17 @@ import { fenText, toFen, yuanText } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
-import { useMounted } from "@/home/account/useMounted";
-import { errorBodyMsg, isErrorBody } from "@/net/types";
+import { tokenOrToast } from "@/common/withToken";
+import { useMounted } from "@/common/useMounted";
 
 import { buyPackage, getPackagesOnOffer } from "./api";
-import { orderInfoOf, payWithAlipay, readPayOrderReply } from "./pay";
+import { settleRawOrderReply } from "./pay";
 import { PayWayCard, PayWayRow } from "./PayWayRow";
 import type { StorePackageRelation } from "./types";
 
 /** The amount of a package: its price with two decimals, "0.00" when missing. */
 export function packageAmount(pack: StorePackageRelation | undefined): string {
   return fenText(toFen(pack?.firmPayPackageTemplateEntity?.packagePrice));
-}
-
-/** What the screen shows for a refused purchase; undefined for a 2xx reply. */
-export async function refusedPurchaseText(reply: {
-  status: number;
-  text(): Promise<string>;
-}): Promise<string | undefined> {
-  if (reply.status >= 200 && reply.status <= 299) return undefined;
-  if (reply.status === 403) return "当前用户权限不足";
-  try {
-    const body: unknown = JSON.parse(await reply.text());
-    if (isErrorBody(body)) return errorBodyMsg(body) ?? "提交失败";
-  } catch {
-    // not JSON: the fixed text below
-  }
-  return "提交失败";
 }
 
 export default function BuyDays({ route }: ScreenProps<"buyDays">) {
@@ -81,25 +64,11 @@ export default function BuyDays({ route }: ScreenProps<"buyDays">) {
         const token = await tokenOrToast();
         if (token === undefined) return;
         const reply = await buyPackage(pack.id ?? "", token);
-        const refused = await refusedPurchaseText(reply);
-        if (!mounted.current) return;
-        if (refused !== undefined) {
-          Toast.show(refused);
-          return;
-        }
-        const order = readPayOrderReply(await reply.text());
-        if (!mounted.current) return;
-        if (order.kind === "success") {
-          Toast.show("购买成功");
-          callback?.("refresh");
-          goBack();
-        } else if (order.kind === "order") {
-          await payWithAlipay(() => orderInfoOf(order.text), {
-            callback,
-            goBack,
-            isOpen: () => mounted.current,
-          });
-        }
+        await settleRawOrderReply(
+          reply,
+          { success: "购买成功", refused: "提交失败" },
+          { callback, goBack, isOpen: () => mounted.current },
+        );
       },
       { isSuccess: () => true, rejectText: "提交失败" },
     );

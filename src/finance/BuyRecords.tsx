@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
@@ -8,7 +8,7 @@ import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/home/account/tokens";
+import { tokenOrToast } from "@/common/withToken";
 
 import { getPackagePurchases } from "./api";
 import { purchaseStatus } from "./statusTables";

@@ -2,9 +2,9 @@ import { useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
-import { LoginState } from "@/app/LoginState";
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import {
   usePagedList,

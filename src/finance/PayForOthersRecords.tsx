@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 
 export type PayWay = "alipay" | "deposit";
 
@@ -39,23 +39,15 @@ export function PayWayRow({
       testID={`pay-way-${way}`}
     >
       {way === "alipay" ? (
-        <MaterialCommunityIcons name={look.icon} size={28} color={look.color} />
+        <Glyph name={look.icon} size={28} color={look.color} />
       ) : (
         <View style={[styles.square, { backgroundColor: look.color }]}>
-          <MaterialCommunityIcons
-            name={look.icon}
-            size={18}
-            color={ThemeColors.whiteColor}
-          />
+          <Glyph name={look.icon} size={18} color={ThemeColors.whiteColor} />
         </View>
       )}
       <Text style={styles.title}>{look.title}</Text>
       {chosen ? (
-        <MaterialCommunityIcons
-          name="check-circle"
-          size={22}
-          color={ThemeColors.QVThemeColor}
-        />
+        <Glyph name="check-circle" size={22} color={ThemeColors.QVThemeColor} />
       ) : null}
     </Pressable>
   );

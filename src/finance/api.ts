@@ -5,7 +5,17 @@ import { seg } from "@/net/query";
 import type { HttpReply, PagedList } from "@/net/types";
 
 import type {
+  AccountHistoryEntry,
+  AccountRecord,
+  AppListEntry,
   ApplyRecord,
+  CardOrder,
+  DepositAccountRow,
+  DepositChargeRow,
+  OrderDayCount,
+  RechargeCard,
+  RechargeCardTopUpOrder,
+  WalletTopUpOrder,
   ConsumeRecord,
   DaysPool,
   DecisionReply,
@@ -156,5 +166,233 @@ export const buyPackage = (
     `${FIRM_PAY}/product-order/buy`,
     "POST",
     { productId, count: 1, payWayType: "APP", payChannelId: 2 },
+    token,
+  );
+
+// ---- deposit account --------------------------------------------------------------
+
+export const getDepositAccount = (token: string) =>
+  HttpTool.startGetRequest<PagedList<DepositAccountRow>>(
+    `${FIRM_PAY}/deposit-account/page`,
+    { limit: 20, page: 1, showType: 1 },
+    token,
+  );
+
+export const getDepositCharges = (
+  page: number,
+  token: string,
+): Page<DepositChargeRow> =>
+  HttpTool.startGetRequest(
+    `${FIRM_PAY}/deposit-charge-order/page`,
+    { limit: 20, page },
+    token,
+  );
+
+/** The raw reply of a top-up; the caller reads its body as text. */
+export const chargeDeposit = (
+  depositValue: number,
+  storeId: string | number | undefined,
+  token: string,
+): Promise<HttpReply> =>
+  HttpTool.fetchBodyRequest(
+    `${FIRM_PAY}/deposit-charge-order/charge`,
+    "POST",
+    undefined,
+    JSON.stringify({
+      depositValue,
+      storeId,
+      payChannelId: 2,
+      payWayType: "APP",
+    }),
+    token,
+  );
+
+// ---- wallet -----------------------------------------------------------------------
+
+export const getAppList = (token: string) =>
+  HttpTool.startGetRequest<AppListEntry[]>(
+    "api-system/v3.0/app/list",
+    undefined,
+    token,
+  );
+
+export const getAccountDetail = (token: string) =>
+  HttpTool.startGetRequest<AccountRecord>(
+    "api-pay/v3.1/accounts/detail",
+    undefined,
+    token,
+  );
+
+export const getAccountInfo = (userId: string, token: string) =>
+  HttpTool.startGetRequest<AccountRecord>(
+    "api-pay/v3.1/accounts/info",
+    { userId },
+    token,
+  );
+
+export type HistoryKind = "全部类型" | "提现" | "余额增加";
+
+const HISTORY = "api-pay/v3.1/accounthistorys";
+
+/** Income and expense entries, filtered by kind first. */
+export const getIncomeHistory = (
+  kind: HistoryKind,
+  accountNo: string,
+  page: number,
+  token: string,
+): Page<AccountHistoryEntry> =>
+  HttpTool.startGetRequest(
+    HISTORY,
+    {
+      trxType: kind === "提现" ? "WITHDRAW" : undefined,
+      trxTypeList:
+        kind === "余额增加"
+          ? "INCREASE_BALANCE_REFUND,INCREASE_BALANCE"
+          : undefined,
+      accountNo,
+      limit: 20,
+      page,
+    },
+    token,
+  );
+
+export const getFrozenHistory = (
+  accountNo: string,
+  page: number,
+  token: string,
+): Page<AccountHistoryEntry> =>
+  HttpTool.startGetRequest(
+    HISTORY,
+    { accountNo, status: 0, limit: 20, page },
+    token,
+  );
+
+/** Every entry, `page` before `limit` (the summary asks 5, the full list 20). */
+export const getHistoryPage = (
+  accountNo: string,
+  page: number,
+  limit: number,
+  token: string,
+): Page<AccountHistoryEntry> =>
+  HttpTool.startGetRequest(HISTORY, { accountNo, page, limit }, token);
+
+export const getUserContact = (token: string) =>
+  HttpTool.startGetRequest<{
+    ebikeStoreEntity?: { contact?: string | null } | null;
+  }>("api-user/v3.1/users/detail", undefined, token);
+
+/** Sent without `Authorization`; yes when the code went out. */
+export const sendSmsCode = (mobile: string): Promise<boolean> =>
+  HttpTool.startGetNoAuthNoResRequest("api-user/v3.1/codes/sms/verify-code", {
+    mobile,
+  });
+
+export interface WithdrawRequest {
+  payChannel: 2 | 3;
+  phoneNumber: string;
+  verifyCode: string;
+  payeeAccount: string;
+  payeeRealName: string;
+  /** As typed: the back end takes it as text. */
+  amount: string;
+  remark: string;
+}
+
+/** The reply unread: the form tells the statuses apart. */
+export const requestWithdraw = (
+  request: WithdrawRequest,
+  token: string,
+): Promise<HttpReply | undefined> =>
+  HttpTool.startPostRequestWith(
+    "api-system/v3.1/processes/request-withdraw",
+    JSON.stringify(request),
+    token,
+  );
+
+// ---- card and top-up orders ---------------------------------------------------------
+
+export const getCardOrders = (
+  page: number,
+  scope: Scope,
+  token: string,
+): Page<CardOrder> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/orders/list",
+    { limit: 20, page, storeId: scope },
+    token,
+  );
+
+export const getWalletTopUps = (
+  page: number,
+  token: string,
+): Page<WalletTopUpOrder> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/wallet-topup-orders/admin/list",
+    { limit: 20, page },
+    token,
+  );
+
+export const getCardTopUps = (
+  page: number,
+  token: string,
+): Page<RechargeCardTopUpOrder> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/recharge-card-topup-orders",
+    { limit: 20, page },
+    token,
+  );
+
+/** Paid card orders of one day ("yyyy-MM-dd"). */
+export const getPaidCardOrdersOfDay = (
+  day: string,
+  page: number,
+  token: string,
+): Page<CardOrder> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/orders/list",
+    {
+      status: "1",
+      limit: 20,
+      page,
+      startTime: `${day} 00:00:00`,
+      endTime: `${day} 23:59:59`,
+    },
+    token,
+  );
+
+export const getRentDayCounts = (
+  month: string,
+  scope: Scope,
+  model: "rentOrder" | "chargeProductOrder",
+  token: string,
+) =>
+  HttpTool.startGetRequest<OrderDayCount[]>(
+    "api-order/v4.0/order-statistics/rent-statistics-group-by-date",
+    { month, storeId: scope, model },
+    token,
+  );
+
+// ---- recharge cards ---------------------------------------------------------------
+
+export const getRechargeCards = (
+  page: number,
+  cardSn: string | undefined,
+  scope: Scope,
+  token: string,
+): Page<RechargeCard> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/recharge-cards",
+    { status: 0, limit: 20, page, cardSn, storeId: scope },
+    token,
+  );
+
+export const setCardBalance = (
+  cardSn: string,
+  balance: number,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPostRequestNoBodyNORes(
+    "api-order/v3.1/recharge-cards/topUp",
+    { cardSn, balance },
     token,
   );

@@ -1,4 +1,5 @@
 import { Constants } from "@/common/Constants";
+import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { Toast } from "@/common/ui/services";
 import { Alipay } from "@/platform/payment";
 
@@ -85,5 +86,47 @@ export async function payWithAlipay(
     Toast.show(togglePayText(status));
   } catch {
     if (back.isOpen()) Toast.show("支付错误请重试");
+  }
+}
+
+/** What a refused raw reply shows; undefined for a 2xx reply. */
+export async function refusedReplyText(
+  reply: { status: number; text(): Promise<string> },
+  fallback: string,
+): Promise<string | undefined> {
+  if (reply.status >= 200 && reply.status <= 299) return undefined;
+  if (reply.status === 403) return "当前用户权限不足";
+  try {
+    const body: unknown = JSON.parse(await reply.text());
+    if (isErrorBody(body)) return errorBodyMsg(body) ?? fallback;
+  } catch {
+    // not JSON: the fixed text
+  }
+  return fallback;
+}
+
+/**
+ * A purchase or top-up answered by a raw reply: "success" settles it at once, an order
+ * goes through the pay step, anything else ends silently. A refused reply says why.
+ */
+export async function settleRawOrderReply(
+  reply: { status: number; text(): Promise<string> },
+  texts: { success: string; refused: string },
+  back: PayReturn,
+): Promise<void> {
+  const refused = await refusedReplyText(reply, texts.refused);
+  if (!back.isOpen()) return;
+  if (refused !== undefined) {
+    Toast.show(refused);
+    return;
+  }
+  const order = readPayOrderReply(await reply.text());
+  if (!back.isOpen()) return;
+  if (order.kind === "success") {
+    Toast.show(texts.success);
+    back.callback?.("refresh");
+    back.goBack();
+  } else if (order.kind === "order") {
+    await payWithAlipay(() => orderInfoOf(order.text), back);
   }
 }

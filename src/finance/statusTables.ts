@@ -68,3 +68,37 @@ export function purchaseStatus(status: unknown): StatusLook {
     return { text: "未支付", color: ThemeColors.lightTextColor };
   return { text: "已支付", color: ThemeColors.deviceGreen };
 }
+
+/** Status of a card purchase or a top-up. */
+export function orderStatus(status: unknown): StatusLook {
+  if (status === 0)
+    return { text: "待支付", color: ThemeColors.lightTextColor };
+  if (status === 1) return { text: "已支付", color: ThemeColors.deviceGreen };
+  return { text: "未知状态", color: ThemeColors.lightTextColor };
+}
+
+export const CARD_TYPES = { 0: "换电卡", 1: "充电卡" } as const;
+
+export function cardTypeText(type: unknown): string {
+  return CARD_TYPES[type as keyof typeof CARD_TYPES] ?? "未知类型";
+}
+
+export const FREEZE_TYPES = { 0: "丢失", 1: "逾期" } as const;
+
+export function freezeTypeText(type: unknown): string {
+  return FREEZE_TYPES[type as keyof typeof FREEZE_TYPES] ?? "";
+}
+
+/** The amount of a wallet entry in the summary and the full list, and its colour. */
+export function entryAmount(entry: {
+  amount?: unknown;
+  remark?: unknown;
+}): StatusLook {
+  const commission = entry.remark === "佣金";
+  const color = commission ? ThemeColors.QVThemeColor : ThemeColors.orangeColor;
+  const value = entry.amount;
+  const amount =
+    typeof value === "number" || typeof value === "string" ? String(value) : "";
+  if (typeof value === "number" && value < 0) return { text: amount, color };
+  return { text: `${commission ? "+" : "-"}${amount}`, color };
+}

@@ -101,3 +101,98 @@ export interface StorePackageRelation {
   dealerStoreName?: string | null;
   goodsEntity?: NamedEntity | null;
 }
+
+/** The wallet account; amounts in yuan, a missing one counts 0. */
+export interface AccountRecord {
+  accountNo?: string | null;
+  totalIncome?: number | null;
+  alipayBalance?: number | null;
+  weixinBalance?: number | null;
+  virtualBalance?: number | null;
+  unlockBalance?: number | null;
+}
+
+/** One entry of a wallet's history; frozen entries carry the device and the reason. */
+export interface AccountHistoryEntry {
+  remark?: string | null;
+  amount?: number | null;
+  createTime?: string | null;
+  ueSn?: string | null;
+  freezeType?: number | null;
+  freezeAmount?: number | null;
+}
+
+export interface DepositAccountRow {
+  depositAccount?: { availableDeposit?: number | null } | null;
+}
+
+export interface DepositChargeRow {
+  depositChargeOrder?: {
+    modifyTime?: string | null;
+    status?: number | null;
+    payment?: string | null;
+    deposit?: number | string | null;
+  } | null;
+  userName?: string | null;
+}
+
+export interface AppListEntry {
+  appName?: string | null;
+  loadUrl?: string | null;
+}
+
+/** A card purchase. */
+export interface CardOrder {
+  createTime?: string | null;
+  status?: number | null;
+  storeCardRelationEntity?: {
+    type?: number | null;
+    cardName?: string | null;
+  } | null;
+  ebikeStoreEntity?: { name?: string | null } | null;
+  payment?: string | null;
+  price?: number | null;
+  userEntity?: { realname?: string | null; phoneNumber?: string | null } | null;
+  productEntity?: {
+    name?: string | null;
+    days?: number | null;
+    count?: number | null;
+  } | null;
+}
+
+export interface WalletTopUpOrder {
+  createTime?: string | null;
+  status?: number | null;
+  realname?: string | null;
+  phoneNumber?: string | null;
+  payment?: string | null;
+  amount?: number | null;
+  presentedAmount?: number | null;
+}
+
+export interface RechargeCardTopUpOrder {
+  createTime?: string | null;
+  status?: number | null;
+  cardSn?: string | null;
+  payment?: string | null;
+  amount?: number | null;
+  presentedAmount?: number | null;
+  userPhoneNumber?: string | null;
+}
+
+/** A stored-value card. */
+export interface RechargeCard {
+  cardSn?: string | null;
+  balance?: number | null;
+  dealerStoreName?: string | null;
+  storeName?: string | null;
+  phoneNumber?: string | null;
+  bindingTime?: string | null;
+}
+
+/** A day of the rent statistics. */
+export interface OrderDayCount {
+  statisticsTime?: string | null;
+  newRentCount?: number | null;
+  reletCount?: number | null;
+}

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { useGenerations } from "@/common/list/generation";
-import { ThemeColors } from "@/common/theme";
+import { Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import {
@@ -166,7 +166,7 @@ export default function AssetIndex() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 16 },
+  header: { padding: Spacing.lg },
   row: { flexDirection: "row" },
-  nextRow: { marginTop: 16 },
+  nextRow: { marginTop: Spacing.lg },
 });

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
-import { getUserDetail } from "./api";
+import { fetchUserDetail } from "@/account/api";
 import { goDetailAction } from "./dispatch";
 import MainIndex from "./MainIndex";
 import { useGenerations } from "@/common/list/generation";
 
 import { setStatusBarColor, useTabFocus } from "./tabEvents";
-import { readToken, TOKEN_FAILURE_TOAST } from "./token";
-import type { UserRecord } from "./types";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
+import type { UserRecord } from "@/foundation/records";
 import { getVersion } from "./versionCheck";
 
 export const USER_FAILURE_TOAST = "加载信息失败";
@@ -37,7 +37,7 @@ export default function BaseHome() {
         return;
       }
       try {
-        const user = await getUserDetail(token);
+        const user = await fetchUserDetail(token);
         if (open() && user) setUserDetail(user);
       } catch {
         if (open()) Toast.show(USER_FAILURE_TOAST);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import { CommonStyles, ThemeColors } from "@/common/theme";
+import { CommonStyles, FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { menuIcon } from "./menu/icons";
 
@@ -76,9 +76,14 @@ export function FigureCell({
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   row: { flexDirection: "row" },
-  iconHalf: { flex: 2, alignItems: "flex-end", paddingRight: 8, paddingTop: 1 },
+  iconHalf: {
+    flex: 2,
+    alignItems: "flex-end",
+    paddingRight: Spacing.sm,
+    paddingTop: Spacing.hairline,
+  },
   icon: { width: 18, height: 18 },
   textHalf: { flex: 3, alignItems: "flex-start" },
   centred: { alignItems: "center" },
-  yesterday: { fontSize: 10, color: ThemeColors.whiteColorAlpha6 },
+  yesterday: { fontSize: FontSize.tiny, color: ThemeColors.whiteColorAlpha6 },
 });

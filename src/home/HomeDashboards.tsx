@@ -10,7 +10,7 @@ import {
 } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { FigureCell } from "./FigureCell";
 import type { HomeState } from "./homeRefresh";
@@ -162,30 +162,30 @@ export function HomeDashboards({ state }: { state: HomeState }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { paddingBottom: 16 },
-  page: { width: PAGE, paddingHorizontal: 12 },
+  gap: { paddingBottom: Spacing.lg },
+  page: { width: PAGE, paddingHorizontal: Spacing.md },
   panel: {
-    paddingTop: 14,
-    paddingBottom: 12,
+    paddingTop: Spacing.bar,
+    paddingBottom: Spacing.md,
     borderRadius: 16,
-    backgroundColor: "rgba(255,255,255,0.12)",
+    backgroundColor: ThemeColors.whiteColorAlpha12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "rgba(255,255,255,0.25)",
+    borderColor: ThemeColors.whiteColorAlpha25,
   },
   caption: {
-    fontSize: 14,
+    fontSize: FontSize.body,
     color: ThemeColors.whiteColorAlpha6,
-    marginBottom: 16,
-    paddingLeft: 16,
+    marginBottom: Spacing.lg,
+    paddingLeft: Spacing.lg,
   },
   row: { flexDirection: "row" },
-  nextRow: { marginTop: 16 },
+  nextRow: { marginTop: Spacing.lg },
   dots: {
     height: 12,
-    marginTop: 8,
+    marginTop: Spacing.sm,
     flexDirection: "row",
     justifyContent: "center",
     alignItems: "center",
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: Spacing.xs },
 });

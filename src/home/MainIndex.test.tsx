@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useReducer } from "react";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { Toast } from "@/common/ui/services";
 import { PushClient } from "@/platform/push";
 
@@ -21,7 +21,7 @@ import { TabBackdrop } from "./TabBackdrop";
 import { useGenerations } from "@/common/list/generation";
 
 import { useTabEvents } from "./tabEvents";
-import type { UserRecord } from "./types";
+import type { UserRecord } from "@/foundation/records";
 
 export const DEALER_NAME_DELAY_MS = 300;
 

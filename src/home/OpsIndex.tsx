@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { log } from "@/common/log";
 import { CommonStyles, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";

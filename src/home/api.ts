@@ -1,5 +1,6 @@
 // Every request of the home, asset and ops tabs, with its exact query. `scope` is the
 // dealer scope; left undefined, its key stays out of the query.
+import type { StoreRecord } from "@/foundation/records";
 import { HttpTool } from "@/net/HttpTool";
 import { seg, type QueryValue } from "@/net/query";
 
@@ -14,8 +15,6 @@ import type {
   PagedList,
   RentCount,
   RentDashboard,
-  StoreRecord,
-  UserRecord,
 } from "./types";
 
 export type Scope = number | undefined;
@@ -34,9 +33,6 @@ const SCOOTERS = "api-ebike/v3.1/scooters";
 const PILE_LIST = "api-ebike/v3.1/charging-piles/list";
 
 // ---- home ------------------------------------------------------------------------
-
-export const getUserDetail = (token: string) =>
-  get<UserRecord>("api-user/v3.1/users/detail", undefined, token);
 
 export const getAppVersion = (packageName: string) =>
   HttpTool.startGetNoAuthRequest<AppVersionReply>(

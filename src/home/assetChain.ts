@@ -6,7 +6,9 @@ import * as api from "./api";
 import type { Page, Scope, ScooterFilter } from "./api";
 import type { AssetCountKey } from "./homeMenus";
 import type { AssetFlags } from "./roles";
-import { readToken, settle, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
+
+import { settle } from "./settle";
 import type {
   BatteryOperationCount,
   DeviceAlarmStatistics,

@@ -1,5 +1,5 @@
-import { openRoute } from "@/app/navigation";
-import { routeCatalog } from "@/app/routeCatalog";
+import { openRoute } from "@/foundation/navigation";
+import { routes } from "@/app/routes";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { installFakeStores } from "@/testing/fakeStores";
 
@@ -14,7 +14,7 @@ import { assetMenuList, mainMenuList, opsMenuList } from "./homeMenus";
 import type { MenuItem } from "./menu/types";
 import { INITIAL_OPS_STATE } from "./opsChain";
 
-jest.mock("@/app/navigation", () => ({ openRoute: jest.fn() }));
+jest.mock("@/foundation/navigation", () => ({ openRoute: jest.fn() }));
 const opened = openRoute as jest.MockedFunction<typeof openRoute>;
 
 const TOKEN = "t-123";
@@ -71,11 +71,11 @@ describe("asset dispatch", () => {
   });
 
   test("every asset tile opens a registered route", async () => {
-    for (const item of menu.flatMap((s) => s.data[0]))
-      await goAssetAction(item);
-    expect(opened).toHaveBeenCalledTimes(35);
+    const tiles = menu.flatMap((s) => s.data[0]);
+    for (const item of tiles) await goAssetAction(item);
+    expect(opened).toHaveBeenCalledTimes(tiles.length);
     for (const [route] of opened.mock.calls)
-      expect(routeCatalog).toHaveProperty(route);
+      expect(routes).toHaveProperty(route);
   });
 });
 

@@ -1,11 +1,11 @@
 // Tile dispatch of the home, asset and ops tabs: a tapped tile opens its route with
 // {title, token} and, on the ops tab, the extra parameters of its line.
-import { openRoute } from "@/app/navigation";
-import type { RouteName } from "@/app/routeCatalog";
+import { openRoute } from "@/foundation/navigation";
+import type { RouteName } from "@/foundation/params";
 import { Toast } from "@/common/ui/services";
 
 import type { MenuItem } from "./menu/types";
-import { readToken, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 
 export const HOME_ROUTES = {
   商品退租: "goodsSurrender",

@@ -7,7 +7,7 @@ import type { Scope } from "./api";
 import type { HomeMenuState } from "./homeMenus";
 import type { SectionType } from "./roles";
 import { hasAny } from "./roles";
-import { readToken, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import type { RentDashboard } from "./types";
 
 export const RENT_FIELDS = {

@@ -4,7 +4,9 @@ import type { Page, Scope } from "./api";
 import type { OpsMenuState } from "./homeMenus";
 import { NO_BADGE } from "./menu/types";
 import { hasAny } from "./roles";
-import { readToken, settle, TOKEN_FAILURE_TOAST } from "./token";
+import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
+
+import { settle } from "./settle";
 
 export const INITIAL_OPS_STATE: OpsMenuState = {
   approve: NO_BADGE,

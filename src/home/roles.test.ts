@@ -1,4 +1,4 @@
-import { StoredKeys } from "@/app/LoginState";
+import { StoredKeys } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { installFakeStores } from "@/testing/fakeStores";
 

@@ -1,25 +1,6 @@
 // Replies the tab pages read, with the back end's field names; any field may be missing.
 export type { PagedList } from "@/net/types";
 
-export interface StoreRecord {
-  id?: number;
-  name?: string;
-  code?: string;
-  category?: unknown;
-  parentId?: number;
-  city?: string | null;
-  agent?: string | null;
-}
-
-export interface UserRecord {
-  nickname?: string;
-  realname?: string;
-  phoneNumber?: string;
-  headimgUrl?: string | null;
-  storeId?: number;
-  ebikeStoreEntity?: StoreRecord | null;
-}
-
 export interface AppVersionInfo {
   versionName?: string;
   releaseNote?: string;

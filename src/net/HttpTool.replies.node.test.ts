@@ -1,4 +1,4 @@
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
 
 import {
@@ -16,7 +16,9 @@ import {
 import type { FormBody } from "./types";
 
 // The build settings module reads Expo's inlined env, which plain Node cannot load.
-jest.mock("@/app/config", () => ({ API_BASE_URL: "http://127.0.0.1:9/" }));
+jest.mock("@/foundation/config", () => ({
+  API_BASE_URL: "http://127.0.0.1:9/",
+}));
 
 const TOKEN = "tok.abc";
 const FORM: FormBody = [{ name: "k", value: "v" }];

@@ -1,7 +1,7 @@
 // The one REST client. Every request of the app goes out here: one URL, the app's
 // headers, a time limit, and one of a few fixed ways of turning the reply into a result.
-import { API_BASE_URL } from "@/app/config";
-import { firmHeader } from "@/app/LoginState";
+import { API_BASE_URL } from "@/foundation/config";
+import { firmHeader } from "@/foundation/LoginState";
 import { Toast } from "@/common/ui/services";
 
 import { toFormData } from "./formData";

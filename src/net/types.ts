@@ -46,19 +46,6 @@ export interface PagedList<T> {
   totalCount?: number;
 }
 
-/** Command replies that some endpoints give in place of an `ErrorBody`. */
-export interface StateReply {
-  state?: number;
-  message?: string;
-}
-
-export interface CodeReply<T = unknown> {
-  code?: number;
-  message?: string;
-  msg?: string;
-  data?: T;
-}
-
 /** A text field of a multipart form. */
 export interface FormField {
   readonly name: string;
@@ -87,12 +74,3 @@ export function isFormFile(part: FormPart): part is FormFile {
 }
 
 export type RawMethod = "GET" | "POST" | "PUT" | "DELETE";
-
-/** Yes-or-no mode: whether the back end accepted the request. */
-export type StatusResult = boolean;
-/** JSON mode: the value, or none after a toast or for a JSON null. */
-export type JsonResult<T = unknown> = T | undefined;
-/** Text mode: the body text, or none after a toast. */
-export type TextResult = string | undefined;
-/** After the 403 test: the reply with its body unread, or none after the toast. */
-export type CheckedReply = HttpReply | undefined;

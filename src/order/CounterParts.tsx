@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
+import { readToken as storedToken } from "@/foundation/token";
 
 export const TOKEN_FAIL_TEXT = "获取token失败";
 
@@ -14,13 +15,9 @@ export const TOKEN_FAIL_TEXT = "获取token失败";
 export async function readToken(
   failText = TOKEN_FAIL_TEXT,
 ): Promise<string | undefined> {
-  try {
-    const token = await Constants.getToken();
-    return token ?? "";
-  } catch {
-    Toast.show(failText);
-    return undefined;
-  }
+  const token = await storedToken();
+  if (token === undefined) Toast.show(failText);
+  return token;
 }
 
 /** Whether the screen is still shown; replies after closing change nothing. */
@@ -36,7 +33,7 @@ export function useOpen(): () => boolean {
 }
 
 export interface StripStep {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: GlyphName;
   lit: boolean;
 }
 
@@ -68,11 +65,7 @@ export function StepStrip({ steps }: { steps: readonly StripStep[] }) {
               },
             ]}
           >
-            <MaterialCommunityIcons
-              name={step.icon}
-              size={26}
-              color={ThemeColors.whiteColor}
-            />
+            <Glyph name={step.icon} size={26} color={ThemeColors.whiteColor} />
           </View>
         </View>
       ))}
@@ -137,7 +130,7 @@ export function FootButton({
       <PrimaryButton
         title={
           <View style={styles.footInner}>
-            <MaterialCommunityIcons
+            <Glyph
               name="qrcode-scan"
               size={18}
               color={ThemeColors.whiteColor}
@@ -160,7 +153,7 @@ export function StepBackIcon({ onPress }: { onPress: () => void }) {
       style={styles.headerButton}
       onPress={onPress}
     >
-      <MaterialCommunityIcons
+      <Glyph
         name="keyboard-return"
         size={24}
         color={ThemeColors.QVThemeColor}
@@ -248,5 +241,5 @@ const styles = StyleSheet.create({
 export async function tokenOf(routeToken: string | undefined): Promise<string> {
   if (!Constants.isEmpty(routeToken) && routeToken !== undefined)
     return routeToken;
-  return (await Constants.getToken()) ?? "";
+  return (await storedToken()) ?? "";
 }

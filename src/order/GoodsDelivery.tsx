@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
@@ -26,7 +26,7 @@ function GoodsCard({ order }: { order: GoodsOrder }) {
           style={[styles.pic, styles.placeholder]}
           testID="place_holder_icon"
         >
-          <MaterialCommunityIcons
+          <Glyph
             name="image-outline"
             size={32}
             color={ThemeColors.lightTextColor}

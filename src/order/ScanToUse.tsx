@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { orDash, relativeTime } from "@/common/format";
@@ -13,7 +13,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { DeviceEventEmitter } from "@/platform/events";
-import { BAIDU_LOCATION_EVENT, BaiduLocationModule } from "@/platform/location";
+import { BaiduLocationModule } from "@/platform/location";
 
 import {
   batteryOnline,
@@ -31,6 +31,8 @@ import {
 import type { DischargeOrder, DischargeRecord } from "./workOrderTypes";
 
 const LOCATE_FAIL_TEXT = "定位失败，请重试！";
+// The position event of the location module (iOS sends it after a request).
+const BAIDU_LOCATION_EVENT = "baiduLocation";
 const TOKEN_FAIL_UPPER = "获取Token失败";
 
 const text = (v: unknown) => (Constants.isEmpty(v) ? "" : orDash(v));

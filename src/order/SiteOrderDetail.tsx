@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useState, type ReactNode } from "react";
 import {
   Image,
@@ -15,12 +14,13 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { goBack } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { orDash } from "@/common/format";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, Toast } from "@/common/ui/services";
@@ -103,11 +103,7 @@ function PhotoViewer({ uri, onClose }: { uri?: string; onClose: () => void }) {
           style={[styles.viewerClose, { top: insets.top + Spacing.md }]}
           testID="photo-viewer-close"
         >
-          <MaterialCommunityIcons
-            name="close"
-            size={28}
-            color={ThemeColors.whiteColor}
-          />
+          <Glyph name="close" size={28} color={ThemeColors.whiteColor} />
         </Pressable>
         <ScrollView
           style={styles.viewerBody}
@@ -250,7 +246,7 @@ export default function SiteOrderDetail({
           testID="row-result-photo"
         >
           {editable && photo === undefined ? (
-            <MaterialCommunityIcons
+            <Glyph
               name="camera"
               size={32}
               color={ThemeColors.lightTextColor}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { orDash } from "@/common/format";
 import {
   PendingApprovedTabs,

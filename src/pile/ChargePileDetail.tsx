@@ -13,8 +13,8 @@ import {
   View,
 } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { InfoCard } from "@/common/InfoCard";
 import { useGenerations } from "@/common/list/generation";
@@ -33,7 +33,7 @@ import {
 import { pileInfoRows } from "./pileInfoRows";
 import { PortDisableDialog } from "./PortDisableDialog";
 import { PortTile } from "./PortTile";
-import { storedToken } from "./screenKit";
+import { tokenOrToast } from "@/common/withToken";
 import type { PilePortRecord, PileRecord } from "./types";
 
 /** The ports are read again this long after a port was switched. */
@@ -65,7 +65,7 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
   const fetchPorts = useCallback(
     (generation: number) => {
       const live = () => generations.isCurrent(generation);
-      storedToken()
+      tokenOrToast()
         .then((token) =>
           token === undefined ? undefined : fetchPileRecord(ueSn, token),
         )
@@ -116,7 +116,7 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
     successText: string,
     failureText: string,
   ) => {
-    const token = await storedToken();
+    const token = await tokenOrToast();
     if (token === undefined || generations.isClosed) return;
     await action.run(() => setPortProhibit(query, token), {
       successText,
@@ -162,7 +162,7 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
 
   // The photo and the position are saved on the stored record: read its id first.
   const openWithId = async (open: (id: number | string) => void) => {
-    const token = await storedToken();
+    const token = await tokenOrToast();
     if (token === undefined) return;
     try {
       const record = await fetchPileRecord(ueSn, token);

@@ -1,12 +1,12 @@
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { fetchPiles, pileListQuery } from "./api";
 import { PileItem } from "./PileItem";
-import { dealerScope, tokenOf } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
 import type { PileRecord } from "./types";
 
 /** The piles of the dealer scope: all, offline or disabled, as the title says. */

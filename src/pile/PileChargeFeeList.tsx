@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
@@ -23,7 +23,7 @@ import { EMPTY_JSON_MESSAGE } from "@/net/JsonUtils";
 
 import { fetchChargeFees } from "./api";
 import { stepFeeText, withUnit } from "./pileText";
-import { tokenOf } from "./screenKit";
+import { tokenOf } from "@/common/withToken";
 import type { ChargeFeeEntry, ChargeOrder } from "./types";
 
 /** A task without fee intervals may answer with an empty body: no rows, no complaint. */

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -11,7 +11,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { chargeOrderQuery, fetchChargeOrders } from "./api";
 import { ChargeOrderCard } from "./ChargeOrderCard";
-import { dealerScope, tokenOf } from "./screenKit";
+import { dealerScope, tokenOf } from "@/common/withToken";
 import type { ChargeOrder } from "./types";
 
 /** The charge orders of the dealer scope, filtered by the user's phone number. */
@@ -31,11 +31,7 @@ export default function PileChargeOrders({
         accessibilityLabel="搜索订单"
         testID="order-search-toggle"
       >
-        <MaterialCommunityIcons
-          name="magnify"
-          size={24}
-          color={ThemeColors.darkTextColor}
-        />
+        <Glyph name="magnify" size={24} color={ThemeColors.darkTextColor} />
       </Pressable>
     ),
     [],

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { Glyph } from "@/common/ui/Glyph";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { useGenerations } from "@/common/list/generation";
 import { PagedListView } from "@/common/list/PagedListView";
@@ -16,7 +16,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { lookupPiles } from "./api";
 import { PileItem } from "./PileItem";
-import { tokenOf } from "./screenKit";
+import { tokenOf } from "@/common/withToken";
 import type { PileRecord } from "./types";
 import { useLoadingToast } from "./useLoadingToast";
 
@@ -121,11 +121,7 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
         accessibilityRole="button"
         testID="pile-scan"
       >
-        <MaterialCommunityIcons
-          name="qrcode-scan"
-          size={36}
-          color={ThemeColors.whiteColor}
-        />
+        <Glyph name="qrcode-scan" size={36} color={ThemeColors.whiteColor} />
         <Text style={styles.scanText}>扫描电桩二维码</Text>
       </Pressable>
     </View>

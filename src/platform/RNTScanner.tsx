@@ -24,6 +24,7 @@ import {
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -116,6 +117,15 @@ export async function recognizeQRImage(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#000", justifyContent: "center" },
-  hint: { color: "#fff", fontSize: 15, textAlign: "center", padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: ThemeColors.blackColor,
+    justifyContent: "center",
+  },
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: FontSize.bodyPlus,
+    textAlign: "center",
+    padding: Spacing.xl,
+  },
 });

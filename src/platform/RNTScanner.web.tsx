@@ -19,6 +19,7 @@ import {
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -254,9 +255,14 @@ export async function recognizeQRImage(
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: "#000",
+    backgroundColor: ThemeColors.blackColor,
     justifyContent: "center",
     overflow: "hidden",
   },
-  hint: { color: "#fff", fontSize: 15, textAlign: "center", padding: 24 },
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: FontSize.bodyPlus,
+    textAlign: "center",
+    padding: Spacing.xl,
+  },
 });

@@ -32,7 +32,3 @@ export const CredentialStore = {
 export function setCredentialBackend(next: CredentialBackend): void {
   backend = next;
 }
-
-export function memoryCredentialBackend(): CredentialBackend {
-  return memoryBackend;
-}

@@ -1,56 +1,55 @@
-// The app's own location module. `getUserLocation` answers with a position where the
-// platform gives one at once (Android, web); iOS answers through "baiduLocation". A
-// `lat` of 0 means no fix.
-import { Platform } from "react-native";
-
+// The browser's location: one permission stands for both Android location permissions.
 import { DeviceEventEmitter } from "./events";
+import {
+  LOCATION_PERMISSIONS,
+  type PermissionAnswer,
+  type UserLocation,
+} from "./location.types";
 
-export const BAIDU_LOCATION_EVENT = "baiduLocation";
-
-export interface UserLocation {
-  lat: number;
-  lon: number;
-}
-
-export interface LocationBackend {
-  initMap(): void;
-  getUserLocation(): Promise<UserLocation | undefined>;
-}
+export * from "./location.types";
 
 const NO_FIX: UserLocation = { lat: 0, lon: 0 };
 
-const browserBackend: LocationBackend = {
-  initMap() {},
-  getUserLocation() {
-    const geo =
-      typeof navigator === "undefined" ? undefined : navigator.geolocation;
-    if (!geo) return Promise.resolve(NO_FIX);
-    return new Promise((resolve) => {
-      geo.getCurrentPosition(
-        (p) => resolve({ lat: p.coords.latitude, lon: p.coords.longitude }),
-        () => resolve(NO_FIX),
-        { timeout: 15000, maximumAge: 60000 },
-      );
-    });
-  },
-};
+function position(): Promise<UserLocation> {
+  return new Promise((resolve) => {
+    const geo = globalThis.navigator?.geolocation;
+    if (!geo) {
+      resolve(NO_FIX);
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ lat: p.coords.latitude, lon: p.coords.longitude }),
+      () => resolve(NO_FIX),
+      { timeout: 10000, maximumAge: 60000 },
+    );
+  });
+}
 
-let backend: LocationBackend = browserBackend;
+function both(granted: boolean): PermissionAnswer {
+  return Object.fromEntries(LOCATION_PERMISSIONS.map((p) => [p, granted]));
+}
 
 export const BaiduLocationModule = {
-  initMap: () => backend.initMap(),
-  /** A position on Android and the web; on iOS nothing, the position comes as an event. */
-  async getUserLocation(): Promise<UserLocation | undefined> {
-    const position = await backend.getUserLocation();
-    if (Platform.OS === "ios") {
-      if (position) DeviceEventEmitter.emit(BAIDU_LOCATION_EVENT, position);
-      return undefined;
-    }
-    return position;
+  /** Prepares the location service; nothing to prepare in the browser. */
+  initMap(): void {},
+  getUserLocation: position,
+  /** iOS sends "baiduLocation" with each new position; the browser never does. */
+  addListener(listener: (location: UserLocation) => void) {
+    return DeviceEventEmitter.addListener("baiduLocation", (payload) =>
+      listener(payload as UserLocation),
+    );
   },
 };
 
-/** Swaps the backend (tests, and nothing else). */
-export function setLocationBackend(next: LocationBackend | undefined): void {
-  backend = next ?? browserBackend;
-}
+export const LocationPermissions = {
+  async check(): Promise<PermissionAnswer> {
+    const status = await globalThis.navigator?.permissions?.query({
+      name: "geolocation",
+    });
+    return both(status?.state === "granted");
+  },
+  async request(): Promise<PermissionAnswer> {
+    const fix = await position();
+    return both(fix.lat !== 0);
+  },
+};

@@ -1,7 +1,7 @@
 // Fresh in-memory key-value and credential stores for a test, with one journal of the
 // writes of both (so their order across the two stores shows) and switches that make a
 // chosen read or write fail.
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import {
   setCredentialBackend,
   type CredentialBackend,

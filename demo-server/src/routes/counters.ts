@@ -164,11 +164,6 @@ export const counterRoutes: RouteFamily = {
       },
     );
 
-    api.get("/api-order/v3.1/recharge-cards", (c) => {
-      const { piles } = scopedDevices(c, state, "storeId");
-      return c.json(paginate(rows(piles.length * 3), c.get("query")));
-    });
-
     api.get("/api-ebike/v3.1/device-alarms/list", (c) => {
       const d = scopedDevices(c, state, []);
       const offline = [...d.batteries, ...d.cabinets, ...d.ebikes].filter(

@@ -3,9 +3,10 @@ import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
 import { cabinetRow } from "./cabinetRows";
 import { scopedDevices } from "./scope";
 
-// Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type),
-// and the e-bike list "scooters" (the pile lists live with the piles). Every list is limited to
-// the account's reach and, when the request names one, to the dealer scope.
+// Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type).
+// The e-bike list "scooters" is in scooters.ts, the pile lists live with the piles.
+// Every list is limited to the account's reach and, when the request names one, to
+// the dealer scope.
 
 const RENT_FILTER: Record<number, BatteryRecord["rentState"]> = {
   1: "rented",
@@ -69,12 +70,6 @@ function sortText(sort: string | undefined): string | undefined {
   return [field, ...rest].join(",");
 }
 
-const SCOOTER_FAULTS: Record<string, (bike: EbikeRecord) => boolean> = {
-  "off-line": (bike) => !bike.online,
-  malfunction: (bike) => bike.odo > 9000,
-  "out-of-range": () => false,
-};
-
 export const deviceRoutes: RouteFamily = {
   name: "devices",
   register(api, state) {
@@ -95,18 +90,6 @@ export const deviceRoutes: RouteFamily = {
       const exact = sorted.filter((d) => d.ccuSn.toLowerCase() === code);
       const ordered = [...exact, ...sorted.filter((d) => !exact.includes(d))];
       return c.json(paginate(ordered, query));
-    });
-
-    api.get("/api-ebike/v3.1/scooters", (c) => {
-      const query = c.get("query");
-      const rent = query.int("filterType");
-      const fault = query.text("faultCode");
-      const rows = scopedDevices(c, state, "dealerId").ebikes.filter(
-        (bike) =>
-          (rent === undefined || bike.rentState === RENT_FILTER[rent]) &&
-          (fault === undefined || (SCOOTER_FAULTS[fault]?.(bike) ?? false)),
-      );
-      return c.json(paginate(rows, query));
     });
   },
 };

@@ -233,7 +233,7 @@ export function firmPayWorld(state: DemoState): FirmPayWorld {
 }
 
 /** Dealers the account reaches: its own store, or the dealers below it. */
-function reachedDealers(c: DemoContext, state: DemoState): Set<number> {
+export function reachedDealers(c: DemoContext, state: DemoState): Set<number> {
   const { stores } = state.db;
   const own = accountStoreId(c, state);
   const ownStore = stores.find((s) => s.id === own);

@@ -4,7 +4,9 @@ import { seedCabinetLive } from "./cabinetLive";
 import { seedDevices } from "./devices";
 import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
+import { assignBatteryStatuses } from "./batteryStatus";
 import { seedHistories } from "./histories";
+import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
 
@@ -36,6 +38,7 @@ export function buildSeed(seed: number, now: Date): SeedData {
     devices.batteries,
     devices.ebikes,
   );
+  assignBatteryStatuses(devices.batteries);
   return {
     stores,
     users,
@@ -46,5 +49,8 @@ export function buildSeed(seed: number, now: Date): SeedData {
     cabinetLive,
     cabinetTasks: [],
     histories,
+    scooters: seedScooters(seed, now, stores, devices.batteries),
+    rentOrders: seedRentOrders(now, stores),
+    uploads: [],
   };
 }

@@ -7,8 +7,8 @@ import {
 } from "@testing-library/react-native";
 
 import App, { WATCH_LIST_KEY } from "@/app/App";
-import { LoginState, StoredKeys } from "@/app/LoginState";
-import { unsaveSex } from "@/app/session";
+import { LoginState, StoredKeys } from "@/foundation/LoginState";
+import { unsaveSex } from "@/common/session";
 import { resetUi } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient, type AliasResult } from "@/platform/push";

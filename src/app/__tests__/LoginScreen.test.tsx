@@ -8,7 +8,7 @@ import {
 import { Modal } from "react-native";
 
 import LoginScreen from "@/app/LoginScreen";
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import {

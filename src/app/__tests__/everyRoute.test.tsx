@@ -2,12 +2,13 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 
 import { AppContainer, stackRouteNames } from "@/app/AppContainer";
+import { routes as table } from "@/app/routes";
 import {
   goBack,
   navigationRef,
   openRoute,
   topRouteName,
-} from "@/app/navigation";
+} from "@/foundation/navigation";
 import { resetUi } from "@/common/ui/services";
 import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
 import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
@@ -27,31 +28,37 @@ afterEach(() => {
 // Every stack route, opened the way a screen opens it, draws without the error fallback.
 const routes = stackRouteNames("pyr").filter((name) => name !== "main");
 
-test("the pyr stack holds every route but main once", () => {
-  expect(new Set(routes).size).toBe(routes.length);
-  expect(routes.length).toBeGreaterThanOrEqual(122);
-});
-
-test.each(routes)("route %s opens and goes back", async (name) => {
-  const { token } = await backend().openSession(DemoAccounts.facilitator);
-  installFakeStores({ kv: { token } });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <AppContainer />
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  await act(async () => {
-    openRoute(name, { title: `title-${name}`, token });
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  expect(topRouteName()).toBe(name);
-  expect(screen.queryByText("页面出错了")).toBeNull();
-  await act(async () => {
-    goBack();
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  expect(topRouteName()).toBe("main");
-});
+test.each(routes)(
+  "route %s opens, shows its fixed title and goes back",
+  async (name) => {
+    const fixed = table[name].title;
+    const { token } = await backend().openSession(DemoAccounts.facilitator);
+    installFakeStores({ kv: { token } });
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <AppContainer />
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      // `route`: the asking route the scan screens need; the others ignore it.
+      openRoute(name, {
+        route: "main",
+        token,
+        ...(fixed === undefined ? { title: `title-${name}` } : {}),
+      });
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(topRouteName()).toBe(name);
+    expect(screen.queryByText("页面出错了")).toBeNull();
+    if (fixed !== undefined)
+      expect(screen.getAllByText(fixed).length).toBeGreaterThan(0);
+    await act(async () => {
+      goBack();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(topRouteName()).toBe("main");
+  },
+);

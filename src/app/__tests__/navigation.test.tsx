@@ -3,13 +3,14 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import { act, render, screen, within } from "@testing-library/react-native";
 
 import { AppContainer, stackRouteNames } from "@/app/AppContainer";
+import { routeNames } from "@/app/routes";
 import {
   goBack,
   navigationRef,
   openRoute,
   topRouteName,
-} from "@/app/navigation";
-import { usesPyrTabs } from "@/app/TabContainers";
+} from "@/foundation/navigation";
+import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
 
 beforeEach(() => {
@@ -40,7 +41,7 @@ describe("the route table of an edition", () => {
       const names = stackRouteNames(appType);
       expect(names[0]).toBe("main");
       expect(names).toContain("message");
-      expect(names).toEqual(stackRouteNames("pyr"));
+      expect(names).toEqual(routeNames);
     },
   );
 
@@ -50,9 +51,7 @@ describe("the route table of an edition", () => {
       const names = stackRouteNames(appType);
       expect(names[0]).toBe("main");
       expect(names).not.toContain("message");
-      expect(names).toEqual(
-        stackRouteNames("pyr").filter((name) => name !== "message"),
-      );
+      expect(names).toEqual(routeNames.filter((name) => name !== "message"));
     },
   );
 });
@@ -144,14 +143,14 @@ describe("the signed-in frame", () => {
 
   test("opening a route already in the stack returns to it and closes the screens above", async () => {
     await renderSignedIn();
-    await open("ebikes", { title: "电费统计" });
+    await open("rentOrders", { title: "电费统计" });
     await open("cabinetDetail", { ueSn: "CAB12001" });
     const detailKey = rootRoutes()[2].key;
     await open("qrCode", { route: "cabinetDetail" });
     await open("qrInput", { route: "cabinetDetail" });
     expect(stack()).toEqual([
       "main",
-      "ebikes",
+      "rentOrders",
       "cabinetDetail",
       "qrCode",
       "qrInput",
@@ -159,7 +158,7 @@ describe("the signed-in frame", () => {
 
     await open("cabinetDetail", { code: "BT12001" });
 
-    expect(stack()).toEqual(["main", "ebikes", "cabinetDetail"]);
+    expect(stack()).toEqual(["main", "rentOrders", "cabinetDetail"]);
     const detail = rootRoutes()[2];
     // The same screen, its parameters kept and the handed-back code added.
     expect(detail.key).toBe(detailKey);
@@ -167,7 +166,7 @@ describe("the signed-in frame", () => {
     const drawn = screen.getAllByTestId("interim-route", {
       includeHiddenElements: true,
     });
-    expect(drawn.map((node) => node.props.children)).toEqual(["ebikes"]);
+    expect(drawn.map((node) => node.props.children)).toEqual(["rentOrders"]);
     expect(
       screen.getAllByTestId("cabinet-detail-view", {
         includeHiddenElements: true,
@@ -214,7 +213,7 @@ describe("the signed-in frame", () => {
 
   test("a screen not built yet shows its title as header and its parameters, the token masked", async () => {
     await renderSignedIn();
-    await open("ebikes", {
+    await open("rentOrders", {
       title: "电费统计",
       token: "tk-1234567890",
       ueSn: "CAB12001",
@@ -224,7 +223,7 @@ describe("the signed-in frame", () => {
     expect(headerOptions()?.title).toBe("电费统计");
     const page = screen.getByTestId("interim-screen");
     expect(within(page).getByTestId("interim-route")).toHaveTextContent(
-      "ebikes",
+      "rentOrders",
     );
     expect(within(page).getByTestId("param-ueSn")).toHaveTextContent(
       "ueSnCAB12001",

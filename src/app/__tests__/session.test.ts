@@ -1,5 +1,5 @@
-import { LoginState, StoredKeys } from "@/app/LoginState";
-import { signOut, unsaveSex } from "@/app/session";
+import { LoginState, StoredKeys } from "@/foundation/LoginState";
+import { signOut, unsaveSex } from "@/common/session";
 import { getUiState, resetUi } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import {

@@ -1,4 +1,4 @@
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { PAYMENT_RETURN_SCHEME, signInAgain } from "@/app/startup";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { Alipay } from "@/platform/payment";

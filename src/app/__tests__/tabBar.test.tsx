@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { navigationRef } from "@/app/navigation";
+import { navigationRef } from "@/foundation/navigation";
 import { PyrTabContainer, TabContainer } from "@/app/TabContainers";
 import { ThemeColors } from "@/common/theme";
 import { resetUi } from "@/common/ui/services";

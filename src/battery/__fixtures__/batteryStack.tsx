@@ -7,13 +7,13 @@ import type { ComponentType } from "react";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { navigationRef, topRouteName } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import { navigationRef, topRouteName } from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
 import { handBack } from "@/common/scan/handBack";
 import { UiHost } from "@/common/ui/UiHost";
 import { whenIdle } from "@/net/HttpTool";
 
-export { renderScreen, signedIn } from "@/home/__fixtures__/accountStack";
+export { renderScreen, signedIn } from "@/testing/screenStack";
 
 /** Lets replies, toasts and the timers of one step settle. */
 export async function settle(): Promise<void> {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Linking } from "react-native";
 
-import { topRouteName } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
+import { topRouteName } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
 import { handBack } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";

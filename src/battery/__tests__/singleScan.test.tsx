@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 
-import type { RootStackParamList } from "@/app/params";
+import type { RootStackParamList } from "@/foundation/params";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { topRouteName } from "@/app/navigation";
+import { topRouteName } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

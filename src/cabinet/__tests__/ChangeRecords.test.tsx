@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import ChangeRecords from "../ChangeRecords";
 import ChangeRecordSearch from "../ChangeRecordSearch";
-import { renderRecordScreen, signedInAs } from "../__fixtures__/recordStack";
+import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
 
 const backend = demoBackendPerTest();
 const LIST = "api-ebike/v3.1/cabinet-tasks/list";

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import { monthUsageOf } from "../../../demo-server/src/seed/histories";
 
 import EnergyCharge from "../EnergyCharge";
-import { renderRecordScreen, signedInAs } from "../__fixtures__/recordStack";
+import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
 
 const backend = demoBackendPerTest();
 const PATH = "api-ebike/v3.1/propertymonthusages/statistics/month";

@@ -4,7 +4,7 @@ import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import PostPropertyInfo from "../PostPropertyInfo";
-import { renderRecordScreen, signedInAs } from "../__fixtures__/recordStack";
+import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
 
 const backend = demoBackendPerTest();
 const INFOS = "api-ebike/v3.1/propertyinfos/";

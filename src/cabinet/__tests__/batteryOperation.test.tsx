@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { goBack, openRoute, topRouteName } from "@/app/navigation";
+import { goBack, openRoute, topRouteName } from "@/foundation/navigation";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
@@ -10,7 +10,7 @@ import { resetLoginMemory } from "@/testing/fakeStores";
 import BatteryOperation from "../BatteryOperation";
 import { CABINET_INFO_REFRESH } from "../CabinentDetailView";
 import { countDownLabel, TIMED_OUT_TEXT } from "../taskRun";
-import { advance, renderStack, signedIn } from "../__fixtures__/cabinetStack";
+import { advance, renderStack, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const CABINET = "CAB12000001";

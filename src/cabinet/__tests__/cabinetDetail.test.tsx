@@ -6,7 +6,7 @@ import {
   within,
 } from "@testing-library/react-native";
 
-import { goBack } from "@/app/navigation";
+import { goBack } from "@/foundation/navigation";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PlayerModule } from "@/platform/PlayerModule";
@@ -17,7 +17,7 @@ import BinDetail from "../BinDetail";
 import { CABINET_INFO_REFRESH } from "../CabinentDetailView";
 import CabinetCheck from "../CabinetCheck";
 import CabinetDetail from "../CabinetDetail";
-import { advance, renderStack, signedIn } from "../__fixtures__/cabinetStack";
+import { advance, renderStack, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const CABINET = "CAB12000001"; // one gate of each kind

@@ -6,8 +6,8 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { goBack } from "@/app/navigation";
+import { LoginState } from "@/foundation/LoginState";
+import { goBack } from "@/foundation/navigation";
 import { SEND_CODE } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
@@ -21,7 +21,7 @@ import CabinetSearch from "../CabinetSearch";
 import Cabinets from "../Cabinets";
 import LoseCabinets from "../LoseCabinets";
 import LoseList from "../LoseList";
-import { renderScreen, signedIn } from "../__fixtures__/cabinetStack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 

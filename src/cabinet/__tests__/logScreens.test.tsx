@@ -12,7 +12,7 @@ import BatLogList from "../BatLogList";
 import CabLogList from "../CabLogList";
 import { OperationLogCard, PropertyLogCard } from "../LogCards";
 import SearchLogs from "../SearchLogs";
-import { renderRecordScreen, signedInAs } from "../__fixtures__/recordStack";
+import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
 
 const backend = demoBackendPerTest();
 

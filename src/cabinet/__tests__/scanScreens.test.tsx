@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 
-import { goBack, topRouteName } from "@/app/navigation";
+import { goBack, topRouteName } from "@/foundation/navigation";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
 import { FakeCamera } from "@/platform/RNTScanner.fake";
 
@@ -19,7 +19,7 @@ import {
   qrCabRead,
   type QrBatState,
 } from "../scanSteps";
-import { advance, renderStack } from "../__fixtures__/cabinetStack";
+import { advance, renderStack } from "@/testing/screenStack";
 
 jest.mock("@/platform/RNTScanner", () => require("@/platform/RNTScanner.fake"));
 

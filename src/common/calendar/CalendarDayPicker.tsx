@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useMemo, useState } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import {
@@ -7,6 +6,7 @@ import {
   type DateData,
 } from "react-native-calendars";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { DialogLayer } from "@/common/DialogLayer";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
@@ -143,7 +143,7 @@ export function CalendarHeaderButton({ onPress }: { onPress: () => void }) {
       testID="calendar-button"
       hitSlop={Spacing.sm}
     >
-      <Ionicons
+      <Glyph
         name="calendar-outline"
         size={24}
         color={ThemeColors.QVThemeColor}

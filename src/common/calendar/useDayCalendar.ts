@@ -19,6 +19,8 @@ export interface DayCalendarOptions<Count> {
   hasDot: (count: Count) => boolean;
   /** "确认" made this day the day in force: the screen reloads its list for it. */
   onDayConfirmed: (day: string) => void;
+  /** Ask the first day's month when the screen is shown (the default). */
+  askFirstMonth?: boolean;
 }
 
 export interface DayCalendar {
@@ -90,7 +92,7 @@ export function useDayCalendar<Count>(
 
   useEffect(() => {
     closedRef.current = false;
-    askMonth(day);
+    if (optionsRef.current.askFirstMonth ?? true) askMonth(day);
     return () => {
       closedRef.current = true;
     };

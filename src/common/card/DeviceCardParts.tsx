@@ -1,13 +1,11 @@
 // Pieces of the device row cards (batteries, cabinets): the list icons, the dashed
 // rule, a figure over its label, and a line of text behind an icon.
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { ComponentProps, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import Svg, { Line } from "react-native-svg";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 
 const LIST_ICONS = {
   ic_list_cellular: { glyph: "signal-cellular-3", color: "QVThemeColor" },
@@ -34,7 +32,7 @@ export function ListIcon({
 }) {
   const icon = LIST_ICONS[name];
   return (
-    <MaterialCommunityIcons
+    <Glyph
       testID={name}
       name={icon.glyph}
       size={size}

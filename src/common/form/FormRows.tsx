@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 function Label({ text, required }: { text: string; required?: boolean }) {
@@ -73,11 +73,7 @@ export function FormInputRow({
           hitSlop={Spacing.sm}
           style={styles.clear}
         >
-          <Ionicons
-            name="close-circle"
-            size={16}
-            color={ThemeColors.grayColor}
-          />
+          <Glyph name="close-circle" size={16} color={ThemeColors.grayColor} />
         </Pressable>
       ) : null}
     </RowFrame>
@@ -111,11 +107,7 @@ export function FormPickerRow({
         <Text style={[styles.value, empty && styles.placeholder]}>
           {empty ? placeholder : text}
         </Text>
-        <Ionicons
-          name="chevron-forward"
-          size={16}
-          color={ThemeColors.grayColor}
-        />
+        <Glyph name="chevron-right" size={16} color={ThemeColors.grayColor} />
       </RowFrame>
     </Pressable>
   );

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { CommonStyles, ThemeColors } from "@/common/theme";
+import { CommonStyles, Spacing, ThemeColors } from "@/common/theme";
 
 import { PullToRefresh } from "./PullToRefresh";
 import type { PagedListController } from "./usePagedList";
@@ -107,7 +107,7 @@ export function CentreSpinner() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  content: { paddingBottom: 56 },
+  content: { paddingBottom: Spacing.listCounterRoom },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: "center",

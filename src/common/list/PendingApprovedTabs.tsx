@@ -6,7 +6,7 @@ import {
   type SceneRendererProps,
 } from "react-native-tab-view";
 
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { ThemeColors, TypeScale } from "@/common/theme";
 import type { PagedList } from "@/net/types";
 

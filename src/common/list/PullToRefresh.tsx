@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 const PULL_TO_REFRESH = 64;
 
@@ -88,6 +88,10 @@ export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  pull: { alignItems: "center", justifyContent: "flex-end", paddingBottom: 4 },
-  pullText: { fontSize: 12, color: ThemeColors.grayColor },
+  pull: {
+    alignItems: "center",
+    justifyContent: "flex-end",
+    paddingBottom: Spacing.xs,
+  },
+  pullText: { fontSize: FontSize.caption, color: ThemeColors.grayColor },
 });

@@ -30,6 +30,8 @@ export interface PagedListOptions<Row, Criteria> {
   loadOnMount?: boolean;
   /** The toast of a rejected load. */
   failText?: string;
+  /** Whether the first load shows the centred spinner (the default). */
+  busyOnMount?: boolean;
 }
 
 export interface PagedListState<Row, Criteria> {
@@ -89,7 +91,7 @@ export function usePagedList<Row, Criteria>(
     rows: [],
     total: 0,
     page: 1,
-    busy: loadOnMount,
+    busy: loadOnMount && (options.busyOnMount ?? true),
     refreshing: false,
     loading: loadOnMount,
   });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useEffect, useState } from "react";
 import {
   Keyboard,
@@ -9,8 +8,9 @@ import {
   View,
 } from "react-native";
 
-import type { ScreenProps } from "@/app/params";
-import { ThemeColors } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
+import type { ScreenProps } from "@/foundation/params";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { handBack } from "./handBack";
@@ -37,11 +37,7 @@ export default function InputNormal({ route }: ScreenProps<"qrInput">) {
     <View style={styles.page}>
       <View style={styles.field}>
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons
-            name="pencil"
-            size={18}
-            color={ThemeColors.QVThemeColor}
-          />
+          <Glyph name="pencil" size={18} color={ThemeColors.QVThemeColor} />
           <Text style={styles.label}>{entryLabel(asker)}</Text>
         </View>
         <TextInput
@@ -67,29 +63,33 @@ export default function InputNormal({ route }: ScreenProps<"qrInput">) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
   field: {
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginTop: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     backgroundColor: ThemeColors.whiteColor,
   },
   labelRow: { flexDirection: "row", alignItems: "center" },
-  label: { marginLeft: 6, fontSize: 15, color: ThemeColors.QVThemeColor },
+  label: {
+    marginLeft: Spacing.tight,
+    fontSize: FontSize.bodyPlus,
+    color: ThemeColors.QVThemeColor,
+  },
   input: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     height: 44,
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.darkTextColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.QVLineColor,
   },
   submit: {
-    marginTop: 32,
-    marginHorizontal: 16,
+    marginTop: Spacing.xxl,
+    marginHorizontal: Spacing.lg,
     height: 46,
     borderRadius: 6,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: ThemeColors.QVThemeColor,
   },
-  submitText: { fontSize: 17, color: ThemeColors.whiteColor },
+  submitText: { fontSize: FontSize.lead, color: ThemeColors.whiteColor },
 });

@@ -1,93 +1,55 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  type Ref,
-} from "react";
-import { AppState, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import {
-  RNTScanner,
-  recognizeQRImage,
-  type RecognizeResult,
-  type RNTScannerHandle,
-  type ScannerChange,
-} from "@/platform/RNTScanner";
+import { useOnDemand } from "@/common/onDemand";
+import { ThemeColors } from "@/common/theme";
+import type { RecognizeResult } from "@/platform/RNTScanner.types";
 
-export type RNQRScannerHandle = RNTScannerHandle;
+import { CAMERA_LOAD_FAILED_TEXT, cameraLayer } from "./cameraLoader";
+import type { RNQRScannerProps } from "./CameraQRScanner";
 
-export interface RNQRScannerProps {
-  ref?: Ref<RNQRScannerHandle>;
-  style?: StyleProp<ViewStyle>;
-  /** Ask for camera permission when it has not been granted yet. */
-  openCameraAuth?: boolean;
-  /** Called for every read; one code held in front of the camera gives many. */
-  onGetScanResult?: (event: { result: string | null }) => void;
-  /** Any other input named by a change event of the scanner view. */
-  [input: string]: unknown;
-}
+export type { RNQRScannerHandle, RNQRScannerProps } from "./CameraQRScanner";
 
 /**
- * The camera code reader. Reads pause while the app is in the background and resume
- * when it is active again.
+ * The code scanner view for screens: it loads the camera layer and the QR decoder when it
+ * first shows (in the browser a chunk of their own), with a black page until then.
  */
-function RNQRScannerView({
-  ref,
-  style,
-  openCameraAuth,
-  ...inputs
-}: RNQRScannerProps) {
-  const scanner = useRef<RNTScannerHandle>(null);
-  const inputsRef = useRef(inputs);
-  useLayoutEffect(() => {
-    inputsRef.current = inputs;
-  });
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      sessionStartRunning: () => scanner.current?.sessionStartRunning(),
-      sessionStopRunning: () => scanner.current?.sessionStopRunning(),
-      startScan: () => scanner.current?.startScan(),
-      stopScan: () => scanner.current?.stopScan(),
-      startScanAnimation: () => scanner.current?.startScanAnimation(),
-      stopScanAnimation: () => scanner.current?.stopScanAnimation(),
-      lightOn: () => scanner.current?.lightOn(),
-      lightOff: () => scanner.current?.lightOff(),
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (next) => {
-      if (next === "active") scanner.current?.startScan();
-      else scanner.current?.stopScan();
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const onChange = ({ type, params }: ScannerChange) => {
-    const input = inputsRef.current[type];
-    if (typeof input === "function") (input as (p: unknown) => void)(params);
-  };
-
+function LazyQRScannerView(props: RNQRScannerProps) {
+  const state = useOnDemand(cameraLayer);
+  if (state.status === "ready") {
+    const { CameraQRScanner } = state.value;
+    return <CameraQRScanner {...props} />;
+  }
   return (
-    <RNTScanner
-      ref={scanner}
-      style={style}
-      openCameraAuth={openCameraAuth}
-      onChange={onChange}
-    />
+    <View style={[styles.page, props.style]}>
+      {state.status === "failed" ? (
+        <Text style={styles.hint}>{CAMERA_LOAD_FAILED_TEXT}</Text>
+      ) : null}
+    </View>
   );
 }
 
-/** Decodes a QR code in a still picture (Base64); the callback gets {result} or {error}. */
 function recognizeQR(
   base64: string,
   callback: (outcome: RecognizeResult) => void,
 ): void {
-  void recognizeQRImage(base64).then(callback);
+  cameraLayer.load().then(
+    ({ CameraQRScanner }) => CameraQRScanner.recognizeQR(base64, callback),
+    () => callback({ error: CAMERA_LOAD_FAILED_TEXT }),
+  );
 }
 
-export const RNQRScanner = Object.assign(RNQRScannerView, { recognizeQR });
+export const RNQRScanner = Object.assign(LazyQRScannerView, { recognizeQR });
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: ThemeColors.blackColor,
+    justifyContent: "center",
+  },
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: 15,
+    textAlign: "center",
+    padding: 24,
+  },
+});

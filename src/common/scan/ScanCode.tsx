@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { openRoute } from "@/app/navigation";
-import type { ScreenProps } from "@/app/params";
-import { ThemeColors } from "@/common/theme";
+import { openRoute } from "@/foundation/navigation";
+import type { ScreenProps } from "@/foundation/params";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
 import { handBack } from "./handBack";
@@ -110,8 +110,8 @@ export default function ScanCode({ navigation, route }: ScreenProps<"qrCode">) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.blackColor },
   camera: { flex: 1 },
-  album: { paddingHorizontal: 16, paddingVertical: 8 },
-  albumText: { fontSize: 16, color: ThemeColors.QVThemeColor },
+  album: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  albumText: { fontSize: FontSize.bodyLarge, color: ThemeColors.QVThemeColor },
   bottom: {
     position: "absolute",
     left: 0,
@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   manual: {
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.button,
+    paddingVertical: Spacing.snug,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: ThemeColors.whiteColor,
   },
-  manualText: { fontSize: 16, color: ThemeColors.whiteColor },
+  manualText: { fontSize: FontSize.bodyLarge, color: ThemeColors.whiteColor },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { useState } from "react";
 import {
   Keyboard,
@@ -9,6 +8,7 @@ import {
   View,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 
@@ -45,11 +45,7 @@ export function ScannerManualEntry({
       <Text style={styles.notice}>{CAMERA_UNAVAILABLE_TEXT}</Text>
       <View style={styles.field}>
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons
-            name="pencil"
-            size={18}
-            color={ThemeColors.QVThemeColor}
-          />
+          <Glyph name="pencil" size={18} color={ThemeColors.QVThemeColor} />
           <Text style={styles.label}>{prompt}</Text>
         </View>
         <TextInput

@@ -1,18 +1,16 @@
-import { Ionicons } from "@expo/vector-icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import {
   initialWindowMetrics,
   SafeAreaProvider,
-  useSafeAreaInsets,
   type Metrics,
 } from "react-native-safe-area-context";
 
+import { useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 
-import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
-import { ScannerManualEntry } from "./ScannerManualEntry";
+import { CAMERA_LOAD_FAILED_TEXT, cameraLayer } from "./cameraLoader";
 
 // Until the modal's window reports its own insets.
 const NO_METRICS: Metrics = {
@@ -20,118 +18,52 @@ const NO_METRICS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const PROMPTS = {
-  one: "将二维码放入框内，即可自动扫描",
-  cabinet: "请扫描电柜二维码",
-  battery: "请扫描电池二维码",
-} as const;
-
-function ScannerPage({ request }: { request: ScanRequest }) {
-  const insets = useSafeAreaInsets();
-  const scanner = useRef<RNQRScannerHandle>(null);
-  const [cabinet, setCabinet] = useState<string | undefined>(undefined);
-  const [torch, setTorch] = useState(false);
-  const [noCamera, setNoCamera] = useState(false);
-  const done = useRef(false);
-
-  const onRead = ({ result }: { result: string | null }) => {
-    if (done.current || result === null || result === "") return;
-    if (request.kind === "one") {
-      done.current = true;
-      ScannerManager.finish(request, { result });
-    } else if (cabinet === undefined) {
-      setCabinet(result);
-    } else if (result !== cabinet) {
-      // The cabinet's code is still in view for a moment after its read.
-      done.current = true;
-      ScannerManager.finish(request, { cabResult: cabinet, batResult: result });
-    }
-  };
-
-  // Typed codes need no guard against the same code still being in view.
-  const onTyped = (code: string) => {
-    if (done.current) return;
-    if (request.kind === "one") {
-      done.current = true;
-      ScannerManager.finish(request, { result: code });
-    } else if (cabinet === undefined) {
-      setCabinet(code);
-    } else {
-      done.current = true;
-      ScannerManager.finish(request, { cabResult: cabinet, batResult: code });
-    }
-  };
-
-  const toggleTorch = () => {
-    if (torch) scanner.current?.lightOff();
-    else scanner.current?.lightOn();
-    setTorch(!torch);
-  };
-
-  const prompt =
-    request.kind === "one"
-      ? PROMPTS.one
-      : cabinet === undefined
-        ? PROMPTS.cabinet
-        : PROMPTS.battery;
-
+/** While the camera layer loads (first scan only), or when it could not be loaded. */
+function Placeholder({
+  request,
+  failed,
+}: {
+  request: ScanRequest;
+  failed: boolean;
+}) {
   return (
     <View style={styles.page} testID="scanner-overlay">
-      <RNQRScanner
-        ref={scanner}
-        style={styles.camera}
-        openCameraAuth
-        onGetScanResult={onRead}
-        onCameraUnavailable={() => setNoCamera(true)}
-      />
-      {noCamera ? (
-        <ScannerManualEntry
-          key={cabinet === undefined ? "first" : "second"}
-          prompt={
-            request.kind === "one"
-              ? "设备SN号"
-              : cabinet === undefined
-                ? "电柜SN号"
-                : "电池SN号"
-          }
-          onCode={onTyped}
-        />
-      ) : null}
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => ScannerManager.cancel(request)}
-          hitSlop={12}
-          testID="scanner-close"
-        >
-          <Ionicons name="close" size={28} color={ThemeColors.whiteColor} />
-        </Pressable>
-        {noCamera ? null : (
-          <Pressable onPress={toggleTorch} hitSlop={12} testID="scanner-torch">
-            <Ionicons
-              name={torch ? "flashlight" : "flashlight-outline"}
-              size={26}
-              color={ThemeColors.whiteColor}
-            />
+      {failed ? (
+        <>
+          <Text style={styles.hint}>{CAMERA_LOAD_FAILED_TEXT}</Text>
+          <Pressable
+            onPress={() => ScannerManager.cancel(request)}
+            style={styles.close}
+            testID="scanner-close"
+          >
+            <Text style={styles.closeText}>关闭</Text>
           </Pressable>
-        )}
-      </View>
-      {noCamera ? null : (
-        <Text style={[styles.prompt, { bottom: insets.bottom + 80 }]}>
-          {prompt}
-        </Text>
-      )}
+        </>
+      ) : null}
     </View>
   );
 }
 
 /**
  * The full-screen scanner behind `QVScanner`, mounted once at the root. It shows while
- * a scan request is open and closes with its answer.
+ * a scan request is open and closes with its answer. The camera page comes with the
+ * camera layer, loaded on the first request.
  */
 export function ScannerOverlay() {
   const [request, setRequest] = useState<ScanRequest | undefined>(undefined);
+  const camera = useOnDemand(cameraLayer, request !== undefined);
 
   useEffect(() => ScannerManager.attachHost(setRequest), []);
+
+  let page = null;
+  if (request && camera.status === "ready") {
+    const { ScannerPage } = camera.value;
+    page = <ScannerPage key={nextKey(request)} request={request} />;
+  } else if (request) {
+    page = (
+      <Placeholder request={request} failed={camera.status === "failed"} />
+    );
+  }
 
   return (
     <Modal
@@ -141,9 +73,7 @@ export function ScannerOverlay() {
     >
       {/* A modal is a window of its own: it measures its own safe area. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
-        {request ? (
-          <ScannerPage key={nextKey(request)} request={request} />
-        ) : null}
+        {page}
       </SafeAreaProvider>
     </Modal>
   );
@@ -161,23 +91,24 @@ function nextKey(request: ScanRequest): number {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.blackColor },
-  camera: { flex: 1 },
-  bar: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: "row",
-    justifyContent: "space-between",
-    paddingHorizontal: 16,
+  page: {
+    flex: 1,
+    backgroundColor: ThemeColors.blackColor,
+    alignItems: "center",
+    justifyContent: "center",
   },
-  prompt: {
-    position: "absolute",
-    left: 0,
-    right: 0,
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: 15,
     textAlign: "center",
-    fontSize: 14,
-    color: ThemeColors.whiteColorAlpha6,
+    padding: 24,
   },
+  close: {
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: ThemeColors.whiteColor,
+  },
+  closeText: { fontSize: 16, color: ThemeColors.whiteColor },
 });

@@ -1,4 +1,4 @@
-import { openRoute } from "@/app/navigation";
+import { openRoute } from "@/foundation/navigation";
 import { DeviceEventEmitter } from "@/platform/events";
 
 /** The app-wide event that carries one scanned or typed text. */

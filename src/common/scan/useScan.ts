@@ -2,7 +2,7 @@ import { useRoute } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { Platform } from "react-native";
 
-import { navigationRef, openRoute } from "@/app/navigation";
+import { navigationRef, openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { DeviceEventEmitter } from "@/platform/events";
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from "react-native";
 import { Constants } from "@/common/Constants";
 
 import { ThemeColors } from "./ThemeColors";
+import { FontSize, Spacing } from "./tokens";
 
 // Dashboard figures use the platform's display face; the browser keeps the page's one
 // font stack (public/index.html).
@@ -20,7 +21,7 @@ export const CommonStyles = StyleSheet.create({
     alignItems: "center",
   },
   navigationTitleStyle: {
-    fontSize: 20,
+    fontSize: FontSize.title,
     fontWeight: "bold",
   },
   container: {
@@ -32,19 +33,19 @@ export const CommonStyles = StyleSheet.create({
     justifyContent: "space-between",
   },
   headerTopText: {
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     fontWeight: "400",
     color: ThemeColors.whiteColorAlpha6,
   },
   headerCenterText: {
-    fontSize: 24,
+    fontSize: FontSize.figure,
     fontWeight: "bold",
     fontFamily: figureFont,
-    marginVertical: 16,
+    marginVertical: Spacing.lg,
     color: ThemeColors.whiteColor,
   },
   headerEndText: {
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontFamily: figureFont,
     color: ThemeColors.whiteColor,
   },
@@ -53,10 +54,10 @@ export const CommonStyles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
   },
   sectionHeaderText: {
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontSize: 18,
+    paddingLeft: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+    fontSize: FontSize.subtitle,
     fontWeight: "500",
     color: ThemeColors.darkTextColor,
   },
@@ -64,18 +65,18 @@ export const CommonStyles = StyleSheet.create({
     width: 34,
     height: 34,
     resizeMode: "contain",
-    marginTop: 16,
+    marginTop: Spacing.lg,
   },
   itemText: {
-    marginVertical: 16,
-    fontSize: 14,
+    marginVertical: Spacing.lg,
+    fontSize: FontSize.body,
     color: ThemeColors.lightTextColor,
   },
   itemRowStyle: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
-    marginTop: 16,
+    marginTop: Spacing.lg,
   },
   /** The floating "共 N 条记录" counter of list screens. */
   floatLabel: {
@@ -87,7 +88,7 @@ export const CommonStyles = StyleSheet.create({
     borderRadius: 15,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0,0,0,0.7)",
+    backgroundColor: ThemeColors.counterBackColor,
   },
   floatLabelText: {
     color: ThemeColors.whiteColor,

@@ -29,6 +29,22 @@ export const ThemeColors = {
   clearColor: "rgba(255,255,255,0)",
   binForbiddenColor: "#E64E4235",
   binWarningColor: "#FFFF1135",
+  indigoColor: "#5B6CF0",
+  tealColor: "#13B38A",
+  alertMessageColor: "#555555",
+  /** The ops tab's glyph while another tab is selected. */
+  tabGlyphColor: "#B0B9BD",
+  tabBarLineColor: "#ccc",
+  /** A menu badge without a colour of its own. */
+  plainBadgeColor: "#FF3B30",
+  dimColor: "rgba(0,0,0,0.45)",
+  busyLayerColor: "rgba(0,0,0,0.15)",
+  busyCardColor: "rgba(0,0,0,0.75)",
+  toastColor: "rgba(0,0,0,0.78)",
+  /** The floating record counter of list screens. */
+  counterBackColor: "rgba(0,0,0,0.7)",
+  whiteColorAlpha12: "rgba(255,255,255,0.12)",
+  whiteColorAlpha25: "rgba(255,255,255,0.25)",
 } as const;
 
 export type ThemeColorName = keyof typeof ThemeColors;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, ThemeColors } from "@/common/theme";
 
 interface PrimaryButtonProps {
   /** The button's text. */
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   pill: { borderRadius: 24 },
   pressed: { opacity: 0.85 },
-  text: { fontSize: 17, color: ThemeColors.whiteColor },
+  text: { fontSize: FontSize.lead, color: ThemeColors.whiteColor },
   pillText: { fontWeight: "600" },
 });

@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import {
   closeAlert,
@@ -124,7 +124,7 @@ export function UiHost() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: "rgba(0,0,0,0.45)",
+    backgroundColor: ThemeColors.dimColor,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -132,22 +132,22 @@ const styles = StyleSheet.create({
     width: 280,
     borderRadius: 14,
     backgroundColor: ThemeColors.whiteColor,
-    paddingTop: 20,
+    paddingTop: Spacing.roomy,
     overflow: "hidden",
   },
   alertTitle: {
-    fontSize: 17,
+    fontSize: FontSize.lead,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
     textAlign: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   alertMessage: {
-    fontSize: 14,
-    color: "#555555",
+    fontSize: FontSize.body,
+    color: ThemeColors.alertMessageColor,
     textAlign: "center",
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: Spacing.roomy,
+    paddingTop: Spacing.snug,
     lineHeight: 20,
   },
   alertButtonsRow: { flexDirection: "row" },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ThemeColors.QVLineColor,
-    marginTop: 18,
+    marginTop: Spacing.lgPlus,
   },
   alertButtonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   },
   alertButtonTopDivider: { marginTop: 0 },
   alertButtonText: {
-    fontSize: 16,
+    fontSize: FontSize.bodyLarge,
     color: ThemeColors.QVThemeColor,
     fontWeight: "600",
   },
@@ -176,20 +176,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0,0,0,0.15)",
+    backgroundColor: ThemeColors.busyLayerColor,
   },
   busyCard: {
     minWidth: 140,
     maxWidth: 260,
-    padding: 20,
+    padding: Spacing.roomy,
     borderRadius: 12,
     alignItems: "center",
-    backgroundColor: "rgba(0,0,0,0.75)",
+    backgroundColor: ThemeColors.busyCardColor,
   },
   busyText: {
     color: ThemeColors.whiteColor,
-    fontSize: 14,
-    marginTop: 12,
+    fontSize: FontSize.body,
+    marginTop: Spacing.md,
     textAlign: "center",
   },
   toastLayer: {
@@ -201,15 +201,15 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: "80%",
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.snug,
     borderRadius: 8,
-    backgroundColor: "rgba(0,0,0,0.78)",
+    backgroundColor: ThemeColors.toastColor,
   },
   toastText: {
     color: ThemeColors.whiteColor,
-    fontSize: 14,
+    fontSize: FontSize.body,
     textAlign: "center",
   },
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from "@expo/vector-icons";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ThemeColors } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 const android = Platform.OS === "android";
 const iconColor = android ? ThemeColors.grayColor : ThemeColors.QVThemeColor;
@@ -39,7 +39,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-close"
         >
-          <Ionicons
+          <Glyph
             name="close"
             size={26}
             color={android ? ThemeColors.grayColor : ThemeColors.darkTextColor}
@@ -54,7 +54,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-reload"
         >
-          <Ionicons name="refresh" size={22} color={iconColor} />
+          <Glyph name="refresh" size={22} color={iconColor} />
         </Pressable>
         <Pressable
           onPress={onPageBack}
@@ -62,7 +62,7 @@ export function ToolHeader({
           style={styles.button}
           testID="tool-page-back"
         >
-          <Ionicons name="arrow-back" size={22} color={iconColor} />
+          <Glyph name="arrow-left" size={22} color={iconColor} />
         </Pressable>
       </View>
       <View style={styles.separator} />
@@ -85,16 +85,20 @@ const styles = StyleSheet.create({
     height: android ? 56 : 44,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     backgroundColor: android
       ? ThemeColors.whiteColor
       : ThemeColors.QVBackgroundColor,
   },
-  button: { paddingHorizontal: 8, height: "100%", justifyContent: "center" },
+  button: {
+    paddingHorizontal: Spacing.sm,
+    height: "100%",
+    justifyContent: "center",
+  },
   title: {
     flex: 1,
     textAlign: "center",
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: "600",
     color: ThemeColors.darkTextColor,
   },

@@ -1,25 +1,13 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import type { ComponentType } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { navigationRef } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { UiHost } from "@/common/ui/UiHost";
-import { signedIn } from "@/home/__fixtures__/accountStack";
+import { signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { setAlipayStandIn } from "@/platform/payment";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
+import { renderStack } from "@/testing/renderStack";
 
 import ApplyPayDetail from "../ApplyPayDetail";
 import ApprovalList from "../ApprovalList";
@@ -29,39 +17,6 @@ import FlowList from "../FlowList";
 import PayForOthersManagement from "../PayForOthersManagement";
 
 const backend = demoBackendPerTest();
-type Route = keyof RootStackParamList;
-const Stack = createStackNavigator<RootStackParamList>();
-
-/** A stack with the screens under test; the first opens with `params`. */
-function renderStack(
-  screens: Partial<Record<Route, ComponentType<never>>>,
-  params: object,
-) {
-  const names = Object.keys(screens) as Route[];
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={names[0]}>
-          {names.map((name, i) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as ComponentType}
-              initialParams={(i === 0 ? params : undefined) as never}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiHost />
-    </SafeAreaProvider>,
-  );
-}
-
 const queriesOf = (path: string) =>
   backend()
     .sent.filter((r) => r.path === path)

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { Platform, StyleSheet, type TextStyle } from "react-native";
 
-import { LoginState } from "@/app/LoginState";
+import { LoginState } from "@/foundation/LoginState";
 import { ThemeColors } from "@/common/theme";
 import { resetUi } from "@/common/ui/services";
 import AssetIndex from "@/home/AssetIndex";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 
-import { renderScreen, signedIn } from "../__fixtures__/accountStack";
+import { renderScreen, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo, type ReactNode } from "react";
 import {
   Image,
@@ -12,8 +11,9 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
-import { CommonStyles, ThemeColors } from "@/common/theme";
+import { CommonStyles, FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { badgeLabel } from "./badge";
 import { menuIcon, MENU_ICONS } from "./icons";
@@ -48,7 +48,6 @@ export interface MenuGridProps {
 }
 
 const TILE_WIDTH = Constants.width / 4;
-const DEFAULT_BADGE_COLOR = "#FF3B30";
 
 interface TileProps {
   item: MenuItem;
@@ -76,7 +75,7 @@ const Tile = memo(function Tile({ item, cap, look, icon, onPress }: TileProps) {
           resizeMode="contain"
         />
       ) : (
-        <MaterialCommunityIcons
+        <Glyph
           name="apps"
           size={iconSize}
           color={ThemeColors.QVThemeColor}
@@ -94,7 +93,9 @@ const Tile = memo(function Tile({ item, cap, look, icon, onPress }: TileProps) {
           <View
             style={[
               styles.badge,
-              look === "plain" && { backgroundColor: DEFAULT_BADGE_COLOR },
+              look === "plain" && {
+                backgroundColor: ThemeColors.plainBadgeColor,
+              },
             ]}
             testID={`badge-${item.title}${item.type ? `-${item.type}` : ""}`}
           >
@@ -222,10 +223,10 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
   },
   pressed: { opacity: 0.7 },
-  icon: { marginTop: 16 },
+  icon: { marginTop: Spacing.lg },
   title: {
-    marginVertical: 16,
-    fontSize: 14,
+    marginVertical: Spacing.lg,
+    fontSize: FontSize.body,
     color: ThemeColors.lightTextColor,
   },
   plainTitle: { color: ThemeColors.blackColor },
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 5,
+    paddingHorizontal: Spacing.badge,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: ThemeColors.whiteColor,
@@ -250,8 +251,12 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: ThemeColors.whiteColor, fontWeight: "600" },
   firstBand: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  opsGap: { marginTop: 16 },
-  plainHeader: { paddingLeft: 16, paddingTop: 16, paddingBottom: 8 },
+  opsGap: { marginTop: Spacing.lg },
+  plainHeader: {
+    paddingLeft: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+  },
   emptyBox: {
     height: Constants.width,
     alignItems: "center",

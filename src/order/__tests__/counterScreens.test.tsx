@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { topRouteName } from "@/app/navigation";
+import { topRouteName } from "@/foundation/navigation";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
 import { setImagePickerBackend } from "@/platform/imagePicker";
 import { FakeImagePicker } from "@/platform/imagePicker.fake";
-import { setLocationBackend } from "@/platform/location";
+import { resetLocation, setUserLocation } from "@/platform/location.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import {
@@ -24,6 +24,9 @@ import SiteOrderDetail from "../SiteOrderDetail";
 import SiteOrders from "../SiteOrders";
 import StagingList from "../StagingList";
 
+jest.mock("@/platform/location", () =>
+  jest.requireActual("@/platform/location.fake"),
+);
 jest.mock("@/net/formData", () => jest.requireActual("../../net/formData.ts"));
 
 const backend = demoBackendPerTest();
@@ -36,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   setScanPathOverride(undefined);
   setImagePickerBackend(undefined);
-  setLocationBackend(undefined);
+  resetLocation();
   jest.restoreAllMocks();
 });
 
@@ -405,14 +408,7 @@ describe("ScanToUse", () => {
 
   test("starts once, after 确定, at the first position with a fix", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
-    const positions = [
-      { lat: 0, lon: 0 },
-      { lat: 30.27, lon: 120.15 },
-    ];
-    setLocationBackend({
-      initMap: () => undefined,
-      getUserLocation: () => Promise.resolve(positions.shift()),
-    });
+    setUserLocation({ lat: 0, lon: 0 });
     const results: string[] = [];
     renderScreen("tscan", ScanToUse as ComponentType<never>, {
       title: "发电",
@@ -430,6 +426,7 @@ describe("ScanToUse", () => {
     await pressConfirm();
     expect(shownToasts()).toEqual(["定位失败，请重试！"]);
     expect(calls("api-order/v3.1/discharge-orders")).toEqual([]);
+    setUserLocation({ lat: 30.27, lon: 120.15 });
     fireEvent.press(screen.getByText("开始发电"));
     await pressConfirm();
     act(() => DeviceEventEmitter.emit("baiduLocation", { lat: 31, lon: 121 }));

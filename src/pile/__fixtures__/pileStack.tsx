@@ -7,9 +7,9 @@ import type { ComponentType } from "react";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { LoginState } from "@/app/LoginState";
-import { navigationRef } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import { LoginState } from "@/foundation/LoginState";
+import { navigationRef } from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
 import { UiHost } from "@/common/ui/UiHost";
 import type { DemoBackend } from "@/testing/demoBackend";
 import { installFakeStores, type FakeStores } from "@/testing/fakeStores";

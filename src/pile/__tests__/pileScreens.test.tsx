@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { LoginState } from "@/app/LoginState";
-import { goBack } from "@/app/navigation";
+import { LoginState } from "@/foundation/LoginState";
+import { goBack } from "@/foundation/navigation";
 import { SEND_CODE } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { getUiState, resetUi, shownToasts } from "@/common/ui/services";

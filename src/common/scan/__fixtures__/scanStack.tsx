@@ -5,8 +5,12 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text, View } from "react-native";
 
-import { navigationRef, openRoute, topRouteName } from "@/app/navigation";
-import type { RootStackParamList } from "@/app/params";
+import {
+  navigationRef,
+  openRoute,
+  topRouteName,
+} from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import InputNormal from "../InputNormal";

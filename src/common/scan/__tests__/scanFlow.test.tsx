@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as ImagePicker from "expo-image-picker";
 
-import { goBack, topRouteName } from "@/app/navigation";
+import { goBack, topRouteName } from "@/foundation/navigation";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { FakeCamera } from "@/platform/RNTScanner.fake";
 

@@ -1,0 +1,433 @@
+import { ApiError, errorBody, paginate, type RouteFamily } from "../http";
+import type { SeedData } from "../model";
+import { minutesBefore } from "../seed/clock";
+import type { DemoState } from "../state";
+import { accountOf } from "./account";
+import { flowTasksOf } from "./approvals";
+import { firmPayWorld, reachedDealers } from "./firmPay";
+import { accountStoreId, scopedDevices } from "./scope";
+import { currentUser } from "./users";
+
+// Wallets and cards: the deposit account's top-ups, the wallet history with its frozen
+// entries, the app list, SMS codes and withdrawal requests, card and top-up orders,
+// recharge cards and the rent statistics by day.
+
+export const SMS_PATH = "/api-user/v3.1/codes/sms/verify-code";
+/** The code every SMS of the demo carries. */
+export const DEMO_SMS_CODE = "123456";
+
+interface DepositCharge {
+  dealerId: number;
+  depositChargeOrder: {
+    modifyTime: string;
+    status: number;
+    payment: string;
+    deposit: number;
+  };
+  userName: string;
+}
+
+interface Card {
+  dealerId: number;
+  cardSn: string;
+  balance: number;
+  dealerStoreName: string;
+  storeName: string | null;
+  phoneNumber: string | null;
+  bindingTime: string | null;
+  status: number;
+}
+
+interface CardOrderRow {
+  dealerId: number;
+  createTime: string;
+  status: number;
+  storeCardRelationEntity: { type: number; cardName: string } | null;
+  ebikeStoreEntity: { name: string };
+  payment: string | null;
+  price: number | null;
+  userEntity: { realname: string; phoneNumber: string } | null;
+  productEntity: { name: string; days: number; count: number } | null;
+}
+
+interface WalletWorld {
+  charges: DepositCharge[];
+  cards: Card[];
+  orders: CardOrderRow[];
+  smsSent: string[];
+}
+
+const worlds = new WeakMap<SeedData, WalletWorld>();
+
+const RIDERS = [
+  ["李晓峰", "13911110001"],
+  ["张敏", "13911110002"],
+  ["王磊", "13911110003"],
+] as const;
+
+function buildWorld(state: DemoState): WalletWorld {
+  const world: WalletWorld = {
+    charges: [],
+    cards: [],
+    orders: [],
+    smsSent: [],
+  };
+  const dealers = state.db.stores.filter(
+    (s) => s.category === 1 && s.showFlag === 0,
+  );
+  dealers.forEach((dealer, d) => {
+    world.charges.push(
+      {
+        dealerId: dealer.id,
+        depositChargeOrder: {
+          modifyTime: minutesBefore(state.now, 60 * 24 * 3),
+          status: 1,
+          payment: "支付宝",
+          deposit: 5000,
+        },
+        userName: "王海涛",
+      },
+      {
+        dealerId: dealer.id,
+        depositChargeOrder: {
+          modifyTime: minutesBefore(state.now, 60 * 5),
+          status: 0,
+          payment: "支付宝",
+          deposit: 50,
+        },
+        userName: "王海涛",
+      },
+    );
+    for (let i = 0; i < 5; i++) {
+      const [realname, phoneNumber] = RIDERS[i % RIDERS.length];
+      world.cards.push({
+        dealerId: dealer.id,
+        cardSn: `RC${dealer.id}${String(i + 1).padStart(6, "0")}`,
+        balance: [100, 52.5, 0, 8.8, 300][i],
+        dealerStoreName: dealer.name,
+        storeName: i % 2 === 0 ? `${dealer.city}服务网点` : null,
+        phoneNumber: i === 2 ? null : phoneNumber,
+        bindingTime:
+          i === 2 ? null : minutesBefore(state.now, 60 * 24 * (i + 2)),
+        status: 0,
+      });
+      world.orders.push({
+        dealerId: dealer.id,
+        createTime: minutesBefore(state.now, 60 * (i * 7 + d + 1)),
+        status: i === 3 ? 0 : 1,
+        storeCardRelationEntity:
+          i === 4
+            ? null
+            : { type: i % 2, cardName: i % 2 ? "充电月卡" : "换电月卡" },
+        ebikeStoreEntity: { name: dealer.name },
+        payment: i === 1 ? null : "支付宝",
+        price: i === 2 ? 0 : 99,
+        userEntity: { realname, phoneNumber },
+        productEntity: { name: "换电月卡", days: 30, count: 60 },
+      });
+    }
+  });
+  return world;
+}
+
+function walletWorld(state: DemoState): WalletWorld {
+  let world = worlds.get(state.db);
+  if (!world) {
+    world = buildWorld(state);
+    worlds.set(state.db, world);
+  }
+  return world;
+}
+
+/** Wallet entries of an account number: income and expenses, and frozen amounts. */
+function historyOf(state: DemoState, accountNo: string) {
+  const battery = state.db.batteries[0]?.ccuSn ?? "BT0000000001";
+  const kinds = [
+    ["佣金", 128.5, "INCREASE_BALANCE"],
+    ["提现", -500, "WITHDRAW"],
+    ["退款", 35, "INCREASE_BALANCE_REFUND"],
+    ["佣金", 66, "INCREASE_BALANCE"],
+    ["服务费", 12.3, "DECREASE_BALANCE"],
+  ] as const;
+  const rows = [];
+  for (let i = 0; i < 25; i++) {
+    const [remark, amount, trxType] = kinds[i % kinds.length];
+    rows.push({
+      accountNo,
+      remark,
+      amount,
+      trxType,
+      status: 1,
+      createTime: minutesBefore(state.now, 60 * (i * 5 + 1)),
+    });
+  }
+  rows.push(
+    {
+      accountNo,
+      remark: "设备冻结",
+      amount: 0,
+      trxType: "FREEZE",
+      status: 0,
+      createTime: minutesBefore(state.now, 60 * 30),
+      ueSn: battery,
+      freezeType: 0,
+      freezeAmount: 12.5,
+    },
+    {
+      accountNo,
+      remark: "设备冻结",
+      amount: 0,
+      trxType: "FREEZE",
+      status: 0,
+      createTime: minutesBefore(state.now, 60 * 50),
+      ueSn: "D0012000001",
+      freezeType: 1,
+      freezeAmount: 0,
+    },
+  );
+  return rows;
+}
+
+const strip = <T extends { dealerId: number }>({ dealerId: _d, ...row }: T) =>
+  row;
+
+export const walletRoutes: RouteFamily = {
+  name: "wallet",
+  publicPaths: [SMS_PATH],
+  register(api, state) {
+    api.get("/api-order/v3.1/firm-pay/deposit-account/page", (c) => {
+      const world = firmPayWorld(state);
+      const list = [...reachedDealers(c, state)].slice(0, 1).map((id) => ({
+        depositAccount: {
+          availableDeposit: (world.deposits.get(id) ?? 0) / 100,
+        },
+      }));
+      return c.json(paginate(list, c.get("query")));
+    });
+
+    api.get("/api-order/v3.1/firm-pay/deposit-charge-order/page", (c) => {
+      const reach = reachedDealers(c, state);
+      const rows = walletWorld(state).charges.filter((r) =>
+        reach.has(r.dealerId),
+      );
+      return c.json(paginate(rows.map(strip), c.get("query")));
+    });
+
+    // "success" adds the amount at once; with the switch `buyReply` "order", an Alipay order.
+    api.post(
+      "/api-order/v3.1/firm-pay/deposit-charge-order/charge",
+      async (c) => {
+        const body = await c.req.json<{ depositValue?: unknown }>();
+        const value = body.depositValue;
+        if (typeof value !== "number" || !(value > 0))
+          return c.json(errorBody("充值金额不正确"), 400);
+        if (state.switches.buyReply === "order")
+          return c.text(
+            JSON.stringify({ orderInfo: `app_id=demo&deposit=${value}` }),
+          );
+        const [dealerId] = [...reachedDealers(c, state)];
+        if (dealerId === undefined) return c.json(errorBody("无押金账户"), 400);
+        const world = firmPayWorld(state);
+        world.deposits.set(
+          dealerId,
+          (world.deposits.get(dealerId) ?? 0) + Math.round(value * 100),
+        );
+        walletWorld(state).charges.unshift({
+          dealerId,
+          depositChargeOrder: {
+            modifyTime: minutesBefore(state.now, 0),
+            status: 1,
+            payment: "支付宝",
+            deposit: value,
+          },
+          userName: currentUser(c, state).realname,
+        });
+        return c.text("success");
+      },
+    );
+
+    api.get("/api-system/v3.0/app/list", (c) => {
+      const origin = new URL(c.req.url).origin;
+      return c.json([
+        {
+          appName: "Tolvar商家",
+          loadUrl: `${origin}/downloads/tolvar-merchant.apk`,
+        },
+        {
+          appName: "Tolvar商家",
+          loadUrl: "https://apps.apple.com/cn/app/id1600000001",
+        },
+      ]);
+    });
+
+    api.get("/api-pay/v3.1/accounts/info", (c) => {
+      const userId = c.get("query").int("userId");
+      const user = state.db.users.find((u) => u.id === userId);
+      if (!user) throw new ApiError(400, "用户不存在");
+      const account = accountOf(user.storeId);
+      return c.json({
+        ...account,
+        unlockBalance:
+          (account.alipayBalance ?? 0) + (account.weixinBalance ?? 0),
+      });
+    });
+
+    api.get("/api-pay/v3.1/accounthistorys", (c) => {
+      const query = c.get("query");
+      const accountNo = query.get("accountNo") ?? "";
+      const own = accountOf(accountStoreId(c, state)).accountNo;
+      if (accountNo !== own) return c.json({ list: [], totalCount: 0 });
+      const status = query.int("status");
+      const trxType = query.text("trxType");
+      const kinds = query.text("trxTypeList")?.split(",");
+      const rows = historyOf(state, accountNo).filter(
+        (r) =>
+          (status === undefined ? r.status !== 0 : r.status === status) &&
+          (trxType === undefined || r.trxType === trxType) &&
+          (kinds === undefined || kinds.includes(r.trxType)),
+      );
+      return c.json(
+        paginate(
+          rows.map(({ accountNo: _a, trxType: _t, status: _s, ...row }) => row),
+          query,
+        ),
+      );
+    });
+
+    api.get(SMS_PATH, (c) => {
+      const mobile = c.get("query").text("mobile");
+      if (mobile === undefined) return c.json(errorBody("手机号不能为空"), 400);
+      walletWorld(state).smsSent.push(mobile);
+      return c.body(null, 200);
+    });
+
+    api.post("/api-system/v3.1/processes/request-withdraw", async (c) => {
+      const body = await c.req.json<Record<string, unknown>>();
+      if (body.verifyCode !== DEMO_SMS_CODE)
+        return c.json(errorBody("验证码错误"), 400);
+      const user = currentUser(c, state);
+      const store = state.db.stores.find((s) => s.id === user.storeId);
+      const amount = Number(body.amount);
+      if (!(amount > 0)) return c.json(errorBody("提现金额不正确"), 400);
+      if (store) {
+        const tasks = flowTasksOf(state, store.parentId);
+        tasks.unshift({
+          id: store.parentId * 1000 + 900 + tasks.length,
+          ownerStoreId: store.parentId,
+          requesterId: user.id,
+          name: "提现申请",
+          description: `${store.name}申请提现 ${amount.toFixed(2)} 元（${typeof body.remark === "string" ? body.remark : ""}）`,
+          status: 0,
+          approval: null,
+          createTime: minutesBefore(state.now, 0),
+          modifyTime: minutesBefore(state.now, 0),
+          parameter: JSON.stringify({ storeId: store.id }),
+        });
+      }
+      return c.body(null, 200);
+    });
+
+    api.get("/api-order/v3.1/orders/list", (c) => {
+      const query = c.get("query");
+      const reach = reachedDealers(c, state);
+      const scope = query.int("storeId");
+      const status = query.int("status");
+      const start = query.text("startTime");
+      const end = query.text("endTime");
+      const rows = walletWorld(state).orders.filter(
+        (o) =>
+          reach.has(o.dealerId) &&
+          (scope === undefined || o.dealerId === scope) &&
+          (status === undefined || o.status === status) &&
+          (start === undefined || o.createTime >= start) &&
+          (end === undefined || o.createTime <= end),
+      );
+      return c.json(paginate(rows.map(strip), query));
+    });
+
+    api.get("/api-order/v3.1/wallet-topup-orders/admin/list", (c) => {
+      const rows = RIDERS.map(([realname, phoneNumber], i) => ({
+        createTime: minutesBefore(state.now, 60 * (i + 1)),
+        status: i === 2 ? 0 : 1,
+        realname,
+        phoneNumber,
+        payment: "支付宝",
+        amount: [100, 50, 200][i],
+        presentedAmount: i === 1 ? null : [10, 0, 30][i],
+      }));
+      return c.json(paginate(rows, c.get("query")));
+    });
+
+    api.get("/api-order/v3.1/recharge-card-topup-orders", (c) => {
+      const cards = walletWorld(state).cards.filter((card) =>
+        reachedDealers(c, state).has(card.dealerId),
+      );
+      const rows = cards.slice(0, 4).map((card, i) => ({
+        createTime: minutesBefore(state.now, 60 * (i + 2)),
+        status: 1,
+        cardSn: card.cardSn,
+        payment: "微信",
+        amount: 50,
+        presentedAmount: 5,
+        userPhoneNumber: card.phoneNumber,
+      }));
+      return c.json(paginate(rows, c.get("query")));
+    });
+
+    api.get("/api-order/v3.1/recharge-cards", (c) => {
+      const query = c.get("query");
+      // Charging cards go with charging piles: a reach without piles has none.
+      if (scopedDevices(c, state, "storeId").piles.length === 0)
+        return c.json(paginate([], query));
+      const reach = reachedDealers(c, state);
+      const scope = query.int("storeId");
+      const status = query.int("status");
+      const cardSn = query.text("cardSn");
+      const rows = walletWorld(state).cards.filter(
+        (card) =>
+          reach.has(card.dealerId) &&
+          (scope === undefined || card.dealerId === scope) &&
+          (status === undefined || card.status === status) &&
+          (cardSn === undefined || card.cardSn.includes(cardSn)),
+      );
+      return c.json(
+        paginate(
+          rows.map(({ dealerId: _d, status: _s, ...row }) => row),
+          query,
+        ),
+      );
+    });
+
+    api.post("/api-order/v3.1/recharge-cards/topUp", (c) => {
+      const query = c.get("query");
+      const card = walletWorld(state).cards.find(
+        (x) => x.cardSn === query.text("cardSn"),
+      );
+      const balance = Number(query.text("balance"));
+      if (!card || !Number.isFinite(balance) || balance < 0)
+        return c.json(errorBody("余额设置失败"), 400);
+      card.balance = balance;
+      return c.body(null, 200);
+    });
+
+    api.get(
+      "/api-order/v4.0/order-statistics/rent-statistics-group-by-date",
+      (c) => {
+        const month = c.get("query").text("month") ?? "";
+        const [y, m] = month.split("-").map(Number);
+        if (!y || !m) return c.json([]);
+        const days = new Date(y, m, 0).getDate();
+        const out = [];
+        for (let d = 1; d <= days; d += 1) {
+          const seed = (y * 31 + m * 7 + d) % 5;
+          out.push({
+            statisticsTime: `${y}-${String(m).padStart(2, "0")}-${String(d).padStart(2, "0")}`,
+            newRentCount: seed % 3,
+            reletCount: seed % 2,
+          });
+        }
+        return c.json(out);
+      },
+    );
+  },
+};

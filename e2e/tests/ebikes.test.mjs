@@ -1,0 +1,177 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, beforeEach, test } from "node:test";
+
+import {
+  launch,
+  openRoute,
+  phonePage,
+  quietDemo,
+  requestLog,
+  screenshot,
+  signIn,
+} from "../browser.mjs";
+
+const LEADER = "13800000100";
+const STATION = "13800000002";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await quietDemo();
+});
+
+async function signInHome(page, account) {
+  await signIn(page, account);
+  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+}
+
+async function requestsTo(path) {
+  return (await requestLog()).filter((r) => r.path === path);
+}
+
+test("the asset tab lists e-bikes; the overdue menu narrows them", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, LEADER);
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByTestId("tile-在租列表-ebike").first().click();
+  await page.getByTestId("scooter-card").first().waitFor();
+  await page.getByText("剩余租期").first().waitFor();
+  await screenshot(page, "ebikes-rented");
+  // A card opens the device detail, which shows the e-bike and its QR code.
+  await page.getByTestId("scooter-card").first().click();
+  await page.getByText("中控信息").waitFor();
+  await page.getByTestId("detail-qrcode").click();
+  await page.getByTestId("bike-code-qr").waitFor();
+  await page.getByText("返回").last().click();
+  await page.getByText("中控信息").waitFor();
+  await screenshot(page, "ebike-each-detail");
+  await page.getByText("返回").last().click();
+  await page.getByTestId("scooter-card").first().waitFor();
+  await page.getByText("返回").last().click();
+
+  await page.getByTestId("tile-逾期列表-ebike").first().click();
+  await page.getByTestId("scooter-card").first().waitFor();
+  await page.getByTestId("list-counter").getByText("共3条记录").waitFor();
+  await page.getByTestId("overdue-menu").click();
+  await page.getByText("逾期三天以上").waitFor();
+  await screenshot(page, "ebikes-overdue-menu");
+  await page.getByText("逾期三天以上").click();
+  await page.getByTestId("list-counter").getByText("共2条记录").waitFor();
+  await screenshot(page, "ebikes-overdue-3days");
+
+  const aged = (await requestsTo("/api-ebike/v3.1/scooters"))
+    .map((r) => r.rawQuery)
+    .filter((q) => q.includes("lessCompareTime"));
+  assert.match(
+    aged[0],
+    /^filterType=2&lessCompareTime=\d{4}-\d\d-\d\d\+\d\d:\d\d:\d\d&limit=20&page=1&dealerId=12$/,
+  );
+  // A later page resends the time taken at the choice.
+  for (const query of aged.slice(1))
+    assert.equal(query.replace(/page=\d+/, "page=1"), aged[0]);
+});
+
+test("an e-bike's detail locks it, shows the change, and its QR code", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, LEADER);
+  await openRoute(page, "ebikeDetail", { ccuSn: "EV120000001" });
+  await page.getByText("中控信息").waitFor();
+  await page.getByText("骑行中").waitFor();
+  await screenshot(page, "ebike-detail");
+  await page.getByTestId("command-scooter-off-lock").click();
+  await page.getByText("锁车指令发送成功").waitFor();
+  // The re-read two seconds later shows the vehicle locked.
+  await page.getByText("已锁车").waitFor({ timeout: 5000 });
+  await page.getByText("关锁").waitFor();
+  await screenshot(page, "ebike-detail-locked");
+
+  await openRoute(page, "bikeCode", { ueSn: "EV120000001" });
+  await page.getByTestId("bike-code-qr").waitFor();
+  await screenshot(page, "ebike-qr");
+});
+
+test("gpsBind binds a typed IMEI", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, LEADER);
+  await openRoute(page, "gpsBind");
+  await page.getByTestId("gps-ebike").fill("EV120000002");
+  await page.getByTestId("gps-imei").fill("860000000000017");
+  await page.getByTestId("gps-bind").click();
+  await page.getByText("绑定成功").waitFor();
+  await screenshot(page, "gps-bind");
+  const binds = await requestsTo("/api-ebike/v3.1/ues/gps-device/bind");
+  assert.equal(binds[0].rawQuery, "ueSn=EV120000002&imei=860000000000017");
+});
+
+/** The scan screen's manual entry: the code typed into qrInput comes back. */
+async function typeCode(page, code) {
+  await page.getByText("手动输入").click();
+  await page.getByPlaceholder(/./).last().fill(code);
+  await page.getByText("提交", { exact: true }).last().click();
+}
+
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC",
+  "base64",
+);
+
+test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a picture", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, STATION);
+  await page.getByTestId("tile-租赁绑定").first().click();
+  await page.getByText("请扫描用户出示的订单码").waitFor();
+  await screenshot(page, "bind-ebike-prompt");
+  await page.getByTestId("scan-order").click();
+  await typeCode(page, "RO21000001");
+  await page.getByText("实名信息").waitFor();
+  await page.getByTestId("id-number").click();
+  await page.getByTestId("image-viewer").waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "bind-ebike-id-card");
+  await page.getByTestId("image-viewer").click();
+  await page.getByTestId("image-viewer").waitFor({ state: "detached" });
+
+  await page.getByTestId("binding-device").fill("EV120000010");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("binding-photo").click();
+  await page.getByText("选择照片").click();
+  await (
+    await chooser
+  ).setFiles({
+    name: "proof.png",
+    mimeType: "image/png",
+    buffer: PICTURE,
+  });
+  await page.getByTestId("binding-photo-image").waitFor();
+  await page.getByTestId("photo-sheet").waitFor({ state: "detached" });
+  await screenshot(page, "bind-ebike-form");
+  await page.getByTestId("binding-submit").click();
+  await page.getByText("请扫描用户出示的订单码").waitFor();
+  const binds = await requestsTo(
+    "/api-order/v3.1/rent-extend-info/bindGoodsSn",
+  );
+  assert.match(
+    binds[0].rawQuery,
+    /^rentOrderId=RO21000001&goodsSn=EV120000010&creditImg=qv-obs-id-card-img%2F\d{8}%2F1-bindGood\.jpeg$/,
+  );
+  await page.getByText("返回").first().click();
+
+  await page.getByTestId("tile-车电绑定").first().click();
+  await page.getByTestId("scan-order").click();
+  await typeCode(page, "RO21000004");
+  await page.getByText("车电一体套餐").first().waitFor();
+  await page.getByTestId("binding-bike").fill("EV120000007");
+  await page.getByTestId("binding-battery").fill("BT1200000018");
+  await screenshot(page, "bind-bike-battery-form");
+  await page.getByTestId("binding-submit").click();
+  await page.getByText("请扫描用户出示的订单码").waitFor();
+  const pairs = await requestsTo("/api-order/v3.1/rent-extend-info/bindEbike");
+  assert.equal(
+    pairs[0].rawQuery,
+    "rentOrderId=RO21000004&ebikeSn=EV120000007&batterySn=BT1200000018",
+  );
+});

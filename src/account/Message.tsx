@@ -1,0 +1,117 @@
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { usesPyrTabs } from "@/foundation/edition";
+import { Constants } from "@/common/Constants";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+
+import { fetchUserMessages } from "./api";
+import { TitleBar } from "@/common/ui/TitleBar";
+import { loadWithToken } from "@/common/withToken";
+import type { UserMessage, UserMessageReply } from "./types";
+import { useMounted } from "@/common/useMounted";
+
+/** The notices the list shows: type 6 only, in the server's order. */
+export function shownMessages(reply: UserMessageReply): UserMessage[] {
+  return (reply.data5 ?? []).filter((m) => m?.messageType === 6);
+}
+
+/** The shown list of a fresh load; undefined, after its toast, when nothing changes. */
+async function loadMessages(
+  isOpen: () => boolean,
+): Promise<UserMessage[] | undefined> {
+  const reply = await loadWithToken(
+    async (token) => {
+      const reply = await fetchUserMessages(token);
+      // An empty reply: the client has shown its message.
+      if (Constants.isEmpty(reply)) return undefined;
+      if (!Array.isArray(reply.data5)) throw new Error("no data5");
+      return reply;
+    },
+    "加载消息失败",
+    isOpen,
+  );
+  return reply && shownMessages(reply);
+}
+
+export default function Message() {
+  const navigation = useNavigation();
+  const isTab = !usesPyrTabs(Constants.appType);
+  const mounted = useMounted();
+  const [messages, setMessages] = useState<UserMessage[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    if (!isTab) navigation.setOptions({ title: "消息" });
+  }, [isTab, navigation]);
+
+  const load = useCallback(() => {
+    void loadMessages(() => mounted.current).then((list) => {
+      if (!mounted.current) return;
+      if (list) setMessages(list);
+      setRefreshing(false);
+    });
+  }, [mounted]);
+
+  useEffect(load, [load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+  };
+
+  return (
+    <View style={styles.page} testID="message-page">
+      {isTab ? <TitleBar title="消息" /> : null}
+      <FlatList
+        data={messages}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={
+          messages.length === 0 ? styles.emptyBox : styles.list
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[ThemeColors.QVThemeColor]}
+            tintColor={ThemeColors.QVThemeColor}
+          />
+        }
+        ListEmptyComponent={<Text style={styles.empty}>亲，暂无消息哦~</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.time}>{item.createTime ?? "--"}</Text>
+            <View style={styles.card}>
+              <Text style={styles.content}>{item.content ?? "--"}</Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+  list: { paddingVertical: Spacing.sm },
+  emptyBox: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
+  empty: { fontSize: FontSize.bodyPlus, color: ThemeColors.lightTextColor },
+  row: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  time: {
+    fontSize: FontSize.body,
+    color: ThemeColors.lightTextColor,
+    textAlign: "center",
+    marginBottom: Spacing.sm,
+  },
+  card: {
+    backgroundColor: ThemeColors.whiteColor,
+    borderRadius: 4,
+    padding: Spacing.md,
+  },
+  content: {
+    fontSize: FontSize.bodyPlus,
+    lineHeight: 22,
+    color: ThemeColors.darkTextColor,
+  },
+});

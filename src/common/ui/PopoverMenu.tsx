@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import Popover, { PopoverPlacement } from "react-native-popover-view";
+
+import { Glyph } from "@/common/ui/Glyph";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+export interface PopoverMenuProps<T extends string> {
+  items: readonly T[];
+  /** Called with the chosen item once the menu has closed (the next turn of the UI loop). */
+  onChoose: (item: T) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The header's filter icon and its menu; it marks no current choice. */
+export function PopoverMenu<T extends string>({
+  items,
+  onChoose,
+  testID,
+  accessibilityLabel = "筛选",
+}: PopoverMenuProps<T>) {
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const choose = (item: T) => {
+    setVisible(false);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => onChoose(item), 0);
+  };
+
+  return (
+    <Popover
+      isVisible={visible}
+      onRequestClose={() => setVisible(false)}
+      placement={PopoverPlacement.BOTTOM}
+      popoverStyle={styles.menu}
+      backgroundStyle={styles.backdrop}
+      from={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          onPress={() => setVisible(true)}
+          style={styles.button}
+        >
+          <Glyph
+            name="filter-variant"
+            size={24}
+            color={ThemeColors.QVThemeColor}
+          />
+        </Pressable>
+      }
+    >
+      <View>
+        {items.map((item, index) => (
+          <Pressable
+            key={item}
+            onPress={() => choose(item)}
+            testID={testID === undefined ? undefined : `${testID}-${item}`}
+            style={[styles.item, index > 0 ? styles.divider : null]}
+          >
+            <Text style={styles.itemText}>{item}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  menu: { borderRadius: 6, minWidth: 150 },
+  backdrop: { backgroundColor: ThemeColors.blackColorAlpha6 },
+  item: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  divider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.QVLineColor,
+  },
+  itemText: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
+});

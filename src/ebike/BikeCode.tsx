@@ -1,0 +1,87 @@
+import { useLayoutEffect } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { ScreenProps } from "@/foundation/params";
+import { log } from "@/common/log";
+import { QRCodeView } from "@/common/QRCodeView";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
+import { shareContent } from "@/platform/share";
+
+import { Glyph } from "./icons";
+import { qrPngDataUri } from "./qrPng";
+
+async function shareCode(code: string): Promise<void> {
+  try {
+    const outcome = await shareContent({
+      title: "QR",
+      message: "Ehi, this is my QR code",
+      url: qrPngDataUri(code),
+    });
+    if (outcome === "copied") Toast.show("已复制");
+  } catch (error) {
+    log.warn("share failed", error);
+  }
+}
+
+/** A device's code as a QR image, shared through the system sheet. */
+export default function BikeCode({
+  navigation,
+  route,
+}: ScreenProps<"bikeCode">) {
+  const code = route.params?.ueSn ?? "";
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // Without a code the registry's title "设备码" stays.
+      ...(code === "" ? {} : { title: code }),
+      headerRight: () => (
+        <Pressable
+          testID="bike-code-share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          hitSlop={8}
+          style={styles.headerButton}
+          onPress={() => void shareCode(code)}
+        >
+          <Glyph name="download" size={24} color={ThemeColors.darkTextColor} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, code]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        {code === "" ? (
+          <Text style={styles.empty}>暂无设备码</Text>
+        ) : (
+          <QRCodeView value={code} size={240} testID="bike-code-qr" />
+        )}
+        <Text style={styles.code}>{code}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: "center",
+    backgroundColor: ThemeColors.QVBackgroundColor,
+  },
+  card: {
+    marginTop: Spacing.xxl * 2,
+    padding: Spacing.xl,
+    borderRadius: 8,
+    alignItems: "center",
+    backgroundColor: ThemeColors.whiteColor,
+  },
+  code: {
+    ...TypeScale.bodyLarge,
+    marginTop: Spacing.lg,
+    color: ThemeColors.darkTextColor,
+  },
+  empty: { ...TypeScale.body, color: ThemeColors.lightTextColor },
+  headerButton: { paddingHorizontal: Spacing.lg },
+});

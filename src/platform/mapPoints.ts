@@ -1,0 +1,26 @@
+import { Constants } from "@/common/Constants";
+
+import { tileGridToBd09, toTileGrid } from "./coordinates";
+import type { MapMarker, MapPoint } from "./RNTMap.types";
+
+/** A marker's or track row's position on the tile grid; undefined when it has none. */
+export function tilePosition(
+  row: unknown,
+  fallbackType = "wgs84",
+): [lat: number, lon: number] | undefined {
+  if (typeof row !== "object" || row === null) return undefined;
+  const { lat, lon, coordType } = row as Partial<MapMarker>;
+  if (Constants.isEmpty(lat) || Constants.isEmpty(lon)) return undefined;
+  const nLat = Number(lat);
+  const nLon = Number(lon);
+  if (!Number.isFinite(nLat) || !Number.isFinite(nLon)) return undefined;
+  const type = typeof coordType === "string" ? coordType : fallbackType;
+  const [x, y] = toTileGrid(type, nLon, nLat);
+  return [y, x];
+}
+
+/** A tap on the tile grid as the map reports it: on the BD-09 grid. */
+export function tappedPoint(lat: number, lon: number): MapPoint {
+  const [bLon, bLat] = tileGridToBd09(lon, lat);
+  return { lat: bLat, lon: bLon };
+}

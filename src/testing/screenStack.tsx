@@ -1,0 +1,120 @@
+// A small signed-in stack for screen tests: the screen under test under its route name,
+// and probe screens that show the parameters a route was opened with.
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, render } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { LoginState } from "@/foundation/LoginState";
+import { navigationRef } from "@/foundation/navigation";
+import type { RootStackParamList } from "@/foundation/params";
+import { UiHost } from "@/common/ui/UiHost";
+import type { DemoBackend } from "@/testing/demoBackend";
+import { installFakeStores, type FakeStores } from "@/testing/fakeStores";
+
+type Route = keyof RootStackParamList;
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text testID="probe-route">{route.name}</Text>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderScreen(
+  name: Route,
+  component: ComponentType<never>,
+  params?: object,
+  probes: Route[] = [],
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen
+            name={name}
+            component={component as ComponentType}
+            initialParams={params as never}
+          />
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Several screens by route name, the first one opened; `probes` stand in for the rest. */
+export function renderStack(
+  screens: [Route, ComponentType<never>, object?][],
+  probes: Route[] = [],
+) {
+  const [first] = screens;
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first[0]}>
+          {screens.map(([name, component, params]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={params as never}
+            />
+          ))}
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UiHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets fake timers run `ms` and the replies they release settle. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */
+export async function signedIn(
+  backend: DemoBackend,
+  phone: string,
+): Promise<{ stores: FakeStores; token: string }> {
+  const { token } = await backend.openSession(phone);
+  const user = backend.state.db.users.find((u) => u.phoneNumber === phone);
+  const store = backend.state.db.stores.find((s) => s.id === user?.storeId);
+  const stores = installFakeStores({
+    kv: {
+      token,
+      roles: JSON.stringify(user?.roles ?? []),
+      userId: String(user?.id),
+      account: phone,
+      companyCode: "",
+      firm: String(user?.firmFlag),
+      store: JSON.stringify(store),
+      dealerId: "",
+    },
+    password: "demo123456",
+  });
+  LoginState.firm = user?.firmFlag;
+  LoginState.username = phone;
+  LoginState.password = "demo123456";
+  return { stores, token };
+}
