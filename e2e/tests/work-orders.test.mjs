@@ -95,6 +95,12 @@ test("a work order is confirmed, then closed with a result and a picture", async
   });
   await page.getByRole("tab", { name: "已处理" }).first().click();
   await page.getByTestId("work-tab-approved").getByText("门锁故障").waitFor();
+  await page
+    .getByRole("tab", { name: "已处理", selected: true })
+    .first()
+    .waitFor();
+  // The closed detail and the tab slide finish before the picture.
+  await page.waitForTimeout(800);
   await screenshot(page, "work-orders-handled");
 });
 

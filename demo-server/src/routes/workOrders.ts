@@ -33,7 +33,8 @@ const PHOTO =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmnATjhhwcgCHIBRlR9s2YgAAAABJRU5ErkJggg==";
 
 const bySeed = new WeakMap<SeedData, Map<number, WorkOrderRecord[]>>();
-let uploads = 0;
+// Uploads per seed, so a reset numbers the stored files from 1 again.
+const uploadsBySeed = new WeakMap<SeedData, number>();
 
 function seededOrders(state: DemoState): WorkOrderRecord[] {
   const at = (m: number) => minutesBefore(state.now, m);
@@ -206,8 +207,9 @@ export const workOrderRoutes: RouteFamily = {
       const file = form.file;
       if (typeof file !== "object" || file === null)
         throw new ApiError(400, "请选择上传文件");
-      uploads += 1;
-      return c.text(`work/result-${uploads}.jpeg`);
+      const n = (uploadsBySeed.get(state.db) ?? 0) + 1;
+      uploadsBySeed.set(state.db, n);
+      return c.text(`work/result-${n}.jpeg`);
     });
 
     api.put("/api-order/v3.1/work-orders/:id", async (c) => {
