@@ -99,8 +99,9 @@ test("a rental ends only with the rider's code and keeps its deduction", async (
 test("deliveries and storage change their lists", async () => {
   const deliver = (id: string) =>
     send("PUT", `api-order/v3.1/goods-orders/deliveryGoods?goodsOrderId=${id}`);
-  expect((await deliver("GO202307280001")).status).toBe(200);
-  expect((await deliver("GO202307280001")).status).toBe(400);
+  expect((await deliver("GO880003")).status).toBe(200);
+  expect((await deliver("GO880003")).status).toBe(400);
+  expect((await deliver("GO880000")).status).toBe(400);
   const stored = async () =>
     (
       (await (

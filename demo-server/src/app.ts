@@ -29,7 +29,9 @@ import { approvalRoutes } from "./routes/approvals";
 import { authRoutes } from "./routes/auth";
 import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
+import { alarmRoutes } from "./routes/alarms";
 import { counterOpRoutes } from "./routes/counterOps";
+import { statisticsRoutes } from "./routes/statistics";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
@@ -37,6 +39,7 @@ import { firmPayRoutes } from "./routes/firmPay";
 import { logRoutes } from "./routes/logs";
 import { mapRoutes } from "./routes/maps";
 import { opsStatisticsRoutes } from "./routes/opsStatistics";
+import { orderRoutes } from "./routes/orders";
 import { pileRoutes } from "./routes/piles";
 import { propertyRoutes } from "./routes/property";
 import { rentOrderRoutes } from "./routes/rentOrders";
@@ -62,6 +65,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   counterOpRoutes,
   deviceRoutes,
   counterRoutes,
+  alarmRoutes,
+  statisticsRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,
@@ -83,6 +88,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   rentOrderRoutes,
   uploadRoutes,
   mapRoutes,
+  orderRoutes,
   workOrderRoutes,
 ];
 

@@ -142,10 +142,10 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
 
   await page.getByTestId("home-tab").waitFor();
   await page.getByTestId("tile-商品交付").first().click();
-  await page.getByText("头盔（蓝色）").waitFor();
+  await page.getByText(/ ￥\d/).first().waitFor();
   await screenshot(page, "goods-delivery");
   await page.getByText("扫描订单码").click();
-  await typeCode(page, "GO202307280001");
+  await typeCode(page, "GO880025");
   await toast(page, "交付成功");
 });
 

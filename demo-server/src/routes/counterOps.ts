@@ -7,6 +7,7 @@ import {
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
+import { ordersOf } from "./orders";
 import { accountStoreId, scopedDevices } from "./scope";
 import { currentUser } from "./users";
 
@@ -31,16 +32,6 @@ export interface Replacement {
   newSn: string;
 }
 
-interface GoodsOrderRow {
-  id: string;
-  goodsName: string;
-  goodsPicUrl: string | null;
-  payType: string;
-  actualPrice: number | null;
-  createTime: string;
-  status: number;
-}
-
 interface StorageLog {
   id: number;
   ueSn: string;
@@ -61,7 +52,6 @@ interface CounterWorld {
   endings: RentalEnding[];
   replacements: Replacement[];
   ebikeRented: boolean;
-  goods: GoodsOrderRow[];
   storage: StorageLog[];
   discharge: {
     id: number;
@@ -83,35 +73,6 @@ export function counterWorld(state: DemoState): CounterWorld {
     endings: [],
     replacements: [],
     ebikeRented: true,
-    goods: [
-      {
-        id: "GO202307280001",
-        goodsName: "头盔（蓝色）",
-        goodsPicUrl: null,
-        payType: "微信",
-        actualPrice: 59,
-        createTime: at(20),
-        status: 1,
-      },
-      {
-        id: "GO202307280002",
-        goodsName: "手机支架",
-        goodsPicUrl: null,
-        payType: "支付宝",
-        actualPrice: 19.9,
-        createTime: at(80),
-        status: 1,
-      },
-      {
-        id: "GO202307270003",
-        goodsName: "雨衣",
-        goodsPicUrl: null,
-        payType: "余额",
-        actualPrice: null,
-        createTime: at(1500),
-        status: 1,
-      },
-    ],
     storage: [
       { id: 1, ueSn: "BT1200000016", createTime: at(45), status: 1 },
       { id: 2, ueSn: "EB120000002", createTime: at(300), status: 1 },
@@ -231,18 +192,17 @@ export const counterOpRoutes: RouteFamily = {
       return c.json({});
     });
 
-    api.get("/api-order/v3.1/goods-orders/list", (c) => {
-      currentUser(c, state);
-      return c.json(paginate(counterWorld(state).goods, c.get("query")));
-    });
-
+    // Goods orders are the order seed's; a paid or shipped one is handed over once.
     api.put("/api-order/v3.1/goods-orders/deliveryGoods", (c) => {
       currentUser(c, state);
-      const id = c.get("query").text("goodsOrderId");
-      const order = counterWorld(state).goods.find((g) => g.id === id);
+      const code = c.get("query").text("goodsOrderId");
+      const order = ordersOf(state).goodsOrders.find(
+        (g) => g.orderCode === code || String(g.id) === code,
+      );
       if (!order) throw new ApiError(400, "订单不存在");
-      if (order.status !== 1) throw new ApiError(400, "该订单已交付");
-      order.status = 2;
+      if (order.orderStatus !== 201 && order.orderStatus !== 301)
+        throw new ApiError(400, "该订单不可交付");
+      order.orderStatus = 401;
       return c.json({});
     });
 

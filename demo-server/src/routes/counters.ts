@@ -163,16 +163,5 @@ export const counterRoutes: RouteFamily = {
         });
       },
     );
-
-    api.get("/api-ebike/v3.1/device-alarms/list", (c) => {
-      const d = scopedDevices(c, state, []);
-      const offline = [...d.batteries, ...d.cabinets, ...d.ebikes].filter(
-        (x) => !x.online,
-      ).length;
-      const query = c.get("query");
-      return c.json(
-        paginate(rows(query.int("handleStatus") === 2 ? 3 : offline), query),
-      );
-    });
   },
 };

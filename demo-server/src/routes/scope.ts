@@ -25,7 +25,7 @@ type Device = BatteryRecord | CabinetRecord | EbikeRecord | PileRecord;
 /** Whether a device stands at `storeId`, belongs to that dealer, or stands below it. */
 export function deviceUnder(
   stores: readonly StoreRecord[],
-  device: Device,
+  device: Pick<Device, "dealerId" | "storeId">,
   storeId: number,
 ): boolean {
   if (device.dealerId === storeId || device.storeId === storeId) return true;

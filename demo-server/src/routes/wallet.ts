@@ -409,25 +409,5 @@ export const walletRoutes: RouteFamily = {
       card.balance = balance;
       return c.body(null, 200);
     });
-
-    api.get(
-      "/api-order/v4.0/order-statistics/rent-statistics-group-by-date",
-      (c) => {
-        const month = c.get("query").text("month") ?? "";
-        const [y, m] = month.split("-").map(Number);
-        if (!y || !m) return c.json([]);
-        const days = new Date(y, m, 0).getDate();
-        const out = [];
-        for (let d = 1; d <= days; d += 1) {
-          const seed = (y * 31 + m * 7 + d) % 5;
-          out.push({
-            statisticsTime: `${y}-${String(m).padStart(2, "0")}-${String(d).padStart(2, "0")}`,
-            newRentCount: seed % 3,
-            reletCount: seed % 2,
-          });
-        }
-        return c.json(out);
-      },
-    );
   },
 };

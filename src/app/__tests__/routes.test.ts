@@ -26,7 +26,6 @@ const SPLIT_CLASSES: { given: string; routes: RouteName[] }[] = [
   { given: "SearchLogs", routes: ["searchLogs", "batterysearchLogs"] },
   { given: "CabLogList", routes: ["cabLogList", "batLogList"] },
   { given: "HomeDetail", routes: ["homeDetail", "wmhomedetail"] },
-  { given: "ExchangeOrders", routes: ["exchangeOrders", "rentOrders"] },
   { given: "AlarmOrders", routes: ["alarmOrders", "walletDetail"] },
   {
     given: "ExchangeStatistics",
@@ -34,6 +33,11 @@ const SPLIT_CLASSES: { given: string; routes: RouteName[] }[] = [
   },
   // The two package screens; the wallet entries route `records` is `Records` itself.
   { given: "Records", routes: ["records", "buyRecords", "buyDays"] },
+];
+
+/** One screen class that serves several routes, told apart by the route's name. */
+const SHARED_CLASSES: { screen: string; routes: RouteName[] }[] = [
+  { screen: "ExchangeOrders", routes: ["rentOrders", "exchangeOrders"] },
 ];
 
 /** The class behind a built route (its module loads at once under Jest). */
@@ -64,6 +68,11 @@ describe("route table", () => {
         route,
         expect.stringMatching(/^[A-Z][A-Za-z0-9]*$/),
       ]);
+      const shared = SHARED_CLASSES.find((c) => c.screen === name);
+      if (shared) {
+        expect(shared.routes).toContain(route);
+        continue;
+      }
       expect([name, classes.get(name)]).toEqual([name, undefined]);
       classes.set(name, route);
     }
@@ -80,6 +89,16 @@ describe("route table", () => {
           route,
           expected.toLowerCase(),
         ]);
+      }
+    },
+  );
+
+  test.each(SHARED_CLASSES.map((c) => [c.screen, c.routes] as const))(
+    "%s serves each of its routes",
+    async (screen, shared) => {
+      for (const route of shared) {
+        const name = await screenClass(route);
+        if (name !== undefined) expect([route, name]).toEqual([route, screen]);
       }
     },
   );

@@ -1,0 +1,35 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { Spacing, ThemeColors } from "@/common/theme";
+
+/** An icon at the right of the stack header. */
+export function HeaderIconButton({
+  name,
+  onPress,
+  label,
+  testID,
+}: {
+  name: ComponentProps<typeof Ionicons>["name"];
+  onPress: () => void;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      testID={testID}
+    >
+      <Ionicons name={name} size={22} color={ThemeColors.darkTextColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: Spacing.lg },
+});

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+export interface StatisticsColumn<Row> {
+  title: string;
+  /** The store line's cell; undefined leaves it empty. */
+  cell: (row: Row) => number | undefined;
+  /** The "总计" cell over all rows. */
+  total: (rows: readonly Row[]) => number;
+}
+
+/** A counter as a number; anything else is missing. */
+export const counter = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isFinite(value) ? value : undefined;
+
+/** A missing counter counts 0 in sums and differences. */
+const zero = (value: unknown) => counter(value) ?? 0;
+
+export const sumOf =
+  <Row,>(field: (row: Row) => unknown) =>
+  (rows: readonly Row[]) =>
+    rows.reduce((sum, row) => sum + zero(field(row)), 0);
+
+/** A derived cell: empty only when both counters are missing. */
+export const differenceOf =
+  <Row,>(a: (row: Row) => unknown, b: (row: Row) => unknown) =>
+  (row: Row): number | undefined =>
+    counter(a(row)) === undefined && counter(b(row)) === undefined
+      ? undefined
+      : zero(a(row)) - zero(b(row));
+
+export interface StoreStatisticsTableProps<Row> {
+  columns: readonly StatisticsColumn<Row>[];
+  /**
+   * The whole table; undefined when the client gave nothing (403, ErrorBody), after
+   * its toast. A rejection leaves the table as it is.
+   */
+  load: () => Promise<readonly Row[] | undefined>;
+  /** What "nothing" from the client does: clear the table or keep it. */
+  onNothing: "clear" | "keep";
+  storeName: (row: Row) => unknown;
+}
+
+/** One line per store under "服务商", and the totals fixed below the list. */
+export function StoreStatisticsTable<Row>({
+  columns,
+  load,
+  onNothing,
+  storeName,
+}: StoreStatisticsTableProps<Row>) {
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  const closed = useRef(false);
+
+  const refresh = useCallback(
+    async (pulled: boolean) => {
+      try {
+        const reply = await loadRef.current();
+        if (closed.current) return;
+        if (reply !== undefined) setRows(Array.isArray(reply) ? reply : []);
+        else if (onNothing === "clear") setRows([]);
+      } catch {
+        // A rejected load shows nothing; the table stays.
+      } finally {
+        if (!closed.current) {
+          setBusy(false);
+          if (pulled) setRefreshing(false);
+        }
+      }
+    },
+    [onNothing],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    void refresh(false);
+    return () => {
+      closed.current = true;
+    };
+  }, [refresh]);
+
+  return (
+    <View style={styles.page}>
+      <Line
+        first="服务商"
+        cells={columns.map((c) => c.title)}
+        style={styles.headLine}
+      />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        testID="statistics-rows"
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <Line
+            first={String((storeName(item) as string | undefined) ?? "")}
+            cells={columns.map((c) => {
+              const value = c.cell(item);
+              return value === undefined ? "" : String(value);
+            })}
+          />
+        )}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void refresh(false)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void refresh(true);
+            }}
+            colors={[ThemeColors.QVThemeColor]}
+          />
+        }
+        ListEmptyComponent={
+          busy ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={ThemeColors.QVThemeColor}
+            />
+          ) : null
+        }
+      />
+      <Line
+        first="总计"
+        cells={columns.map((c) => String(c.total(rows)))}
+        style={styles.totalLine}
+        cellStyle={styles.totalCell}
+        testID="statistics-total"
+      />
+    </View>
+  );
+}
+
+function Line({
+  first,
+  cells,
+  style,
+  cellStyle,
+  testID,
+}: {
+  first: string;
+  cells: readonly string[];
+  style?: object;
+  cellStyle?: object;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.line, style]} testID={testID}>
+      <Text style={[styles.cell, styles.nameCell]}>{first}</Text>
+      {cells.map((text, i) => (
+        <Text key={i} style={[styles.cell, cellStyle]}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.whiteColor },
+  list: { flex: 1 },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.QVLineColor,
+  },
+  headLine: { backgroundColor: ThemeColors.QVBackgroundColor },
+  totalLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.QVLineColor,
+    borderBottomWidth: 0,
+  },
+  cell: {
+    ...TypeScale.body,
+    flex: 1,
+    textAlign: "center",
+    color: ThemeColors.darkTextColor,
+  },
+  nameCell: { flex: 2, textAlign: "left" },
+  totalCell: { fontWeight: "bold", color: ThemeColors.QVThemeColor },
+  spinner: { marginTop: Spacing.xl },
+});
