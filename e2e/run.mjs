@@ -28,7 +28,7 @@ const selected = readdirSync(path.join(root, "e2e", "tests"))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)));
 const files = selected.map((f) => path.join("e2e", "tests", f));
 
-const QE_FILES = ["account", "web-host", "scanner-web"];
+const QE_FILES = ["account", "web-host", "scanner-web", "stores"];
 
 // The edition "qe" has its own tab frame: a second build on a second demo back end,
 // made only when a selected file uses it (E2E_EDITIONS=pyr skips it).

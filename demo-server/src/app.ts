@@ -45,6 +45,7 @@ import { propertyRoutes } from "./routes/property";
 import { rentOrderRoutes } from "./routes/rentOrders";
 import { scooterRoutes } from "./routes/scooters";
 import { stockTakingRoutes } from "./routes/stockTaking";
+import { orgRoutes } from "./routes/org";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
@@ -60,6 +61,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   authRoutes,
   userRoutes,
   storeRoutes,
+  orgRoutes,
   // Before the device list: it answers that list's lookups and overdue bounds.
   batteryRoutes,
   counterOpRoutes,

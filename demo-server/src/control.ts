@@ -22,12 +22,15 @@ const PASSWORD_JSON =
   /("(?:password|newPassword|oldPassword)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 const PASSWORD_QUERY =
   /((?:^|[?&])(?:password|newPassword|oldPassword)=)[^&]*/g;
+const PASSWORD_FORM =
+  /(name="(?:password|newPassword|oldPassword|defaultPsw)"\r\n(?:[^\r\n]+\r\n)*\r\n)[^\r\n]*/g;
 
 /** Replaces passwords and every known token (by its session id) in a recorded text. */
 function maskTokens(state: DemoState, text: string): string {
   let out = text
     .replace(PASSWORD_JSON, '$1"***"')
-    .replace(PASSWORD_QUERY, "$1***");
+    .replace(PASSWORD_QUERY, "$1***")
+    .replace(PASSWORD_FORM, "$1***");
   for (const session of state.sessions.values()) {
     if (out.includes(session.token))
       out = out.split(session.token).join(`<token:${session.id}>`);

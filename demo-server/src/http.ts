@@ -174,7 +174,11 @@ export function sortRows<T extends object>(
 
 /** Paths the real service answers; everything else is the web build or the demo's own. */
 export function isApiPath(path: string): boolean {
-  return path.startsWith("/auth/") || path.startsWith("/api-");
+  return (
+    path.startsWith("/auth/") ||
+    path.startsWith("/api-") ||
+    path.startsWith("/admin/")
+  );
 }
 
 /** Collapses repeated slashes: a few app paths start with "/" and meet a base ending in "/". */

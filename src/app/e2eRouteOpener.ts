@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import { openRoute } from "@/foundation/navigation";
+import { navigationRef, openRoute } from "@/foundation/navigation";
 
 /**
  * Browser tests open screens that no tile reaches through `window.__openRoute`. Only a
@@ -13,4 +13,7 @@ export function installE2eRouteOpener(): void {
     name,
     params,
   ) => openRoute(name, params);
+  // The params of the screen on top, so a test can answer a picker's callback.
+  (globalThis as { __routeParams?: () => unknown }).__routeParams = () =>
+    navigationRef.getCurrentRoute()?.params;
 }

@@ -4,7 +4,7 @@ import { Canvas } from "../pictures";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
 import { FILES_PATH, storeUpload } from "./uploads";
-import { accountStoreId, scopedDevices } from "./scope";
+import { scopedDevices } from "./scope";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
 // signal, cabinet records written by id (position, alias, address, picture) and the
@@ -110,7 +110,8 @@ function coordinate(value: unknown, max: number, key: string): number {
   return n;
 }
 
-async function pictureOf(
+/** Keeps an uploaded picture and gives its address. */
+export async function pictureOf(
   c: DemoContext,
   state: DemoState,
   file: unknown,
@@ -200,35 +201,6 @@ export const mapRoutes: RouteFamily = {
         cabinet.address = body.address;
       return c.body(null, 200);
     });
-
-    api.post("/api-user/v3.1/ebikestores/update", async (c) => {
-      const body: Record<string, unknown> = await c.req
-        .parseBody()
-        .catch(() => ({}));
-      const own = accountStoreId(c, state);
-      const store = state.db.stores.find(
-        (s) => String(s.id) === String(body.id),
-      );
-      if (!store) throw new ApiError(400, "商家不存在");
-      if (store.id !== own && !isBelowOwn(state, store.id, own))
-        throw new ApiError(403, "无权修改该商家");
-      store.snapshot = await pictureOf(
-        c,
-        state,
-        body.snapshotFile,
-        "storeFile.jpeg",
-      );
-      return c.body(null, 200);
-    });
+    // The store picture goes with the other store fields (routes/org.ts).
   },
 };
-
-function isBelowOwn(state: DemoState, storeId: number, own: number): boolean {
-  const byId = new Map(state.db.stores.map((s) => [s.id, s]));
-  let current = byId.get(storeId);
-  for (let depth = 0; current && depth < 16; depth++) {
-    if (current.parentId === own) return true;
-    current = byId.get(current.parentId);
-  }
-  return false;
-}

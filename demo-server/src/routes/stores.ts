@@ -7,6 +7,7 @@ import {
 } from "../http";
 import type { StoreRecord } from "../model";
 import { isBelow } from "../seed/stores";
+import { accountStoreId } from "./scope";
 
 /** The list filters of "api-user/v3.1/ebikestores"; a key that is absent or empty filters nothing. */
 export function filterStores(
@@ -39,8 +40,13 @@ export const storeRoutes: RouteFamily = {
   register(api, state) {
     api.get("/api-user/v3.1/ebikestores", (c) => {
       const query = c.get("query");
+      // Only the account's own part of the tree.
+      const own = accountStoreId(c, state);
+      const reach = state.db.stores.filter(
+        (s) => s.id === own || isBelow(state.db.stores, s, own),
+      );
       const rows = sortRows(
-        filterStores(state.db.stores, query),
+        filterStores(reach, query),
         query.text("sort"),
         "id",
       );

@@ -1,0 +1,206 @@
+import { useState } from "react";
+import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
+
+import type { ScreenProps } from "@/foundation/params";
+import { Constants } from "@/common/Constants";
+import {
+  FormInputRow,
+  FormPickerRow,
+  FormSection,
+} from "@/common/form/FormRows";
+import { PasswordInputRow } from "@/common/form/PasswordInputRow";
+import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
+import { Toast } from "@/common/ui/services";
+import { ButtonBar, type BarButton } from "@/common/ui/ButtonBar";
+import { ThemeColors } from "@/common/theme";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+
+import { openMap } from "./AddSite";
+import { createStore, getOwnUser, hideStore, updateStore } from "./api";
+import { useFormWrite } from "./formAction";
+import {
+  coordText,
+  facilitatorCreateForm,
+  facilitatorUpdateForm,
+  type FacilitatorFields,
+} from "./storeForms";
+import { kindText, type StoreRecord } from "./types";
+
+export const FACILITATOR_KIND_CHOICES = [
+  { label: "代维", value: 10 },
+  { label: "外卖", value: 30 },
+] as const;
+
+const USER_FAIL = "加载信息失败";
+
+/** Adds a facilitator with its login password ("新增服务商"), or edits and deletes one. */
+export default function AddFacilitator({
+  route,
+}: ScreenProps<"addFacilitator">) {
+  const title = route.params?.title;
+  const item = (route.params?.item ?? undefined) as StoreRecord | undefined;
+  const callback = route.params?.callback;
+  const adding = title === "新增服务商";
+  useHeaderTitle(title);
+  const [form, setForm] = useState<FacilitatorFields>(() => ({
+    name: item?.name ?? "",
+    // A kind the picker does not offer is kept as it came.
+    type: typeof item?.type === "number" ? item.type : undefined,
+    linkman: item?.linkman ?? "",
+    contact: item?.contact ?? "",
+    address: item?.address ?? "",
+    lat: coordText(item?.lat),
+    lon: coordText(item?.lon),
+    password: "",
+  }));
+  const set = (patch: Partial<FacilitatorFields>) =>
+    setForm((f) => ({ ...f, ...patch }));
+  const [picking, setPicking] = useState(false);
+  const { submit, running } = useFormWrite(callback);
+
+  const add = () =>
+    submit({
+      checks: [
+        [form.name, "请输入服务商名称"],
+        [form.type, "请选择类型"],
+        [form.linkman, "请输入联系人"],
+        [form.contact, "请选择联系联系方式"],
+        [form.address, "请输入详细地址"],
+        [form.lat, "请选择网点地址"],
+        [form.password, "请输入登录密码"],
+      ],
+      question: "是否新增该服务商？",
+      rejectText: "新增失败，请重试",
+      write: async (token) => {
+        let user;
+        try {
+          user = await getOwnUser(token);
+        } catch {
+          Toast.show(USER_FAIL);
+          return false;
+        }
+        if (Constants.isEmpty(user)) return false;
+        if (Constants.isEmpty(user.ebikeStoreEntity)) {
+          Toast.show(USER_FAIL);
+          return false;
+        }
+        return createStore(facilitatorCreateForm(user, form), token);
+      },
+    });
+
+  const save = () =>
+    submit({
+      checks: [
+        [form.name, "请输入服务商名称"],
+        [form.type, "请选择类型"],
+        [form.address, "请输入详细地址"],
+        [form.lat, "请选择网点地址"],
+      ],
+      question: "是否修改该服务商信息？",
+      rejectText: "修改失败，请重试",
+      write: (token) =>
+        updateStore(facilitatorUpdateForm(item ?? {}, form), token),
+    });
+
+  const remove = () =>
+    submit({
+      question: "确定删除该服务商吗？",
+      rejectText: "删除失败",
+      write: (token) => hideStore(item?.id ?? "", token),
+    });
+
+  const buttons: BarButton[] = adding
+    ? [{ title: "确定", color: ThemeColors.QVThemeColor, onPress: add }]
+    : [
+        { title: "删除", color: ThemeColors.deleteRed, onPress: remove },
+        { title: "确定", color: ThemeColors.QVThemeColor, onPress: save },
+      ];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormSection>
+          <FormInputRow
+            required
+            label="服务商名称"
+            placeholder="服务商名称"
+            value={form.name}
+            onChangeText={(name) => set({ name })}
+            testID="facilitator-name"
+          />
+          <FormPickerRow
+            required
+            label="类型"
+            placeholder="选择类型"
+            text={form.type === undefined ? undefined : kindText(form.type)}
+            onPress={() => {
+              Keyboard.dismiss();
+              setPicking(true);
+            }}
+            testID="facilitator-type"
+          />
+          <FormInputRow
+            required
+            label="联系人"
+            placeholder="联系人"
+            value={form.linkman}
+            onChangeText={(linkman) => set({ linkman })}
+            testID="facilitator-linkman"
+          />
+          <FormInputRow
+            required
+            label="联系方式"
+            placeholder="联系方式"
+            keyboardType="number-pad"
+            maxLength={11}
+            value={form.contact}
+            onChangeText={(contact) => set({ contact })}
+            testID="facilitator-contact"
+          />
+          <FormInputRow
+            required
+            label="详细地址"
+            placeholder="详细地址"
+            value={form.address}
+            onChangeText={(address) => set({ address })}
+            testID="facilitator-address"
+          />
+          <FormPickerRow
+            required
+            label="地址"
+            placeholder="选择地址"
+            text={Constants.isEmpty(form.lat) ? undefined : "已选择"}
+            onPress={() => openMap(set)}
+            testID="facilitator-map"
+          />
+          {adding ? (
+            <PasswordInputRow
+              required
+              label="登录密码"
+              placeholder="登录密码"
+              value={form.password}
+              onChangeText={(password) => set({ password })}
+              testID="facilitator-password"
+            />
+          ) : null}
+        </FormSection>
+      </ScrollView>
+      <ButtonBar buttons={buttons.map((b) => ({ ...b, disabled: running }))} />
+      <ChoicePickerModal
+        visible={picking}
+        title="类型"
+        choices={FACILITATOR_KIND_CHOICES}
+        selected={form.type === 10 || form.type === 30 ? form.type : undefined}
+        onPick={(choice) => {
+          setPicking(false);
+          set({ type: choice.value });
+        }}
+        onDismiss={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+});

@@ -1,0 +1,33 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Platform, Pressable } from "react-native";
+
+import { Spacing, ThemeColors } from "@/common/theme";
+
+/** The outlined plus-in-circle at a list header's right that opens its add form. */
+export function AddIcon({
+  onPress,
+  label,
+}: {
+  onPress: () => void;
+  label: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={Spacing.sm}
+      style={{ paddingHorizontal: Spacing.lg }}
+    >
+      <Ionicons
+        name="add-circle-outline"
+        size={24}
+        color={
+          Platform.OS === "ios"
+            ? ThemeColors.QVThemeColor
+            : ThemeColors.grayColor
+        }
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,119 @@
+import { useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import type { ScreenProps } from "@/foundation/params";
+import { FormInputRow, FormSection } from "@/common/form/FormRows";
+import { PasswordInputRow } from "@/common/form/PasswordInputRow";
+import { ButtonBar } from "@/common/ui/ButtonBar";
+import { ThemeColors } from "@/common/theme";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+
+import { deleteAdminUser, updateSiteManager } from "./api";
+import { useFormWrite } from "./formAction";
+import { managerUpdateForm, type ManagerFields } from "./storeForms";
+import type { UserRecord } from "./types";
+
+/**
+ * Edits or deletes one site manager. The title "新增管理员" names an add mode that the
+ * back end offers no request for: its one "确定" stays disabled.
+ */
+export default function EditSiteManager({
+  route,
+}: ScreenProps<"editSiteManager">) {
+  const title = route.params?.title;
+  const item = (route.params?.item ?? undefined) as UserRecord | undefined;
+  const adding = title === "新增管理员";
+  useHeaderTitle(title);
+  const [form, setForm] = useState<ManagerFields>(() => ({
+    realname: item?.realname ?? "",
+    phoneNumber: item?.phoneNumber ?? "",
+    password: item?.password ?? "",
+  }));
+  const set = (patch: Partial<ManagerFields>) =>
+    setForm((f) => ({ ...f, ...patch }));
+  const { submit, running } = useFormWrite(route.params?.callback);
+
+  const save = () =>
+    submit({
+      checks: [
+        [form.realname, "请输入姓名"],
+        [form.phoneNumber, "请输入联系方式"],
+        [form.password, "请输入登录密码"],
+      ],
+      question: "是否修改该管理员信息？",
+      rejectText: "修改失败，请重试",
+      write: (token) =>
+        updateSiteManager(managerUpdateForm(item ?? {}, form), token),
+    });
+  const remove = () =>
+    submit({
+      question: "确定删除该管理员吗？",
+      rejectText: "删除失败",
+      write: (token) => deleteAdminUser(item?.id ?? "", token),
+    });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormSection>
+          <FormInputRow
+            required
+            label="姓名"
+            placeholder="姓名"
+            value={form.realname}
+            onChangeText={(realname) => set({ realname })}
+            testID="manager-name"
+          />
+          <FormInputRow
+            required
+            label="联系方式"
+            placeholder="联系方式"
+            maxLength={11}
+            value={form.phoneNumber}
+            onChangeText={(phoneNumber) => set({ phoneNumber })}
+            testID="manager-phone"
+          />
+          <PasswordInputRow
+            required
+            label="登录密码"
+            placeholder="登录密码"
+            value={form.password}
+            onChangeText={(password) => set({ password })}
+            testID="manager-password"
+          />
+        </FormSection>
+      </ScrollView>
+      <ButtonBar
+        buttons={
+          adding
+            ? [
+                {
+                  title: "确定",
+                  color: ThemeColors.QVThemeColor,
+                  onPress: () => undefined,
+                  disabled: true,
+                },
+              ]
+            : [
+                {
+                  title: "删除",
+                  color: ThemeColors.deleteRed,
+                  onPress: remove,
+                  disabled: running,
+                },
+                {
+                  title: "确定",
+                  color: ThemeColors.QVThemeColor,
+                  onPress: save,
+                  disabled: running,
+                },
+              ]
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
+});

@@ -1,0 +1,173 @@
+// Every request of the store screens, with its exact query keys in order.
+import { HttpTool } from "@/net/HttpTool";
+import { seg } from "@/net/query";
+import type { FormBody, PagedList } from "@/net/types";
+
+import type { StoreRecord, UserRecord } from "./types";
+
+type Page<T> = Promise<PagedList<T> | undefined>;
+
+const STORES = "api-user/v3.1/ebikestores";
+
+// ---- dealer chooser --------------------------------------------------------------
+
+export const getStoreById = (id: number, token: string): Page<StoreRecord> =>
+  HttpTool.startGetRequest(STORES, { id }, token);
+
+export const getAgents = (token: string): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    { sort: "code,asc", category: 101, showFlag: 0, limit: 1000, page: 1 },
+    token,
+  );
+
+export const getDealersOf = (
+  parentId: number | string,
+  token: string,
+): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    {
+      parentId,
+      sort: "code,asc",
+      category: 1,
+      showFlag: 0,
+      limit: 1000,
+      page: 1,
+    },
+    token,
+  );
+
+// ---- sites and facilitators --------------------------------------------------------
+
+export const getSites = (
+  page: number,
+  name: string,
+  token: string,
+): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    {
+      category: 30,
+      type: 31,
+      showFlag: 0,
+      sort: "code,asc",
+      limit: 20,
+      page,
+      name: name === "" ? undefined : name,
+    },
+    token,
+  );
+
+export const getFacilitators = (
+  page: number,
+  dealerId: number | undefined,
+  token: string,
+): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    {
+      category: 2,
+      showFlag: 0,
+      sort: "code,asc",
+      limit: 20,
+      page,
+      dealerId,
+    },
+    token,
+  );
+
+export const getOwnUser = (token: string): Promise<UserRecord | undefined> =>
+  HttpTool.startGetRequest("api-user/v3.1/users/detail", undefined, token);
+
+export const createStore = (form: FormBody, token: string): Promise<boolean> =>
+  HttpTool.startPostRequestWithToken(`${STORES}/`, form, token);
+
+export const updateStore = (form: FormBody, token: string): Promise<boolean> =>
+  HttpTool.startPostRequestWithToken(`${STORES}/update`, form, token);
+
+/** Soft delete: the store stays stored with `showFlag` 1. */
+export const hideStore = (
+  id: number | string,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPutRequest(
+    `${STORES}/${seg(id)}/update-show-flag`,
+    { showFlag: 1 },
+    token,
+  );
+
+// ---- site managers ------------------------------------------------------------------
+
+export const getSiteManagers = (
+  storeId: number | string,
+  token: string,
+): Page<UserRecord> =>
+  HttpTool.startGetRequest(
+    "api-user/v3.1/users/list-by-role",
+    { storeId, role: "TAKE_OUT_ADMIN", limit: 20, page: 1 },
+    token,
+  );
+
+export const updateSiteManager = (
+  form: FormBody,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPostRequestWithToken("api-user/v3.1/users/update", form, token);
+
+export const deleteAdminUser = (
+  id: number | string,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startDeleteRequest(`admin/user/${seg(id)}`, undefined, token);
+
+// ---- device filter form ---------------------------------------------------------------
+
+export const getFilterDealers = (
+  stock: boolean,
+  token: string,
+): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    {
+      ...(stock ? { categories: "0,1,3,4,5,6,7" } : { category: 1 }),
+      showFlag: 0,
+      sort: "code,asc",
+      limit: 100,
+      page: 1,
+    },
+    token,
+  );
+
+export const getFilterShops = (
+  parentId: string,
+  type: number | undefined,
+  token: string,
+): Page<StoreRecord> =>
+  HttpTool.startGetRequest(
+    STORES,
+    {
+      category: 2,
+      showFlag: 0,
+      sort: "code,asc",
+      limit: 100,
+      page: 1,
+      parentId,
+      type,
+    },
+    token,
+  );
+
+export interface Specification {
+  name?: string | null;
+  code?: string | null;
+}
+
+export const getSpecifications = (
+  token: string,
+): Promise<{ list?: Specification[] | null } | undefined> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/specifications",
+    { sort: "id,asc", categoryIds: 1 },
+    token,
+  );

@@ -1,0 +1,56 @@
+import { Keyboard } from "react-native";
+import { useRef } from "react";
+
+import { goBack } from "@/foundation/navigation";
+import type { ResultCallback } from "@/foundation/params";
+import { useAction } from "@/common/action/useAction";
+import { Toast, confirm } from "@/common/ui/services";
+import { tokenOrToast } from "@/common/withToken";
+
+import { firstFailure } from "./storeForms";
+
+export interface FormWrite {
+  /** Value and message of each required field, in the order they are checked. */
+  checks?: readonly (readonly [unknown, string])[];
+  question: string;
+  /** Yes on success; false when the user was already told why. */
+  write: (token: string) => Promise<boolean>;
+  rejectText: string;
+}
+
+/**
+ * The confirmed write of an editor: checks, the "提示" question, the write with the
+ * stored token, then "refresh" to the opener and back. Taps while a write runs, or
+ * after one has succeeded, are ignored.
+ */
+export function useFormWrite(callback: ResultCallback | undefined) {
+  const action = useAction();
+  const done = useRef(false);
+  const submit = ({ checks = [], question, write, rejectText }: FormWrite) => {
+    Keyboard.dismiss();
+    if (action.running || done.current) return;
+    const failure = firstFailure(checks);
+    if (failure !== undefined) {
+      Toast.show(failure);
+      return;
+    }
+    confirm(question, () => {
+      void action.run(
+        async () => {
+          const token = await tokenOrToast();
+          return token === undefined ? false : write(token);
+        },
+        {
+          isSuccess: (ok) => ok,
+          rejectText,
+          onSuccess: () => {
+            done.current = true;
+            callback?.("refresh");
+            goBack();
+          },
+        },
+      );
+    });
+  };
+  return { submit, running: action.running };
+}
