@@ -30,6 +30,7 @@ import { authRoutes } from "./routes/auth";
 import { cabinetRoutes } from "./routes/cabinets";
 import { cabinetAlarmRoutes } from "./routes/cabinetAlarms";
 import { alarmRoutes } from "./routes/alarms";
+import { counterOpRoutes } from "./routes/counterOps";
 import { statisticsRoutes } from "./routes/statistics";
 import { counterRoutes } from "./routes/counters";
 import { deviceRoutes } from "./routes/devices";
@@ -51,6 +52,7 @@ import { ueRoutes } from "./routes/ues";
 import { uploadRoutes } from "./routes/uploads";
 import { userRoutes } from "./routes/users";
 import { walletRoutes } from "./routes/wallet";
+import { workOrderRoutes } from "./routes/workOrders";
 import { createState, type DemoState, type StateOptions } from "./state";
 import { registerWeb } from "./web";
 
@@ -62,6 +64,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   orgRoutes,
   // Before the device list: it answers that list's lookups and overdue bounds.
   batteryRoutes,
+  counterOpRoutes,
   deviceRoutes,
   counterRoutes,
   alarmRoutes,
@@ -88,6 +91,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   uploadRoutes,
   mapRoutes,
   orderRoutes,
+  workOrderRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -70,25 +70,6 @@ async function waitForRequests(path, count) {
   assert.fail(`fewer than ${count} requests to ${path}`);
 }
 
-async function openAndBack(page, tileId, route, params) {
-  await page.getByTestId(`tile-${tileId}`).first().click();
-  await page.getByTestId("interim-route").getByText(route).waitFor();
-  for (const [key, value] of Object.entries(params)) {
-    assert.equal(
-      (await page
-        .getByTestId(`param-${key}`)
-        .locator("text=" + value)
-        .count()) > 0,
-      true,
-      `${route} gets ${key} ${value}`,
-    );
-  }
-  await page.getByTestId("param-token").waitFor();
-  await screenshot(page, `tile-${route}`);
-  await page.getByText("返回").first().click();
-  await page.getByTestId("interim-screen").waitFor({ state: "detached" });
-}
-
 test("a station account sees its tabs, counters and tiles", async () => {
   await demo("POST", "set", { appVersion: "1.25.0" });
   const page = await phonePage(browser);
@@ -108,7 +89,13 @@ test("a station account sees its tabs, counters and tiles", async () => {
   assert.equal(await badge(page, "换电统计"), String(success + failed));
   await screenshot(page, "tabs-home-station");
 
-  await openAndBack(page, "人工换电", "goodsChange", { title: "人工换电" });
+  // The replacement tile opens the real screen under its own title.
+  await page.getByTestId("tile-人工换电").first().click();
+  await page.getByText("扫描旧电池二维码").waitFor();
+  await page.getByText("旧电池SN号").waitFor();
+  await screenshot(page, "tile-goodsChange");
+  await page.getByText("返回").first().click();
+  await page.getByText("扫描旧电池二维码").waitFor({ state: "detached" });
 
   // Pull down: a second round of the home's counters.
   const before = (

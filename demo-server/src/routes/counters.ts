@@ -163,14 +163,5 @@ export const counterRoutes: RouteFamily = {
         });
       },
     );
-
-    api.get("/api-order/v3.1/work-orders/handle-list", (c) => {
-      const { cabinets } = scopedDevices(c, state, []);
-      const open =
-        cabinets.filter((cab) => !cab.online).length +
-        cabinets.filter((cab) => cab.gates.some((g) => g.gateProhibit === 1))
-          .length;
-      return c.json(paginate(rows(open), c.get("query")));
-    });
   },
 };

@@ -143,14 +143,14 @@ describe("the signed-in frame", () => {
 
   test("opening a route already in the stack returns to it and closes the screens above", async () => {
     await renderSignedIn();
-    await open("tscan", { title: "电费统计" });
+    await open("comboList", { title: "电费统计" });
     await open("cabinetDetail", { ueSn: "CAB12001" });
     const detailKey = rootRoutes()[2].key;
     await open("qrCode", { route: "cabinetDetail" });
     await open("qrInput", { route: "cabinetDetail" });
     expect(stack()).toEqual([
       "main",
-      "tscan",
+      "comboList",
       "cabinetDetail",
       "qrCode",
       "qrInput",
@@ -158,7 +158,7 @@ describe("the signed-in frame", () => {
 
     await open("cabinetDetail", { code: "BT12001" });
 
-    expect(stack()).toEqual(["main", "tscan", "cabinetDetail"]);
+    expect(stack()).toEqual(["main", "comboList", "cabinetDetail"]);
     const detail = rootRoutes()[2];
     // The same screen, its parameters kept and the handed-back code added.
     expect(detail.key).toBe(detailKey);
@@ -166,7 +166,7 @@ describe("the signed-in frame", () => {
     const drawn = screen.getAllByTestId("interim-route", {
       includeHiddenElements: true,
     });
-    expect(drawn.map((node) => node.props.children)).toEqual(["tscan"]);
+    expect(drawn.map((node) => node.props.children)).toEqual(["comboList"]);
     expect(
       screen.getAllByTestId("cabinet-detail-view", {
         includeHiddenElements: true,
@@ -213,7 +213,7 @@ describe("the signed-in frame", () => {
 
   test("a screen not built yet shows its title as header and its parameters, the token masked", async () => {
     await renderSignedIn();
-    await open("tscan", {
+    await open("comboList", {
       title: "电费统计",
       token: "tk-1234567890",
       ueSn: "CAB12001",
@@ -223,7 +223,7 @@ describe("the signed-in frame", () => {
     expect(headerOptions()?.title).toBe("电费统计");
     const page = screen.getByTestId("interim-screen");
     expect(within(page).getByTestId("interim-route")).toHaveTextContent(
-      "tscan",
+      "comboList",
     );
     expect(within(page).getByTestId("param-ueSn")).toHaveTextContent(
       "ueSnCAB12001",

@@ -1,0 +1,136 @@
+import { startDemoServer, type RunningDemoServer } from "../src/app";
+import { demoSignIn } from "../src/client";
+import { counterWorld, RIDER_CODE } from "../src/routes/counterOps";
+
+// Work orders and counter operations of the facilitator account.
+let server: RunningDemoServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startDemoServer({ now: "2023-07-28 10:00:00" });
+  token = (await demoSignIn(server.url, "13800000002")).token;
+});
+afterEach(() => server.close());
+
+function send(method: string, path: string, body?: string, type?: string) {
+  return fetch(server.url + path, {
+    method,
+    headers: {
+      Authorization: token,
+      ...(type ? { "Content-Type": type } : {}),
+    },
+    body,
+  });
+}
+
+const ids = async (status: string) =>
+  (
+    (await (
+      await send(
+        "GET",
+        `api-order/v3.1/work-orders/handle-list?status=${status}&limit=20&page=1`,
+      )
+    ).json()) as { list: { id: number; status: number }[] }
+  ).list.map((o) => `${o.id}:${o.status}`);
+
+test("work orders move 1 → 2 → 3 only", async () => {
+  expect(await ids("1,2")).toEqual(["7:1", "8:1", "9:2", "10:2"]);
+  expect(await ids("3,4")).toEqual(["11:3", "12:4", "13:4"]);
+  const put = (id: number, body: object) =>
+    send(
+      "PUT",
+      `api-order/v3.1/work-orders/${id}`,
+      JSON.stringify(body),
+      "application/json",
+    );
+  // Skipping a step, or going back, is refused.
+  expect(
+    (await put(7, { id: 7, status: 3, remark: "x", handleFilePath: "p" }))
+      .status,
+  ).toBe(400);
+  expect((await put(11, { id: 11, status: 2 })).status).toBe(400);
+  expect((await put(7, { id: 7, status: 2 })).status).toBe(200);
+  expect(
+    (
+      await put(7, {
+        id: 7,
+        status: 3,
+        remark: "好了",
+        handleFilePath: "work/a.jpeg",
+      })
+    ).status,
+  ).toBe(200);
+  expect(await ids("3,4")).toEqual(["7:3", "11:3", "12:4", "13:4"]);
+});
+
+test("a rental ends only with the rider's code and keeps its deduction", async () => {
+  const end = (code: string, query: string) =>
+    send(
+      "PUT",
+      `api-order/v3.1/rent-orders/finish-use-voucher?${query}`,
+      code,
+      "text/plain",
+    );
+  const q =
+    "withdrawFlag=true&ccuSn=DK2100000001&deductFee=12.5&deductFeeReason=%E5%88%92%E7%97%95&refundReason=a%26b";
+  const refused = await end("WRONG", q);
+  expect(refused.status).toBe(400);
+  expect(await refused.json()).toEqual({
+    error: { msg: "用户授权码无效或已过期" },
+  });
+  expect((await end(RIDER_CODE, q)).status).toBe(200);
+  expect(counterWorld(server.state).endings).toEqual([
+    {
+      ccuSn: "DK2100000001",
+      deductFee: 12.5,
+      deductFeeReason: "划痕",
+      refundReason: "a&b",
+    },
+  ]);
+  // Ended: no longer among the rented devices, and not twice.
+  const check = await send(
+    "GET",
+    "api-ebike/v3.1/ebikes/list?filterType=1&sort=ue.end_time,asc&ccuSn=DK2100000001",
+  );
+  expect(((await check.json()) as { list: unknown[] }).list).toEqual([]);
+  expect((await end(RIDER_CODE, q)).status).toBe(400);
+});
+
+test("deliveries and storage change their lists", async () => {
+  const deliver = (id: string) =>
+    send("PUT", `api-order/v3.1/goods-orders/deliveryGoods?goodsOrderId=${id}`);
+  expect((await deliver("GO880003")).status).toBe(200);
+  expect((await deliver("GO880003")).status).toBe(400);
+  expect((await deliver("GO880000")).status).toBe(400);
+  const stored = async () =>
+    (
+      (await (
+        await send(
+          "GET",
+          "api-order/v3.1/temporary-storage-logs?limit=20&page=1&status=1",
+        )
+      ).json()) as { list: { ueSn: string }[] }
+    ).list.map((l) => l.ueSn);
+  expect(await stored()).toEqual(["BT1200000016", "EB120000002"]);
+  expect(
+    (
+      await send(
+        "POST",
+        "api-order/v3.1/temporary-storage-logs/",
+        "X1",
+        "text/plain",
+      )
+    ).status,
+  ).toBe(200);
+  expect(
+    (
+      await send(
+        "PUT",
+        "api-order/v3.1/temporary-storage-logs/",
+        "BT1200000016",
+        "text/plain",
+      )
+    ).status,
+  ).toBe(200);
+  expect(await stored()).toEqual(["X1", "EB120000002"]);
+});

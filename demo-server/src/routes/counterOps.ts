@@ -1,0 +1,307 @@
+import {
+  ApiError,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
+import type { SeedData } from "../model";
+import { minutesBefore } from "../seed/clock";
+import type { DemoState } from "../state";
+import { ordersOf } from "./orders";
+import { accountStoreId, scopedDevices } from "./scope";
+import { currentUser } from "./users";
+
+// Counter operations that the rider's code authorises (ending a rental, replacing a
+// battery or vehicle), goods delivery, temporary storage and discharge orders.
+
+/** The code a rider shows at the counter; any other code is refused. */
+export const RIDER_CODE = "RIDER8888";
+/** A rented e-bike of the facilitator's counter whose code starts with "D". */
+export const COUNTER_EBIKE = "DK2100000001";
+const FACILITATOR_STORE = 21;
+
+export interface RentalEnding {
+  ccuSn: string;
+  deductFee: number | null;
+  deductFeeReason: string | null;
+  refundReason: string;
+}
+
+export interface Replacement {
+  oldSn: string;
+  newSn: string;
+}
+
+interface StorageLog {
+  id: number;
+  ueSn: string;
+  createTime: string;
+  status: number;
+}
+
+interface DischargeRecordRow {
+  orderId: number;
+  ueSn: string;
+  createTime: string;
+  reportTime: string | null;
+  soc: number | null;
+  totalDischarge: number | null;
+}
+
+interface CounterWorld {
+  endings: RentalEnding[];
+  replacements: Replacement[];
+  ebikeRented: boolean;
+  storage: StorageLog[];
+  discharge: {
+    id: number;
+    status: number;
+    lat: number | null;
+    lon: number | null;
+    amount: number | null;
+  };
+  dischargeRecords: DischargeRecordRow[];
+}
+
+const worlds = new WeakMap<SeedData, CounterWorld>();
+
+export function counterWorld(state: DemoState): CounterWorld {
+  let world = worlds.get(state.db);
+  if (world) return world;
+  const at = (m: number) => minutesBefore(state.now, m);
+  world = {
+    endings: [],
+    replacements: [],
+    ebikeRented: true,
+    storage: [
+      { id: 1, ueSn: "BT1200000016", createTime: at(45), status: 1 },
+      { id: 2, ueSn: "EB120000002", createTime: at(300), status: 1 },
+    ],
+    discharge: { id: 501, status: 1, lat: null, lon: null, amount: null },
+    dischargeRecords: [
+      {
+        orderId: 501,
+        ueSn: "BT1200000017",
+        createTime: at(15),
+        reportTime: at(10),
+        soc: 86,
+        totalDischarge: 1000,
+      },
+    ],
+  };
+  worlds.set(state.db, world);
+  return world;
+}
+
+function counterDevices(c: DemoContext, state: DemoState) {
+  const { batteries, ebikes } = scopedDevices(c, state, []);
+  return [...batteries, ...ebikes];
+}
+
+function counterEbike(state: DemoState) {
+  return {
+    ccuSn: COUNTER_EBIKE,
+    type: 2,
+    productEntity: { name: "Tolvar T1 电动车" },
+    gear: "34",
+    status: 3,
+    voltageString: "52.6",
+    bmsSoc: 72,
+    odo: 1260.5,
+    dayOdo: 12.3,
+    reportTime: minutesBefore(state.now, 3),
+    owner: { realname: "孙晓峰", phoneNumber: "13900001234" },
+    usedDays: 18,
+    surplusTime: "12天",
+  };
+}
+
+function riderCode(body: string) {
+  if (body !== RIDER_CODE) throw new ApiError(400, "用户授权码无效或已过期");
+}
+
+const LIST = "/api-ebike/v3.1/ebikes/list";
+
+export const counterOpRoutes: RouteFamily = {
+  name: "counterOps",
+  register(api, state) {
+    // The counter's own rented e-bike; every other lookup goes on to the device list.
+    api.get(LIST, async (c, next) => {
+      const query = c.get("query");
+      const code = query.text("ccuSn");
+      if (code !== COUNTER_EBIKE || query.int("filterType") !== 1)
+        return next();
+      const here = accountStoreId(c, state) === FACILITATOR_STORE;
+      const rows =
+        here && counterWorld(state).ebikeRented ? [counterEbike(state)] : [];
+      return c.json(paginate(rows, query));
+    });
+
+    api.put("/api-order/v3.1/rent-orders/finish-use-voucher", async (c) => {
+      const query = c.get("query");
+      riderCode(await c.req.text());
+      if (query.text("withdrawFlag") !== "true")
+        throw new ApiError(400, "请求参数错误: withdrawFlag");
+      const code = query.text("ccuSn") ?? "";
+      const reason = query.text("refundReason");
+      if (reason === undefined || reason === "")
+        throw new ApiError(400, "请输入退租原因");
+      const fee = query.text("deductFee");
+      const deductFee = fee === undefined ? null : Number(fee);
+      if (deductFee !== null && !(deductFee > 0))
+        throw new ApiError(400, "请求参数错误: deductFee");
+      const world = counterWorld(state);
+      if (
+        code === COUNTER_EBIKE &&
+        accountStoreId(c, state) === FACILITATOR_STORE
+      ) {
+        if (!world.ebikeRented) throw new ApiError(400, "该设备未租赁");
+        world.ebikeRented = false;
+      } else {
+        const device = counterDevices(c, state).find(
+          (d) => d.ccuSn === code && d.rentState !== "idle",
+        );
+        if (!device) throw new ApiError(400, "该设备未租赁");
+        device.rentState = "idle";
+        if ("owner" in device) device.owner = null;
+      }
+      world.endings.push({
+        ccuSn: code,
+        deductFee,
+        deductFeeReason: query.text("deductFeeReason") ?? null,
+        refundReason: reason,
+      });
+      return c.json({});
+    });
+
+    api.put("/api-order/v3.1/rent-orders/manual-replace-battery", async (c) => {
+      const query = c.get("query");
+      riderCode(await c.req.text());
+      const oldSn = query.text("oldSn") ?? "";
+      const newSn = query.text("newSn") ?? "";
+      const devices = counterDevices(c, state);
+      const old = devices.find((d) => d.ccuSn === oldSn);
+      const fresh = devices.find((d) => d.ccuSn === newSn);
+      if (!old || old.rentState === "idle")
+        throw new ApiError(400, "旧设备不在租赁中");
+      if (!fresh || fresh.rentState !== "idle" || fresh === old)
+        throw new ApiError(400, "新设备不可用");
+      fresh.rentState = old.rentState;
+      old.rentState = "idle";
+      counterWorld(state).replacements.push({ oldSn, newSn });
+      return c.json({});
+    });
+
+    // Goods orders are the order seed's; a paid or shipped one is handed over once.
+    api.put("/api-order/v3.1/goods-orders/deliveryGoods", (c) => {
+      currentUser(c, state);
+      const code = c.get("query").text("goodsOrderId");
+      const order = ordersOf(state).goodsOrders.find(
+        (g) => g.orderCode === code || String(g.id) === code,
+      );
+      if (!order) throw new ApiError(400, "订单不存在");
+      if (order.orderStatus !== 201 && order.orderStatus !== 301)
+        throw new ApiError(400, "该订单不可交付");
+      order.orderStatus = 401;
+      return c.json({});
+    });
+
+    const STORAGE = "/api-order/v3.1/temporary-storage-logs";
+    api.get(STORAGE, (c) => {
+      currentUser(c, state);
+      const status = c.get("query").int("status");
+      const rows = counterWorld(state).storage.filter(
+        (l) => status === undefined || l.status === status,
+      );
+      return c.json(paginate(rows, c.get("query")));
+    });
+    api.post(`${STORAGE}/`, async (c) => {
+      currentUser(c, state);
+      const code = (await c.req.text()).trim();
+      const world = counterWorld(state);
+      if (code === "") throw new ApiError(400, "设备编号不能为空");
+      if (world.storage.some((l) => l.ueSn === code && l.status === 1))
+        throw new ApiError(400, "该设备已暂存");
+      world.storage.unshift({
+        id: world.storage.length + 1,
+        ueSn: code,
+        createTime: minutesBefore(state.now, 0),
+        status: 1,
+      });
+      return c.json({});
+    });
+    api.put(`${STORAGE}/`, async (c) => {
+      currentUser(c, state);
+      const code = (await c.req.text()).trim();
+      const log = counterWorld(state).storage.find(
+        (l) => l.ueSn === code && l.status === 1,
+      );
+      if (!log) throw new ApiError(400, "该设备未暂存");
+      log.status = 2;
+      return c.json({});
+    });
+
+    api.get("/api-order/v3.1/discharge-records", (c) => {
+      currentUser(c, state);
+      const query = c.get("query");
+      const id = query.int("orderId");
+      const rows = counterWorld(state).dischargeRecords.filter(
+        (r) => r.orderId === id,
+      );
+      return c.json(paginate(rows, query));
+    });
+    api.post("/api-order/v3.1/discharge-records/", async (c) => {
+      currentUser(c, state);
+      let body: { orderId?: unknown; ueSn?: unknown };
+      try {
+        body = await c.req.json<typeof body>();
+      } catch {
+        throw new ApiError(400, "请求参数错误");
+      }
+      const world = counterWorld(state);
+      if (body.orderId !== world.discharge.id)
+        throw new ApiError(400, "发电订单不存在");
+      const sn = typeof body.ueSn === "string" ? body.ueSn : "";
+      const battery = state.db.batteries.find((b) => b.ccuSn === sn);
+      if (!battery) throw new ApiError(400, "电池不存在");
+      if (world.dischargeRecords.some((r) => r.ueSn === sn))
+        throw new ApiError(400, "该电池已添加");
+      world.dischargeRecords.push({
+        orderId: world.discharge.id,
+        ueSn: sn,
+        createTime: minutesBefore(state.now, 0),
+        reportTime: battery.batteryReportTime,
+        soc: battery.bmsSoc,
+        totalDischarge: 0,
+      });
+      return c.json({});
+    });
+    api.get("/api-order/v3.1/discharge-orders/discharge-start/:id", (c) => {
+      currentUser(c, state);
+      const world = counterWorld(state);
+      const query = c.get("query");
+      const lat = Number(query.text("lat"));
+      const lon = Number(query.text("lon"));
+      if (Number(c.req.param("id")) !== world.discharge.id)
+        throw new ApiError(400, "发电订单不存在");
+      if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0)
+        throw new ApiError(400, "请求参数错误: lat");
+      if (world.discharge.status !== 1)
+        throw new ApiError(400, "订单已开始发电");
+      Object.assign(world.discharge, { status: 2, lat, lon });
+      return c.json({});
+    });
+    api.get("/api-order/v3.1/discharge-orders/discharge-end/:id", (c) => {
+      currentUser(c, state);
+      const world = counterWorld(state);
+      if (Number(c.req.param("id")) !== world.discharge.id)
+        throw new ApiError(400, "发电订单不存在");
+      if (world.discharge.status !== 2) throw new ApiError(400, "订单未在发电");
+      Object.assign(world.discharge, {
+        status: 3,
+        amount: Number(c.get("query").text("amount") ?? 0),
+      });
+      return c.json({});
+    });
+  },
+};

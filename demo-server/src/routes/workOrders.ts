@@ -1,0 +1,246 @@
+import { ApiError, MSG_NOT_FOUND, paginate, type RouteFamily } from "../http";
+import type { SeedData } from "../model";
+import { minutesBefore } from "../seed/clock";
+import type { DemoState } from "../state";
+import { accountStoreId, scopedDevices } from "./scope";
+import { currentUser } from "./users";
+
+// Maintenance work orders of the handling account. The facilitator account holds a
+// seeded set in every status; other accounts see one order per cabinet that needs a
+// visit (offline, or with a disabled gate). A handler moves an order 1 → 2 → 3 only.
+
+export interface WorkOrderRecord {
+  id: number;
+  title: string;
+  desc: string;
+  businessType: number;
+  status: number;
+  createTime: string;
+  handleUserName: string;
+  filePath: string | null;
+  handleFilePath: string | null;
+  prefix: string;
+  ueSn: string | null;
+  faultPoint: number | null;
+  remark: string | null;
+  rejectReason: string | null;
+}
+
+const FACILITATOR_STORE = 21;
+export const FILE_PREFIX = "http://127.0.0.1:10888/files/";
+// A small picture that every build can show without a file server.
+const PHOTO =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmnATjhhwcgCHIBRlR9s2YgAAAABJRU5ErkJggg==";
+
+const bySeed = new WeakMap<SeedData, Map<number, WorkOrderRecord[]>>();
+// Uploads per seed, so a reset numbers the stored files from 1 again.
+const uploadsBySeed = new WeakMap<SeedData, number>();
+
+function seededOrders(state: DemoState): WorkOrderRecord[] {
+  const at = (m: number) => minutesBefore(state.now, m);
+  const base = {
+    handleUserName: "西湖代维",
+    prefix: FILE_PREFIX,
+    handleFilePath: null,
+    remark: null,
+    rejectReason: null,
+    ueSn: null,
+    faultPoint: null,
+  };
+  return [
+    {
+      ...base,
+      id: 7,
+      title: "文三路柜体巡检",
+      desc: "检查柜门与消防设备",
+      businessType: 0,
+      status: 1,
+      createTime: at(40),
+      filePath: PHOTO,
+    },
+    {
+      ...base,
+      id: 8,
+      title: "电池无法充电",
+      desc: "柜内 3 号仓电池不充电",
+      businessType: 1,
+      status: 1,
+      createTime: at(90),
+      filePath: "work/8.jpeg",
+      ueSn: "BT2100000003",
+      faultPoint: 4,
+    },
+    {
+      ...base,
+      id: 9,
+      title: "门锁故障",
+      desc: "5 号仓门锁打不开",
+      businessType: 1,
+      status: 2,
+      createTime: at(300),
+      filePath: PHOTO,
+      ueSn: "CAB21000001",
+      faultPoint: 1,
+    },
+    {
+      ...base,
+      id: 10,
+      title: "月度巡检",
+      desc: "复查整改项",
+      businessType: 0,
+      status: 2,
+      createTime: at(600),
+      filePath: null,
+      rejectReason: "照片不清晰，请重新拍摄",
+    },
+    {
+      ...base,
+      id: 11,
+      title: "充电器更换",
+      desc: "更换损坏充电器",
+      businessType: 1,
+      status: 3,
+      createTime: at(2000),
+      filePath: PHOTO,
+      ueSn: "CAB21000002",
+      faultPoint: 2,
+      remark: "已更换充电器",
+      handleFilePath: PHOTO,
+    },
+    {
+      ...base,
+      id: 12,
+      title: "季度巡检",
+      desc: "全面检查",
+      businessType: 0,
+      status: 4,
+      createTime: at(9000),
+      filePath: "work/12.jpeg",
+      remark: "巡检完成，无异常",
+      handleFilePath: "work/12-done.jpeg",
+    },
+    {
+      ...base,
+      id: 13,
+      title: "其他工单",
+      desc: "类型未定",
+      businessType: 5,
+      status: 4,
+      createTime: at(12000),
+      filePath: null,
+      remark: null,
+    },
+  ];
+}
+
+function derivedOrders(
+  state: DemoState,
+  c: Parameters<typeof scopedDevices>[0],
+) {
+  const { cabinets } = scopedDevices(c, state, []);
+  const need = [
+    ...cabinets
+      .filter((cab) => !cab.online)
+      .map((cab) => [cab, "离线"] as const),
+    ...cabinets
+      .filter((cab) => cab.gates.some((g) => g.gateProhibit === 1))
+      .map((cab) => [cab, "仓门禁用"] as const),
+  ];
+  return need.map(([cab, why], i): WorkOrderRecord => ({
+    id: 1000 + i,
+    title: `${cab.ccuSn}${why}`,
+    desc: `柜体${why}，请到场处理`,
+    businessType: 1,
+    status: 1,
+    createTime: minutesBefore(state.now, 60 + i * 30),
+    handleUserName: "",
+    filePath: null,
+    handleFilePath: null,
+    prefix: FILE_PREFIX,
+    ueSn: cab.ccuSn,
+    faultPoint: why === "离线" ? 3 : 1,
+    remark: null,
+    rejectReason: null,
+  }));
+}
+
+/** The orders of the signed-in account's store, made on first use. */
+export function workOrdersOf(
+  state: DemoState,
+  c: Parameters<typeof scopedDevices>[0],
+): WorkOrderRecord[] {
+  let byStore = bySeed.get(state.db);
+  if (!byStore) {
+    byStore = new Map();
+    bySeed.set(state.db, byStore);
+  }
+  const store = accountStoreId(c, state);
+  let orders = byStore.get(store);
+  if (!orders) {
+    orders =
+      store === FACILITATOR_STORE
+        ? seededOrders(state)
+        : derivedOrders(state, c);
+    byStore.set(store, orders);
+  }
+  return orders;
+}
+
+export const workOrderRoutes: RouteFamily = {
+  name: "workOrders",
+  register(api, state) {
+    api.get("/api-order/v3.1/work-orders/handle-list", (c) => {
+      const query = c.get("query");
+      const wanted = (query.text("status") ?? "")
+        .split(",")
+        .map((s) => Number(s))
+        .filter((n) => Number.isInteger(n));
+      const rows = workOrdersOf(state, c).filter(
+        (o) => wanted.length === 0 || wanted.includes(o.status),
+      );
+      return c.json(paginate(rows, query));
+    });
+
+    api.post("/api-order/v3.1/work-orders/file-upload", async (c) => {
+      currentUser(c, state);
+      const form = await c.req.parseBody();
+      const file = form.file;
+      if (typeof file !== "object" || file === null)
+        throw new ApiError(400, "请选择上传文件");
+      const n = (uploadsBySeed.get(state.db) ?? 0) + 1;
+      uploadsBySeed.set(state.db, n);
+      return c.text(`work/result-${n}.jpeg`);
+    });
+
+    api.put("/api-order/v3.1/work-orders/:id", async (c) => {
+      const id = Number(c.req.param("id"));
+      const order = workOrdersOf(state, c).find((o) => o.id === id);
+      if (!order) throw new ApiError(404, MSG_NOT_FOUND);
+      let body: Record<string, unknown>;
+      try {
+        body = await c.req.json<Record<string, unknown>>();
+      } catch {
+        throw new ApiError(400, "请求参数错误");
+      }
+      if (body.id !== id) throw new ApiError(400, "请求参数错误: id");
+      if (body.status === 2 && order.status === 1) {
+        order.status = 2;
+      } else if (body.status === 3 && order.status === 2) {
+        if (typeof body.remark !== "string" || body.remark === "")
+          throw new ApiError(400, "请输入处理结果");
+        if (
+          typeof body.handleFilePath !== "string" ||
+          body.handleFilePath === ""
+        )
+          throw new ApiError(400, "请上传反馈照片");
+        order.status = 3;
+        order.remark = body.remark;
+        order.handleFilePath = body.handleFilePath;
+        order.rejectReason = null;
+      } else {
+        throw new ApiError(400, "工单状态不允许该操作");
+      }
+      return c.json({});
+    });
+  },
+};

@@ -1,0 +1,181 @@
+// Work orders and counter operations in the browser build, as the facilitator: a work
+// order confirmed and closed with a picture, a rental ended, a battery replaced, goods
+// delivered, devices put into storage and a discharge order's batteries.
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, beforeEach, test } from "node:test";
+
+import {
+  launch,
+  openRoute,
+  phonePage,
+  quietDemo,
+  requestLog,
+  screenshot,
+  signIn,
+} from "../browser.mjs";
+
+const STATION = "13800000002";
+const RIDER = "RIDER8888";
+// A 1×1 PNG.
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await quietDemo();
+});
+
+async function signInHome(page) {
+  await signIn(page, STATION);
+  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+}
+
+async function typeCode(page, code) {
+  await page.getByTestId("scan-manual").click();
+  await page.getByTestId("manual-input").fill(code);
+  await page.getByTestId("manual-submit").click();
+}
+
+const toast = (page, text) =>
+  page.getByTestId("toast").getByText(text).first().waitFor({ timeout: 15000 });
+
+async function requestsTo(path) {
+  return (await requestLog()).filter((r) => r.path === path);
+}
+
+test("a work order is confirmed, then closed with a result and a picture", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page);
+  await page.getByTestId("tab-PyrOps").click();
+  await page.getByTestId("tile-工单派单").click();
+  await page.getByText("文三路柜体巡检").waitFor();
+  await screenshot(page, "work-orders-pending");
+  await page.getByText("文三路柜体巡检").click();
+  await page.getByText("是否确认该工单？").waitFor();
+  await page.getByTestId("alert").getByText("确定", { exact: true }).click();
+  await toast(page, "确认工单成功");
+  const [confirm] = (await requestsTo("/api-order/v3.1/work-orders/7")).filter(
+    (r) => r.method === "PUT",
+  );
+  assert.equal(confirm.body, '{"id":7,"status":2}');
+
+  await page.getByText("门锁故障").click();
+  await page.getByText("工单详情").first().waitFor();
+  await page.getByTestId("result-input").fill("已更换门锁");
+  await page.getByTestId("row-result-photo").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("选择照片").click();
+  await (
+    await chooser
+  ).setFiles({ name: "done.png", mimeType: "image/png", buffer: PICTURE });
+  await page.getByTestId("result-photo").waitFor();
+  await screenshot(page, "work-order-detail");
+  await page.getByTestId("submit").click();
+  await page.getByText("是否提交结果？").waitFor();
+  await page.getByTestId("alert").getByText("确定", { exact: true }).click();
+  await page.getByTestId("result-input").waitFor({ state: "detached" });
+
+  const [upload] = await requestsTo("/api-order/v3.1/work-orders/file-upload");
+  assert.match(upload.body, /name="file"; filename="handleFile.jpeg"/);
+  const [close] = (await requestsTo("/api-order/v3.1/work-orders/9")).filter(
+    (r) => r.method === "PUT",
+  );
+  assert.deepEqual(JSON.parse(close.body), {
+    id: 9,
+    remark: "已更换门锁",
+    status: 3,
+    handleFilePath: "work/result-1.jpeg",
+  });
+  await page.getByRole("tab", { name: "已处理" }).first().click();
+  await page.getByTestId("work-tab-approved").getByText("门锁故障").waitFor();
+  await page
+    .getByRole("tab", { name: "已处理", selected: true })
+    .first()
+    .waitFor();
+  // The closed detail and the tab slide finish before the picture.
+  await page.waitForTimeout(800);
+  await screenshot(page, "work-orders-handled");
+});
+
+test("the home tools end a rental, replace a battery and deliver goods", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page);
+
+  await page.getByTestId("tile-商品退租").first().click();
+  await page.getByTestId("refund-reason").fill("骑手退租");
+  await page.getByText("扫描设备二维码").click();
+  await typeCode(page, "DK2100000001");
+  await page.getByText("孙晓峰").waitFor();
+  await page.getByTestId("fee-num").fill("12.50");
+  await page.getByTestId("fee-reason").fill("车身划痕");
+  await screenshot(page, "goods-surrender");
+  await page.getByText("扫描用户出示的二维码").click();
+  await typeCode(page, RIDER);
+  await toast(page, "退租成功");
+  const [end] = await requestsTo(
+    "/api-order/v3.1/rent-orders/finish-use-voucher",
+  );
+  assert.equal(
+    end.rawQuery,
+    "withdrawFlag=true&ccuSn=DK2100000001&deductFee=12.5&deductFeeReason=%E8%BD%A6%E8%BA%AB%E5%88%92%E7%97%95&refundReason=%E9%AA%91%E6%89%8B%E9%80%80%E7%A7%9F",
+  );
+  assert.equal(end.body, RIDER);
+
+  await page.getByTestId("home-tab").waitFor();
+  await page.getByTestId("tile-人工换电").first().click();
+  await page.getByText("扫描旧电池二维码").click();
+  await typeCode(page, "BT1200000015");
+  await page.getByText("扫描新电池二维码").click();
+  await typeCode(page, "BT1200000018");
+  await page.getByText("扫描用户出示的二维码").waitFor();
+  await screenshot(page, "goods-change");
+  await page.getByText("扫描用户出示的二维码").click();
+  await typeCode(page, RIDER);
+  await toast(page, "人工换电成功");
+
+  await page.getByTestId("home-tab").waitFor();
+  await page.getByTestId("tile-商品交付").first().click();
+  await page.getByText(/ ￥\d/).first().waitFor();
+  await screenshot(page, "goods-delivery");
+  await page.getByText("扫描订单码").click();
+  await typeCode(page, "GO880025");
+  await toast(page, "交付成功");
+});
+
+test("storage and a discharge order open by the route opener", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page);
+  await openRoute(page, "stagingList", { title: "设备暂存" });
+  await page.getByText("BT1200000016").waitFor();
+  await page.getByText("扫码暂存").click();
+  await typeCode(page, "BT1200000099");
+  await toast(page, "暂存成功");
+  await page.getByText("BT1200000099").waitFor();
+  await screenshot(page, "staging-list");
+
+  await openRoute(page, "tscan", {
+    title: "发电订单",
+    datas: {
+      id: 501,
+      status: 1,
+      userName: "钱先生",
+      phoneNumber: "13900005678",
+      loadCurrent: 12,
+      discharge3hMsg: "3小时：可带动 2 台电机",
+      discharge5hMsg: "5小时：可带动 1 台电机",
+      discharge8hMsg: "8小时：仅照明",
+      location: "杭州市西湖区文三路 100 号",
+      modifyTime: "2023-07-28 09:30:00",
+    },
+  });
+  await page.getByText("发电电池").waitFor();
+  await page.getByText(/0\.048 KW·h/).waitFor();
+  await screenshot(page, "discharge-order");
+});
