@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/testing/screenStack";
+import { signedIn, renderStack } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { setAlipayStandIn } from "@/platform/payment";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
-import { renderStack } from "@/testing/renderStack";
 
 import ApplyPayDetail from "../ApplyPayDetail";
 import ApprovalList from "../ApprovalList";
@@ -37,10 +36,10 @@ const FLOW_TASKS = "api-system/v3.1/flow-tasks";
 describe("approvals", () => {
   test("both tabs load at once; a decision moves the task to 已处理 and reloads both", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.facilitator);
-    renderStack(
-      { approvalList: ApprovalList, approveDetail: ApproveDetail },
-      { title: "审批列表", token },
-    );
+    renderStack([
+      ["approvalList", ApprovalList, { title: "审批列表", token }],
+      ["approveDetail", ApproveDetail],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("待处理").length).toBeGreaterThan(1),
     );
@@ -83,7 +82,7 @@ describe("approvals", () => {
       path: `/${FLOW_TASKS}`,
       times: 1,
     });
-    renderStack({ approvalList: ApprovalList }, { title: "审批列表", token });
+    renderStack([["approvalList", ApprovalList, { title: "审批列表", token }]]);
     await waitFor(() => expect(shownToasts()).toContain("当前用户权限不足"));
     fireEvent.press(screen.getAllByText("已处理")[0]);
     await waitFor(() =>
@@ -97,10 +96,9 @@ describe("approvals", () => {
     [{ id: 1, status: 2, approval: 1 }, "pending", false],
     [{ id: 1, status: 0 }, "approved", true],
   ])("the detail of %p opened as %p has buttons: %p", (item, type, buttons) => {
-    renderStack(
-      { approveDetail: ApproveDetail },
-      { type, item, callback: jest.fn() },
-    );
+    renderStack([
+      ["approveDetail", ApproveDetail, { type, item, callback: jest.fn() }],
+    ]);
     expect(screen.queryByText("同意") !== null).toBe(buttons);
     expect(screen.queryByText("拒绝") !== null).toBe(buttons);
   });
@@ -109,14 +107,17 @@ describe("approvals", () => {
     await signedIn(backend(), DemoAccounts.facilitator);
     backend().forbidNext(`${FLOW_TASKS}/5`);
     const callback = jest.fn();
-    renderStack(
-      { approveDetail: ApproveDetail },
-      {
-        type: "pending",
-        item: { id: 5, status: 0, name: "提现申请" },
-        callback,
-      },
-    );
+    renderStack([
+      [
+        "approveDetail",
+        ApproveDetail,
+        {
+          type: "pending",
+          item: { id: 5, status: 0, name: "提现申请" },
+          callback,
+        },
+      ],
+    ]);
     fireEvent.press(screen.getByText("拒绝"));
     fireEvent.press(screen.getByText("确定"));
     await waitFor(() => expect(shownToasts()).toEqual(["当前用户权限不足"]));
@@ -131,13 +132,14 @@ describe("pay for others", () => {
   test("all four lists load at once; agreeing by the deposit account reloads all four", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.channel);
     LoginState.storeId = 12;
-    renderStack(
-      {
-        payForOthersManagement: PayForOthersManagement,
-        applyPayDetail: ApplyPayDetail,
-      },
-      { title: "代付订单", token },
-    );
+    renderStack([
+      [
+        "payForOthersManagement",
+        PayForOthersManagement,
+        { title: "代付订单", token },
+      ],
+      ["applyPayDetail", ApplyPayDetail],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("申请代付中").length).toBeGreaterThan(0),
     );
@@ -172,10 +174,13 @@ describe("pay for others", () => {
   });
 
   test("an application without its relation sends nothing", () => {
-    renderStack(
-      { applyPayDetail: ApplyPayDetail },
-      { title: "订单详情", item: { id: 7 }, callback: jest.fn() },
-    );
+    renderStack([
+      [
+        "applyPayDetail",
+        ApplyPayDetail,
+        { title: "订单详情", item: { id: 7 }, callback: jest.fn() },
+      ],
+    ]);
     fireEvent.press(screen.getByText("拒绝"));
     fireEvent.press(screen.getByText("确定"));
     expect(shownToasts()).toEqual(["订单数据异常"]);
@@ -186,10 +191,13 @@ describe("pay for others", () => {
     await signedIn(backend(), DemoAccounts.channel);
     const release = backend().hold();
     const callback = jest.fn();
-    renderStack(
-      { applyPayDetail: ApplyPayDetail },
-      { title: "订单详情", item: { id: 1, rentRelationId: 2 }, callback },
-    );
+    renderStack([
+      [
+        "applyPayDetail",
+        ApplyPayDetail,
+        { title: "订单详情", item: { id: 1, rentRelationId: 2 }, callback },
+      ],
+    ]);
     // Two alerts stand; both are confirmed before the first reply.
     fireEvent.press(screen.getByText("同意"));
     fireEvent.press(screen.getByText("同意"));
@@ -224,10 +232,9 @@ describe("pay for others", () => {
       .then((r) => r.json() as Promise<{ list: object[] }>);
     const item = (await apply).list[0];
     const callback = jest.fn();
-    renderStack(
-      { applyPayDetail: ApplyPayDetail },
-      { title: "订单详情", item, callback },
-    );
+    renderStack([
+      ["applyPayDetail", ApplyPayDetail, { title: "订单详情", item, callback }],
+    ]);
     fireEvent.press(screen.getByText("同意"));
     fireEvent.press(screen.getByText("确定"));
     await waitFor(() =>
@@ -244,10 +251,10 @@ const BUY = "api-order/v3.1/firm-pay/product-order/buy";
 describe("enterprise packages", () => {
   test("buying a package: 购买成功, the list reloads with the new days", async () => {
     await signedIn(backend(), DemoAccounts.dealer);
-    renderStack(
-      { flowList: FlowList, buyDays: BuyDays },
-      { title: "企业套餐" },
-    );
+    renderStack([
+      ["flowList", FlowList, { title: "企业套餐" }],
+      ["buyDays", BuyDays],
+    ]);
     await waitFor(() => expect(screen.getAllByText(/^剩余 /).length).toBe(2));
     expect(screen.getByText("剩余 120天")).toBeTruthy();
     fireEvent.press(screen.getByText("去购买"));
@@ -270,10 +277,9 @@ describe("enterprise packages", () => {
     ['{"error":{"msg":"套餐已下架"}}', []],
   ])("a purchase answered %p shows nothing and stays", async (body, toasts) => {
     await signedIn(backend(), DemoAccounts.dealer);
-    renderStack(
-      { buyDays: BuyDays },
-      { title: "套餐购买", callback: jest.fn() },
-    );
+    renderStack([
+      ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("150.00元").length).toBeGreaterThan(0),
     );
@@ -291,10 +297,9 @@ describe("enterprise packages", () => {
     [500, "Internal Server Error", "提交失败"],
   ])("a refused purchase (%p) says why", async (status, body, toast) => {
     await signedIn(backend(), DemoAccounts.dealer);
-    renderStack(
-      { buyDays: BuyDays },
-      { title: "套餐购买", callback: jest.fn() },
-    );
+    renderStack([
+      ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("150.00元").length).toBeGreaterThan(0),
     );
@@ -310,10 +315,9 @@ describe("enterprise packages", () => {
       version: () => Promise.resolve(""),
       pay: () => Promise.resolve({ resultStatus: "9000" }),
     });
-    renderStack(
-      { buyDays: BuyDays },
-      { title: "套餐购买", callback: jest.fn() },
-    );
+    renderStack([
+      ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("150.00元").length).toBeGreaterThan(0),
     );
@@ -327,10 +331,9 @@ describe("enterprise packages", () => {
       list: [],
       totalCount: 0,
     });
-    renderStack(
-      { buyDays: BuyDays },
-      { title: "套餐购买", callback: jest.fn() },
-    );
+    renderStack([
+      ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],
+    ]);
     await whenIdle();
     expect(screen.getByText("合计：0元")).toBeTruthy();
     fireEvent.press(screen.getByText("支付"));

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/testing/screenStack";
+import { signedIn, renderStack } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
-import { renderStack } from "@/testing/renderStack";
 
 import CardList from "../CardList";
 import ChargeDeposit from "../ChargeDeposit";
@@ -32,7 +31,7 @@ describe("deposit top-up", () => {
     ["-5", "请输入充值金额"],
     ["abc", "请输入充值金额"],
   ])("%p is refused before anything is sent", async (amount, toast) => {
-    renderStack({ chargeDeposit: ChargeDeposit }, { title: "账户充值" });
+    renderStack([["chargeDeposit", ChargeDeposit, { title: "账户充值" }]]);
     fireEvent.changeText(screen.getByTestId("charge-amount"), amount);
     fireEvent.press(screen.getByTestId("charge-pay"));
     expect(shownToasts()).toEqual([toast]);
@@ -41,10 +40,10 @@ describe("deposit top-up", () => {
 
   test("12.345 goes as typed, without storeId; success tops up and goes back to a new balance", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
-    renderStack(
-      { depositAccounts: DepositAccounts, chargeDeposit: ChargeDeposit },
-      { title: "押金账户" },
-    );
+    renderStack([
+      ["depositAccounts", DepositAccounts, { title: "押金账户" }],
+      ["chargeDeposit", ChargeDeposit],
+    ]);
     await waitFor(() =>
       expect(screen.getByTestId("deposit-balance")).toHaveTextContent(
         "￥ 5000.00",
@@ -75,10 +74,9 @@ describe("deposit top-up", () => {
   ])("a refused top-up (%p) says why", async (status, body, toast) => {
     await signedIn(backend(), DemoAccounts.facilitator);
     backend().fault({ kind: "status", status, body, path: `/${CHARGE}` });
-    renderStack(
-      { chargeDeposit: ChargeDeposit },
-      { title: "账户充值", storeId: 21 },
-    );
+    renderStack([
+      ["chargeDeposit", ChargeDeposit, { title: "账户充值", storeId: 21 }],
+    ]);
     fireEvent.changeText(screen.getByTestId("charge-amount"), "10");
     fireEvent.press(screen.getByTestId("charge-pay"));
     await waitFor(() => expect(shownToasts()).toEqual([toast]));
@@ -91,7 +89,7 @@ describe("withdrawal form", () => {
     backend().replyNext("api-user/v3.1/users/detail", {
       ebikeStoreEntity: { contact: "" },
     });
-    renderStack({ operationtool2: OperationTool2 }, { accountData: {} });
+    renderStack([["operationtool2", OperationTool2, { accountData: {} }]]);
     await whenIdle();
     fireEvent.press(screen.getByTestId("withdraw-sms"));
     await waitFor(() => expect(shownToasts()).toEqual(["手机号为空"]));
@@ -100,7 +98,7 @@ describe("withdrawal form", () => {
 
   test("a sent code starts the count at 120 s; taps while counting send nothing", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
-    renderStack({ operationtool2: OperationTool2 }, { accountData: {} });
+    renderStack([["operationtool2", OperationTool2, { accountData: {} }]]);
     await waitFor(() => expect(screen.getByText(/^绑定手机号1/)).toBeTruthy());
     fireEvent.press(screen.getByTestId("withdraw-sms"));
     await waitFor(() => expect(screen.getByText("120s")).toBeTruthy());
@@ -113,7 +111,7 @@ describe("withdrawal form", () => {
 
   test("a 500 with an ErrorBody shows its message and the button stays idle", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
-    renderStack({ operationtool2: OperationTool2 }, { accountData: {} });
+    renderStack([["operationtool2", OperationTool2, { accountData: {} }]]);
     await waitFor(() => expect(screen.getByText(/^绑定手机号1/)).toBeTruthy());
     backend().errorBodyNext(
       "api-user/v3.1/codes/sms/verify-code",
@@ -133,10 +131,9 @@ test.each([
   ["冻结明细", "accountNo=AC000021&status=0&limit=20&page=1"],
 ])("the %p history asks %p", async (title, query) => {
   const { token } = await signedIn(backend(), DemoAccounts.facilitator);
-  renderStack(
-    { walletDetail: WalletDetail },
-    { title, token, accountNo: "AC000021" },
-  );
+  renderStack([
+    ["walletDetail", WalletDetail, { title, token, accountNo: "AC000021" }],
+  ]);
   await whenIdle();
   expect(sentTo(HISTORY)[0].url.split("?")[1]).toBe(query);
   expect(screen.queryByTestId("wallet-kind") !== null).toBe(
@@ -147,7 +144,7 @@ test.each([
 describe("recharge cards", () => {
   test("a 403 adjustment shows the client's toast, then 设置失败", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
-    renderStack({ cardList: CardList }, { title: "电卡列表", token });
+    renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
     await waitFor(() => expect(screen.getByText("RC12000001")).toBeTruthy());
     fireEvent.press(screen.getByText("RC12000001"));
     backend().forbidNext("api-order/v3.1/recharge-cards/topUp");
@@ -159,7 +156,7 @@ describe("recharge cards", () => {
 
   test("12.50 sets 12.5; page 1 comes again 2000 ms later with the new balance", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
-    renderStack({ cardList: CardList }, { title: "电卡列表", token });
+    renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
     await waitFor(() => expect(screen.getByText("RC12000001")).toBeTruthy());
     fireEvent.press(screen.getByText("RC12000001"));
     fireEvent.changeText(screen.getByTestId("card-balance-input"), "12.50");
@@ -177,7 +174,7 @@ describe("recharge cards", () => {
 
   test("a balance without a number sends nothing", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
-    renderStack({ cardList: CardList }, { title: "电卡列表", token });
+    renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
     await waitFor(() => expect(screen.getByText("RC12000001")).toBeTruthy());
     fireEvent.press(screen.getByText("RC12000001"));
     fireEvent.changeText(screen.getByTestId("card-balance-input"), "abc");
@@ -188,7 +185,7 @@ describe("recharge cards", () => {
 
   test("搜索 sends cardSn after page; a refused text sends nothing", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
-    renderStack({ cardList: CardList }, { title: "电卡列表", token });
+    renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
     await whenIdle();
     fireEvent.changeText(screen.getByTestId("card-search-input"), "AB-12");
     fireEvent.press(screen.getByTestId("card-search"));

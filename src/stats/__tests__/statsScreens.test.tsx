@@ -10,7 +10,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn } from "@/testing/screenStack";
+import { signedIn, renderStack } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
@@ -22,7 +22,6 @@ import CabinetStatistics from "../CabinetStatistics";
 import ExchangeStatistics from "../ExchangeStatistics";
 import RiderStatistics from "../RiderStatistics";
 import TempratureAlarm from "../TempratureAlarm";
-import { renderStack } from "@/testing/renderStack";
 
 const backend = demoBackendPerTest();
 const ALARMS = "api-ebike/v3.1/device-alarms/list";
@@ -67,10 +66,10 @@ afterEach(() => {
 describe("alarm work orders", () => {
   test("a pending alarm is handled with its text as typed and both tabs reload", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.facilitator);
-    renderStack(
-      { alarmOrders: AlarmOrders, alarmOrderDetail: AlarmOrderDetail },
-      { title: "告警工单", token },
-    );
+    renderStack([
+      ["alarmOrders", AlarmOrders, { title: "告警工单", token }],
+      ["alarmOrderDetail", AlarmOrderDetail],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByText("待处理").length).toBeGreaterThan(2),
     );
@@ -108,10 +107,13 @@ describe("alarm work orders", () => {
   test("a rejected handling says 提交失败 and keeps the detail open", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
     const callback = jest.fn();
-    renderStack(
-      { alarmOrderDetail: AlarmOrderDetail },
-      { type: "pending", item: { id: "7001", handleStatus: 1 }, callback },
-    );
+    renderStack([
+      [
+        "alarmOrderDetail",
+        AlarmOrderDetail,
+        { type: "pending", item: { id: "7001", handleStatus: 1 }, callback },
+      ],
+    ]);
     backend().fault({
       kind: "drop",
       path: "/api-ebike/v3.1/device-alarms/7001",
@@ -129,14 +131,17 @@ describe("alarm work orders", () => {
   });
 
   test("handleStatus 0 shows 未派发 and its result, without 提交", () => {
-    renderStack(
-      { alarmOrderDetail: AlarmOrderDetail },
-      {
-        type: "approved",
-        item: { id: 1, handleStatus: 0, handleResult: "已派人" },
-        callback: jest.fn(),
-      },
-    );
+    renderStack([
+      [
+        "alarmOrderDetail",
+        AlarmOrderDetail,
+        {
+          type: "approved",
+          item: { id: 1, handleStatus: 0, handleResult: "已派人" },
+          callback: jest.fn(),
+        },
+      ],
+    ]);
     expect(screen.getByText("未派发")).toBeTruthy();
     expect(screen.getByText("已派人")).toBeTruthy();
     expect(screen.queryByText("提交")).toBeNull();
@@ -150,10 +155,10 @@ test("temperature alarms show the degree in red and open the battery detail", as
     opened.push(route.params);
     return null;
   };
-  renderStack(
-    { tempratureAlarm: TempratureAlarm, eachDetail: Detail as never },
-    { title: "高温告警", token },
-  );
+  renderStack([
+    ["tempratureAlarm", TempratureAlarm, { title: "高温告警", token }],
+    ["eachDetail", Detail as never],
+  ]);
   await waitFor(() =>
     expect(screen.getByTestId("list-counter")).toHaveTextContent(/共\d+条记录/),
   );
@@ -175,10 +180,9 @@ describe("statistics tables", () => {
       { storeName: "甲", totalCount: 10, overdueCount: 3 },
       { storeName: "乙", totalCount: 4, overdueCount: 1 },
     ]);
-    renderStack(
-      { riderStatistics: RiderStatistics },
-      { title: "用户统计", token },
-    );
+    renderStack([
+      ["riderStatistics", RiderStatistics, { title: "用户统计", token }],
+    ]);
     await waitFor(() => expect(screen.getByText("甲")).toBeTruthy());
     expect(
       backend()
@@ -194,10 +198,9 @@ describe("statistics tables", () => {
   test("a 403 clears the rider table but keeps the cabinet table", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.channel);
     LoginState.storeId = 12;
-    const first = renderStack(
-      { cabinetStatistics: CabinetStatistics },
-      { title: "电柜统计", token },
-    );
+    const first = renderStack([
+      ["cabinetStatistics", CabinetStatistics, { title: "电柜统计", token }],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByTestId("statistics-rows").length).toBe(1),
     );
@@ -215,10 +218,9 @@ describe("statistics tables", () => {
     first.unmount();
 
     backend().forbidNext(STATISTICS_PATHS.rider);
-    renderStack(
-      { riderStatistics: RiderStatistics },
-      { title: "用户统计", token },
-    );
+    renderStack([
+      ["riderStatistics", RiderStatistics, { title: "用户统计", token }],
+    ]);
     await waitFor(() =>
       expect(
         shownToasts().filter((t) => t === "当前用户权限不足"),
@@ -246,10 +248,9 @@ describe("daily swap statistics", () => {
     backend().replyNext(COUNTS, [
       { createDate: "2023-07-03", successCount: 0, failureCount: 0 },
     ]);
-    renderStack(
-      { exchangeStatistics: ExchangeStatistics },
-      { title: "换电统计", token },
-    );
+    renderStack([
+      ["exchangeStatistics", ExchangeStatistics, { title: "换电统计", token }],
+    ]);
     await waitFor(() => expect(queriesOf(DAY_COUNTS)).toHaveLength(1));
     await whenIdle();
     expect(queriesOf(DAY_COUNTS)).toEqual([
@@ -289,10 +290,9 @@ describe("daily swap statistics", () => {
   test("a day without swaps shows no column titles", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.channel);
     backend().replyNext(DAY_COUNTS, { list: [], totalCount: 0 });
-    renderStack(
-      { exchangeStatistics: ExchangeStatistics },
-      { title: "换电统计", token },
-    );
+    renderStack([
+      ["exchangeStatistics", ExchangeStatistics, { title: "换电统计", token }],
+    ]);
     await waitFor(() => expect(queriesOf(DAY_COUNTS)).toHaveLength(1));
     await whenIdle();
     expect(screen.queryByText("成功数")).toBeNull();
