@@ -134,7 +134,7 @@ test("site managers: listed with passwords, updated, deleted; logged passwords m
   ).toBe(404);
 });
 
-test("specifications of category 1", async () => {
+test("product models of category 1", async () => {
   const res = await call(
     "api-order/v3.1/specifications?sort=id,asc&categoryIds=1",
     dealer,

@@ -7,7 +7,7 @@ import type { CommandReply } from "./types";
 export type CommandName =
   GateCommandName | "removeFault" | "enableCabinet" | "disableCabinet";
 
-export interface CommandSpec {
+export interface CommandRule {
   /** The modal busy layer while the request runs. */
   readonly busy: boolean;
   /** The one reload after an accepted command. */
@@ -21,7 +21,7 @@ export interface CommandSpec {
 
 export const BUSY_TEXT = "正在下发指令中，请稍候...";
 
-export const COMMANDS: Readonly<Record<CommandName, CommandSpec>> = {
+export const COMMANDS: Readonly<Record<CommandName, CommandRule>> = {
   openGate: {
     busy: true,
     reloadMs: 2000,
@@ -119,8 +119,8 @@ export function judgeReply(
 }
 
 /** The yes-or-no commands: false was already explained by the client. */
-export function judgeYesNo(spec: CommandSpec, accepted: boolean): Judged {
-  return accepted ? ACCEPTED : { outcome: "refused", text: spec.refused };
+export function judgeYesNo(rule: CommandRule, accepted: boolean): Judged {
+  return accepted ? ACCEPTED : { outcome: "refused", text: rule.refused };
 }
 
 /** A disable reason that is empty by `isEmpty` ("" or "null") is refused with this. */

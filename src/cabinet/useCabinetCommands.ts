@@ -50,7 +50,7 @@ async function sendCommand(
   ueSn: string,
   { gateNo = 0, reason = "" }: CommandTarget,
 ): Promise<Judged> {
-  const spec = COMMANDS[name];
+  const rule = COMMANDS[name];
   switch (name) {
     case "openGate":
       return judgeReply(
@@ -79,14 +79,14 @@ async function sendCommand(
       return judgeReply(reply, "state");
     }
     case "stopGate":
-      return judgeYesNo(spec, await api.stopGate(token, ueSn, gateNo));
+      return judgeYesNo(rule, await api.stopGate(token, ueSn, gateNo));
     case "resetFireStatus":
-      return judgeYesNo(spec, await api.resetFireStatus(token, ueSn));
+      return judgeYesNo(rule, await api.resetFireStatus(token, ueSn));
     case "enableCabinet":
-      return judgeYesNo(spec, await api.setCabinetStatus(token, ueSn, 1, ""));
+      return judgeYesNo(rule, await api.setCabinetStatus(token, ueSn, 1, ""));
     case "disableCabinet":
       return judgeYesNo(
-        spec,
+        rule,
         await api.setCabinetStatus(token, ueSn, 2, reason),
       );
   }
@@ -99,7 +99,7 @@ async function runCommand(
   target: CommandTarget,
   onAccepted: (reloadMs: number) => void,
 ): Promise<void> {
-  const spec = COMMANDS[name];
+  const rule = COMMANDS[name];
   let judged: Judged = { outcome: "silent" };
   await runner.run(
     async () => {
@@ -109,11 +109,11 @@ async function runCommand(
       return judged;
     },
     {
-      busyText: spec.busy ? BUSY_TEXT : undefined,
-      successText: spec.accepted,
-      rejectText: spec.failed,
+      busyText: rule.busy ? BUSY_TEXT : undefined,
+      successText: rule.accepted,
+      rejectText: rule.failed,
       isSuccess: (result) => result.outcome === "accepted",
-      onSuccess: () => onAccepted(spec.reloadMs),
+      onSuccess: () => onAccepted(rule.reloadMs),
       onFailure: (error) => {
         if (error === undefined && judged.outcome === "refused")
           Toast.show(judged.text);

@@ -23,7 +23,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
 
-import { getFilterDealers, getFilterShops, getSpecifications } from "./api";
+import { getFilterDealers, getFilterShops, getProductModels } from "./api";
 import {
   ALL,
   ALL_OPTION,
@@ -41,7 +41,7 @@ import {
 import { asText } from "./types";
 
 type Picker =
-  "status" | "type" | "province" | "city" | "dealer" | "shop" | "specification";
+  "status" | "type" | "province" | "city" | "dealer" | "shop" | "product";
 
 const ONLY_ALL: readonly Option[] = [ALL_OPTION];
 
@@ -60,7 +60,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     city: [],
     dealer: [],
     shop: [],
-    specification: [],
+    product: [],
   });
   const [open, setOpen] = useState<Picker | undefined>();
   const closed = useRef(false);
@@ -141,10 +141,10 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
         );
         break;
       }
-      case "specification":
+      case "product":
         void fill(
           picker,
-          getSpecifications,
+          getProductModels,
           (s) => ({ label: asText(s.name), value: asText(s.code) }),
           "加载数据失败",
         );
@@ -179,7 +179,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     ["city", "城市"],
     ["dealer", "经销商"],
     ["shop", "门店"],
-    ["specification", "商品名称"],
+    ["product", "商品名称"],
   ];
   const openLabel = rows.find(([p]) => p === open)?.[1] ?? "";
 
@@ -225,7 +225,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
                 type: options.type,
                 dealer: options.dealer,
                 shop: options.shop,
-                specification: options.specification,
+                product: options.product,
               }),
             );
             goBack();

@@ -158,14 +158,14 @@ export const getFilterShops = (
     token,
   );
 
-export interface Specification {
+export interface ProductModel {
   name?: string | null;
   code?: string | null;
 }
 
-export const getSpecifications = (
+export const getProductModels = (
   token: string,
-): Promise<{ list?: Specification[] | null } | undefined> =>
+): Promise<{ list?: ProductModel[] | null } | undefined> =>
   HttpTool.startGetRequest(
     "api-order/v3.1/specifications",
     { sort: "id,asc", categoryIds: 1 },

@@ -81,18 +81,25 @@ export interface FilterChoices {
   city?: string;
   dealer?: string;
   shop?: string;
-  specification?: string;
+  product?: string;
 }
 
 export interface FilterOptions {
   type: readonly Option[];
   dealer: readonly Option[];
   shop: readonly Option[];
-  specification: readonly Option[];
+  product: readonly Option[];
 }
 
 const labelOf = (options: readonly Option[], value: string) =>
   options.find((o) => o.value === value)?.label;
+
+/** The event's keys of the labelled choices; the product goes by its model code. */
+const PAYLOAD_KEYS = {
+  dealer: "dealer",
+  shop: "shop",
+  product: "specification",
+} as const;
 
 /** The event's payload: only the fields whose condition holds, in a fixed order. */
 export function filterPayload(
@@ -126,20 +133,21 @@ export function filterPayload(
     tags.push(c.city);
   }
   const labelled = (
-    key: "dealer" | "shop" | "specification",
+    key: "dealer" | "shop" | "product",
     value: string | undefined,
   ) => {
     if (value === undefined || value === "0") return;
+    const field = PAYLOAD_KEYS[key];
     const label = labelOf(options[key], value);
     if (label !== undefined) {
-      payload[`${key}Label`] = label;
+      payload[`${field}Label`] = label;
       tags.push(label);
     }
-    payload[key] = value;
+    payload[field] = value;
   };
   labelled("dealer", c.dealer);
   labelled("shop", c.shop);
-  labelled("specification", c.specification);
+  labelled("product", c.product);
   payload.tagsList = tags;
   payload.SnNum = c.SnNum;
   return payload;

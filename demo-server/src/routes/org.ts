@@ -13,7 +13,7 @@ import { pictureOf } from "./maps";
 import { accountStoreId } from "./scope";
 
 // Store writes (create, update, picture, soft delete), site managers and product
-// specifications.
+// models.
 
 const FORBIDDEN = "当前用户权限不足";
 
@@ -183,7 +183,7 @@ export const orgRoutes: RouteFamily = {
     api.get("/api-order/v3.1/specifications", (c) => {
       const query = c.get("query");
       const categories = query.intList("categoryIds");
-      const rows = orgWorld(state.db).specifications.filter(
+      const rows = orgWorld(state.db).productModels.filter(
         (s) => categories === undefined || categories.includes(s.categoryId),
       );
       return c.json({ list: rows, totalCount: rows.length });

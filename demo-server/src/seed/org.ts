@@ -1,6 +1,6 @@
 import type { SeedData } from "../model";
 
-// Site managers and product specifications. Kept beside the seeded world (keyed by
+// Site managers and product models. Kept beside the seeded world (keyed by
 // it), so a reset brings them back with everything else.
 
 export interface SiteManagerRow {
@@ -13,7 +13,7 @@ export interface SiteManagerRow {
   password: string;
 }
 
-export interface SpecificationRow {
+export interface ProductModelRow {
   id: number;
   name: string;
   code: string;
@@ -22,7 +22,7 @@ export interface SpecificationRow {
 
 export interface OrgWorld {
   managers: SiteManagerRow[];
-  specifications: SpecificationRow[];
+  productModels: ProductModelRow[];
   nextStoreId: number;
   nextStoreCode: number;
 }
@@ -58,7 +58,7 @@ const MANAGERS: readonly Omit<SiteManagerRow, "id">[] = [
   },
 ];
 
-const SPECIFICATIONS: readonly SpecificationRow[] = [
+const PRODUCT_MODELS: readonly ProductModelRow[] = [
   { id: 1, name: "48V20Ah锂电池", code: "BT4820", categoryId: 1 },
   { id: 2, name: "60V24Ah锂电池", code: "BT6024", categoryId: 1 },
   { id: 3, name: "72V30Ah锂电池", code: "BT7230", categoryId: 1 },
@@ -72,7 +72,7 @@ export function orgWorld(db: SeedData): OrgWorld {
   if (!world) {
     world = {
       managers: MANAGERS.map((m, i) => ({ ...m, id: 20001 + i })),
-      specifications: SPECIFICATIONS.map((s) => ({ ...s })),
+      productModels: PRODUCT_MODELS.map((s) => ({ ...s })),
       nextStoreId: Math.max(...db.stores.map((s) => s.id)) + 1,
       nextStoreCode: 9001,
     };

@@ -172,7 +172,7 @@ test.each([
   },
 );
 
-const NO_OPTIONS = { type: [], dealer: [], shop: [], specification: [] };
+const NO_OPTIONS = { type: [], dealer: [], shop: [], product: [] };
 
 test.each([
   ["库存管理", { status: "正常属性", tagsList: ["正常属性"], SnNum: "" }],
@@ -200,13 +200,13 @@ test("every choice lands in payload order, labels only where found", () => {
       city: "杭州市",
       dealer: "12",
       shop: "99",
-      specification: "BT6024",
+      product: "BT6024",
     },
     {
       type: TYPE_OPTIONS.stock,
       dealer: [{ label: "杭州西湖经销商", value: "12" }],
       shop: [],
-      specification: [{ label: "60V24Ah锂电池", value: "BT6024" }],
+      product: [{ label: "60V24Ah锂电池", value: "BT6024" }],
     },
   );
   expect(Object.entries(out)).toEqual([
