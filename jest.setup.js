@@ -34,3 +34,18 @@ jest.mock(
 
 // The map view's native modules do not exist under Jest; the map's test double stands in.
 jest.mock("@/platform/RNTMap", () => require("@/platform/RNTMap.fake"));
+
+// The popover measures its anchor on screen, which Jest cannot; the menu shows plainly.
+jest.mock("react-native-popover-view", () => {
+  const React = require("react");
+  const { View } = require("react-native");
+  const Popover = ({ isVisible, children }) =>
+    isVisible
+      ? React.createElement(View, { testID: "popover" }, children)
+      : null;
+  return {
+    ...jest.requireActual("react-native-popover-view"),
+    __esModule: true,
+    default: Popover,
+  };
+});

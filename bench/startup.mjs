@@ -20,6 +20,7 @@ import {
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const ACCOUNT = "13800000100";
 const APP_FIRST = "login-account";
+const OPEN_TILE = "在线列表";
 const REFERENCE_FIRST = "reference-first-screen";
 const TARGETS = { jsRatio: 1.3, firstScreenRatio: 1.2, openMs: 300 };
 
@@ -105,30 +106,35 @@ async function firstScreen(page, base, testId, outDir) {
 }
 
 /**
- * Signs in, then opens the web-page host as its tile does (`openRoute`, through the E2E
- * build's `window.__openRoute`) and times the call to the screen's first request: the
- * page's own document, loaded into its frame.
+ * Signs in, then taps the asset tab's "在线列表" tile and times the tap to the list
+ * screen's first request: the cabinet area's chunk, its first render and its page 1.
  */
 async function firstOpen(page, base) {
   await signIn(page, ACCOUNT, undefined, base);
-  await page.getByTestId("tab-PyrUser").waitFor({ timeout: 30000 });
+  await page.getByTestId("tab-PyrAsset").click();
+  const tile = page.getByTestId(`tile-${OPEN_TILE}`).first();
+  await tile.waitFor({ timeout: 30000 });
   await page.waitForLoadState("networkidle");
-  const before = await page.evaluate(
-    () => performance.getEntriesByType("resource").length,
-  );
-  await page.evaluate((url) => {
-    window.__openAt = performance.now();
-    window.__openRoute("toolWeb", { title: "电柜统计", url });
-  }, `${base}web/#/cabinetStatistics`);
+  const before = await page.evaluate(() => {
+    document.addEventListener(
+      "pointerdown",
+      () => {
+        window.__openAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    return performance.getEntriesByType("resource").length;
+  });
+  await tile.click();
   const isRequest = (e) =>
-    ["fetch", "xmlhttprequest", "iframe"].includes(e.initiatorType);
+    ["fetch", "xmlhttprequest"].includes(e.initiatorType);
   await page.waitForFunction(
     ([n, kinds]) =>
       performance
         .getEntriesByType("resource")
         .slice(n)
         .some((e) => kinds.includes(e.initiatorType)),
-    [before, ["fetch", "xmlhttprequest", "iframe"]],
+    [before, ["fetch", "xmlhttprequest"]],
     { timeout: 30000 },
   );
   const later = await page.evaluate(
@@ -243,7 +249,7 @@ row(
 );
 row("first screen", appFirst, refFirst, ms);
 console.log(
-  `  open of the web-page host to its first request: ${ms(open)} (scripts it loaded, by run: ${results.open.map((r) => r.chunks).join(", ")})`,
+  `  tap on the "${OPEN_TILE}" tile to its list's first request: ${ms(open)} (scripts it loaded, by run: ${results.open.map((r) => r.chunks).join(", ")})`,
 );
 
 const checks = [

@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { ensureArtifacts } from "./support.mjs";
+import { ensureArtifacts, PAGE_TIME_ZONE } from "./support.mjs";
 
 export const BASE = process.env.E2E_BASE_URL ?? "http://127.0.0.1:10888/";
 
@@ -31,7 +31,7 @@ export async function phonePage(browser) {
     hasTouch: true,
     locale: "zh-CN",
     // The demo back end writes its times in China time, as the service does.
-    timezoneId: "Asia/Shanghai",
+    timezoneId: PAGE_TIME_ZONE,
   });
   return context.newPage();
 }

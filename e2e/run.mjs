@@ -9,6 +9,7 @@ import {
   buildWeb,
   findChromium,
   freePort,
+  PAGE_TIME_ZONE,
   root,
   startDemo,
 } from "./support.mjs";
@@ -56,6 +57,8 @@ try {
       stdio: "inherit",
       env: {
         ...process.env,
+        // The tests reckon their days in the pages' zone.
+        TZ: PAGE_TIME_ZONE,
         E2E_BASE_URL: base,
         CHROMIUM_PATH: chromium,
         ...(qe ? { E2E_QE_BASE_URL: qe.base } : {}),

@@ -4,12 +4,13 @@ import { execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-export const root = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  "..",
-);
+import { exportWeb, root } from "../scripts/exportWeb.mjs";
+
+export { root };
+/** The time zone the browser tests run their pages, their checks and the demo in. */
+export const PAGE_TIME_ZONE = "Asia/Shanghai";
+
 export const artifacts = path.join(root, "e2e", "artifacts");
 
 export function findChromium() {
@@ -61,21 +62,11 @@ export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
   if (process.env.E2E_REUSE_BUILD === "1" && existsSync(marker)) {
     if (readFileSync(marker, "utf8") === stamp) return;
   }
-  execFileSync(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
-    {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        EXPO_PUBLIC_APP_TYPE: appType,
-        EXPO_PUBLIC_E2E: "1",
-        CI: "1",
-      },
-    },
-  );
+  exportWeb(outDir, {
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_APP_TYPE: appType,
+    EXPO_PUBLIC_E2E: "1",
+  });
   writeFileSync(marker, stamp);
 }
 

@@ -1,24 +1,16 @@
 // `npm start`: exports the web app and serves it, with the demo back end's API, on one
 // port. The demo server prints the address and the demo accounts.
-import { execFileSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+import { exportWeb, root } from "./exportWeb.mjs";
+
 const port = process.env.DEMO_PORT ?? "10888";
 const apiBase =
   process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}/`;
 
 console.log("Building the web app...");
-execFileSync(
-  "npx",
-  ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
-  {
-    cwd: root,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, CI: "1" },
-  },
-);
+exportWeb(path.join(root, "dist"), { EXPO_PUBLIC_API_BASE_URL: apiBase });
 
 const server = spawn(
   process.execPath,

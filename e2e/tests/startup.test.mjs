@@ -18,6 +18,10 @@ import {
 const MARKERS = {
   "the QR decoder (jsqr)": "invertFirst",
   "the web-page host": "tool-web-frame",
+  "the month calendar": "day-calendar",
+  "the popover menu": "prop is an invalid value",
+  "the QR encoder": "The amount of data is too big",
+  "the tab view": "onTabLongPress",
 };
 
 let browser;
@@ -69,6 +73,30 @@ async function firstScripts(page, scripts) {
   assert.ok(first.length > 0, "the page loaded its scripts");
   return first;
 }
+
+test("no module that loads on demand is in the first scripts", async () => {
+  const page = await phonePage(browser);
+  const first = await firstScripts(page, recordScripts(page));
+  for (const [module, marker] of Object.entries(MARKERS))
+    assert.deepEqual(holding(first, marker), [], `${module} loaded at start`);
+});
+
+test("the month calendar comes with the first screen that shows one", async () => {
+  const page = await phonePage(browser);
+  const scripts = recordScripts(page);
+  await page.goto(BASE);
+  await signInHere(page, "13800000100");
+  const signedIn = scripts.count();
+  await openRoute(page, "exchangeStatistics", { title: "换电统计" });
+  await page.getByTestId("calendar-button").click();
+  await page.getByTestId("day-calendar").waitFor();
+  assert.equal(
+    holding(await scripts.from(signedIn), MARKERS["the month calendar"]).length,
+    1,
+    "the calendar came with its screen",
+  );
+  await screenshot(page, "startup-calendar-chunk");
+});
 
 test("the QR decoder is not in the first scripts; it comes with the scanner", async () => {
   const page = await phonePage(browser);

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { onDemand, useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 
 import InterimScreen from "./InterimScreen";
@@ -30,28 +31,55 @@ export interface ScreenOptions {
   background?: string;
 }
 
+/** The screens module of an area: its screens by name. */
+export type AreaModule = { readonly [name: string]: AnyScreen };
+
 /**
- * A route whose screen module loads through `import()` on its first open, so a web
- * export puts it in its own chunk. Until it arrives the page shows the screen's
- * background, not a white flash.
+ * A route whose screen loads through `import()` on its first open: the screen `name`
+ * of an area's screens module (`screen(area, "Name")`), or a module of its own
+ * (`screen(() => import("@/common/…/Screen"))`). A web export puts each `import()` in a
+ * chunk of its own. Until it arrives the page shows the screen's background, not a
+ * white flash. (Not `React.lazy`: a Suspense boundary holds revealed content back for
+ * a few hundred milliseconds, which every first open would pay.)
  */
+export function screen<M extends AreaModule>(
+  area: () => Promise<M>,
+  name: keyof M & string,
+  options?: ScreenOptions,
+): RouteEntry;
 export function screen(
   load: () => Promise<ScreenModule>,
-  {
-    background = ThemeColors.QVBackgroundColor,
-    ...options
-  }: ScreenOptions = {},
+  options?: ScreenOptions,
+): RouteEntry;
+export function screen(
+  loader: () => Promise<AreaModule | ScreenModule>,
+  nameOrOptions?: string | ScreenOptions,
+  areaOptions?: ScreenOptions,
 ): RouteEntry {
-  const Screen = lazy(load);
+  const name = typeof nameOrOptions === "string" ? nameOrOptions : undefined;
+  const { background = ThemeColors.QVBackgroundColor, ...options } =
+    (typeof nameOrOptions === "string" ? areaOptions : nameOrOptions) ?? {};
+  const load =
+    name === undefined
+      ? (loader as () => Promise<ScreenModule>)
+      : () =>
+          loader().then((area): ScreenModule => {
+            const component = (area as AreaModule)[name];
+            if (component === undefined)
+              throw new Error(`no screen "${name}" in its area`);
+            return { default: component };
+          });
+  const module = onDemand(load);
   const fallback = (
     <View style={[styles.fill, { backgroundColor: background }]} />
   );
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const state = useOnDemand(module);
+    // As a failed import() would: the app's error boundary takes it.
+    if (state.status === "failed") throw new Error("a screen failed to load");
+    if (state.status === "loading") return fallback;
+    const Screen = state.value.default;
+    return <Screen {...props} />;
   }
   return { component: LazyScreen, load, ...options };
 }

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 
-import { qrRows, QRCodeView } from "./QRCodeView";
+import { qrRows } from "./qrMatrix";
+import { QRCodeView } from "./QRCodeView";
 
 test("the matrix has its finder patterns and the quiet zone", () => {
   const { size, margin, rows } = qrRows("x");

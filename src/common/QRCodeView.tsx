@@ -1,37 +1,10 @@
-import QRCode from "qrcode";
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 
-/** Dark runs of each row of the QR matrix, as [start, length]; a quiet zone around it. */
-export function qrRows(
-  value: string,
-  margin = 2,
-): {
-  size: number;
-  margin: number;
-  rows: [number, number][][];
-} {
-  const { modules } = QRCode.create(value, { errorCorrectionLevel: "M" });
-  const count = modules.size;
-  const rows: [number, number][][] = [];
-  for (let y = 0; y < count; y++) {
-    const runs: [number, number][] = [];
-    let x = 0;
-    while (x < count) {
-      if (!modules.get(y, x)) {
-        x++;
-        continue;
-      }
-      const start = x;
-      while (x < count && modules.get(y, x)) x++;
-      runs.push([start + margin, x - start]);
-    }
-    rows.push(runs);
-  }
-  return { size: count + 2 * margin, margin, rows };
-}
+import { qrLayer } from "./qrLayer";
 
 export interface QRCodeViewProps {
   /** The text the code holds. */
@@ -51,9 +24,11 @@ export const QRCodeView = memo(function QRCodeView({
   backgroundColor = ThemeColors.whiteColor,
   testID,
 }: QRCodeViewProps) {
+  const qr = useOnDemand(qrLayer);
+  const encoder = qr.status === "ready" ? qr.value : undefined;
   const matrix = useMemo(
-    () => (value === "" ? undefined : qrRows(value)),
-    [value],
+    () => (value === "" || !encoder ? undefined : encoder.qrRows(value)),
+    [value, encoder],
   );
   if (!matrix)
     return <View style={{ width: size, height: size }} testID={testID} />;

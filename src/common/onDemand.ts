@@ -54,7 +54,12 @@ export function useOnDemand<T>(
   module: OnDemand<T>,
   active = true,
 ): OnDemandState<T> {
-  const [state, setState] = useState(() => stateOf(module));
+  const [state, setState] = useState(() => {
+    // Started here rather than after the first paint; a module that is there at once
+    // (phones, tests) then renders in this same pass.
+    if (active) module.load().catch(() => undefined);
+    return stateOf(module);
+  });
 
   useEffect(() => {
     if (!active || state.status === "ready") return;

@@ -16,7 +16,7 @@ async function shareCode(code: string): Promise<void> {
     const outcome = await shareContent({
       title: "QR",
       message: "Ehi, this is my QR code",
-      url: qrPngDataUri(code),
+      url: await qrPngDataUri(code),
     });
     if (outcome === "copied") Toast.show("已复制");
   } catch (error) {

@@ -1,15 +1,14 @@
 // The QR image of a code as PNG data, drawn from the `qrcode` matrix, so sharing needs
 // neither a canvas nor a file. Scale and quiet zone are the generator's defaults.
-import QRCode from "qrcode";
-
 import { encodePng, toBase64 } from "@/common/png";
+import { qrLayer, type QRMatrixModule } from "@/common/qrLayer";
 
 const SCALE = 4;
 const MARGIN = 4;
 
 /** A grey-scale PNG of the QR code of `text`: black modules on white. */
-export function qrPng(text: string): Uint8Array {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
+export function qrPng(text: string, encoder: QRMatrixModule): Uint8Array {
+  const modules = encoder.qrModules(text);
   const side = (modules.size + 2 * MARGIN) * SCALE;
   const data = new Uint8Array(side * side).fill(255);
   for (let y = 0; y < modules.size; y++) {
@@ -27,6 +26,7 @@ export function qrPng(text: string): Uint8Array {
 }
 
 /** The share sheet's link text of the QR image. */
-export function qrPngDataUri(text: string): string {
-  return "data:image/png;base64," + toBase64(qrPng(text));
+export async function qrPngDataUri(text: string): Promise<string> {
+  const encoder = await qrLayer.load();
+  return "data:image/png;base64," + toBase64(qrPng(text, encoder));
 }

@@ -1,16 +1,16 @@
 import { useMemo, useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { TabBar, TabView } from "react-native-tab-view";
+import { StyleSheet, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
+import { ThemedTabs } from "@/common/tabs/ThemedTabs";
 import {
   usePagedList,
   type PagedListController,
 } from "@/common/list/usePagedList";
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Spacing, ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { getApplyRecords, getRentOrderRelations } from "./api";
@@ -40,7 +40,6 @@ export default function PayForOthersManagement({
 }: ScreenProps<"payForOthersManagement">) {
   const { title, token = "" } = route.params ?? {};
   useHeaderTitle(title);
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
   const applied = usePagedList<ApplyRecord, null>({
@@ -65,23 +64,14 @@ export default function PayForOthersManagement({
   > = { "2": renting, "3": returned, "9": closed };
 
   return (
-    <TabView
-      navigationState={{ index, routes: [...PAGES] }}
+    <ThemedTabs
+      routes={PAGES}
+      index={index}
       onIndexChange={setIndex}
       swipeEnabled={false}
       lazy={false}
-      initialLayout={{ width: layout.width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.noIndicator}
-          activeColor={ThemeColors.QVThemeColor}
-          inactiveColor={ThemeColors.darkTextColor}
-        />
-      )}
-      commonOptions={{ labelStyle: styles.label }}
-      renderScene={({ route: page }) =>
+      indicator={false}
+      renderScene={(page) =>
         page.key === "applied" ? (
           <PagedListView
             list={applied}
@@ -122,8 +112,5 @@ export default function PayForOthersManagement({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  bar: { backgroundColor: ThemeColors.whiteColor },
-  noIndicator: { height: 0 },
-  label: { ...TypeScale.body, fontWeight: "500" },
   gap: { height: Spacing.lg - Spacing.md },
 });

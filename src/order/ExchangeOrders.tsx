@@ -7,16 +7,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from "react-native";
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-} from "react-native-tab-view";
 
 import type { ScreenProps } from "@/foundation/params";
+import { ThemedTabs } from "@/common/tabs/ThemedTabs";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { RightDrawer } from "@/common/ui/RightDrawer";
@@ -50,8 +45,6 @@ export default function ExchangeOrders({
   const token = route.params?.token ?? "";
   const packageType =
     route.name === "exchangeOrders" ? PackageType.swap : PackageType.rental;
-  const layout = useWindowDimensions();
-
   const [titleIndex, setTitleIndex] = useState(0);
   const [filters, setFilters] = useState<ScreenFilters>(NO_FILTERS);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -106,7 +99,7 @@ export default function ExchangeOrders({
     ccuSn: filters.ueSn,
     phoneNumber: filters.phoneNumber,
   };
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => {
+  const renderScene = (tab: Tab) => {
     switch (tab.key) {
       case "new":
         return (
@@ -150,50 +143,41 @@ export default function ExchangeOrders({
         />
       }
     >
-      <TabView
-        navigationState={{ index: titleIndex, routes: [...TABS] }}
+      <ThemedTabs
+        routes={TABS}
+        index={titleIndex}
         onIndexChange={setTitleIndex}
         renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
         swipeEnabled={false}
-        renderTabBar={(props) => (
-          <View>
-            <TabBar
-              {...props}
-              style={styles.bar}
-              indicatorStyle={styles.noIndicator}
-              activeColor={ThemeColors.QVThemeColor}
-              inactiveColor={ThemeColors.darkTextColor}
-            />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={chips.length ? styles.chipRow : styles.noChips}
-              contentContainerStyle={styles.chipContent}
-            >
-              {chips.map((chip) => (
-                <View key={chip.key} style={styles.chip}>
-                  <Text style={styles.chipText}>{chip.text}</Text>
-                  <Pressable
-                    onPress={() => closeChip(chip.key)}
-                    hitSlop={8}
-                    accessibilityRole="button"
-                    accessibilityLabel={`清除${chip.text}`}
-                    testID={`chip-close-${chip.key}`}
-                  >
-                    <Ionicons
-                      name="close-circle"
-                      size={16}
-                      color={ThemeColors.lightTextColor}
-                    />
-                  </Pressable>
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-        )}
-        commonOptions={{ labelStyle: styles.label }}
+        indicator={false}
         style={styles.frame}
+        belowTabBar={
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={chips.length ? styles.chipRow : styles.noChips}
+            contentContainerStyle={styles.chipContent}
+          >
+            {chips.map((chip) => (
+              <View key={chip.key} style={styles.chip}>
+                <Text style={styles.chipText}>{chip.text}</Text>
+                <Pressable
+                  onPress={() => closeChip(chip.key)}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={`清除${chip.text}`}
+                  testID={`chip-close-${chip.key}`}
+                >
+                  <Ionicons
+                    name="close-circle"
+                    size={16}
+                    color={ThemeColors.lightTextColor}
+                  />
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        }
       />
     </RightDrawer>
   );
@@ -267,9 +251,6 @@ function SearchRow({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  bar: { backgroundColor: ThemeColors.whiteColor },
-  noIndicator: { backgroundColor: ThemeColors.clearColor, height: 0 },
-  label: { ...TypeScale.body, fontWeight: "500" },
   chipRow: {
     flexGrow: 0,
     backgroundColor: ThemeColors.whiteColor,

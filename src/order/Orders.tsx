@@ -1,19 +1,14 @@
 import { useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-} from "react-native-tab-view";
-
+import { StyleSheet, View } from "react-native";
 import type { ScreenProps } from "@/foundation/params";
+import { ThemedTabs } from "@/common/tabs/ThemedTabs";
 import {
   CentreSpinner,
   ListCounter,
   PagedListView,
 } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
-import { ThemeColors, TypeScale } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { getOverviewPage, type OverviewTab } from "./api";
@@ -40,7 +35,6 @@ function useTabList(tab: OverviewTab, token: string | undefined) {
 export default function Orders({ route }: ScreenProps<"orders">) {
   useHeaderTitle(route.params?.title);
   const token = route.params?.token;
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const lists = {
     new: useTabList("new", token),
@@ -51,7 +45,7 @@ export default function Orders({ route }: ScreenProps<"orders">) {
   const busy = lists.new.busy && lists.renewal.busy && lists.ended.busy;
   const active = lists[TABS[index].key];
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => (
+  const renderScene = (tab: Tab) => (
     <PagedListView
       // The centred spinner is drawn once, over the tabs; the pull indicators follow it.
       list={{
@@ -74,21 +68,11 @@ export default function Orders({ route }: ScreenProps<"orders">) {
 
   return (
     <View style={styles.frame}>
-      <TabView
-        navigationState={{ index, routes: [...TABS] }}
+      <ThemedTabs
+        routes={TABS}
+        index={index}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            activeColor={ThemeColors.QVThemeColor}
-            inactiveColor={ThemeColors.darkTextColor}
-          />
-        )}
-        commonOptions={{ labelStyle: styles.label }}
       />
       <ListCounter total={active.total} />
       {busy ? <CentreSpinner /> : null}
@@ -98,8 +82,5 @@ export default function Orders({ route }: ScreenProps<"orders">) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  bar: { backgroundColor: ThemeColors.whiteColor },
-  indicator: { backgroundColor: ThemeColors.QVThemeColor },
-  label: { ...TypeScale.body, fontWeight: "500" },
   content: { paddingTop: 0 },
 });

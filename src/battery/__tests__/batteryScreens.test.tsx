@@ -14,21 +14,6 @@ import EachDetail from "../EachDetail";
 import WmHomeDetail from "../WmHomeDetail";
 import { renderScreen, settle, signedIn } from "../__fixtures__/batteryStack";
 
-// The menu measures its anchor on screen, which Jest cannot; it shows plainly here.
-jest.mock("react-native-popover-view", () => {
-  const { Fragment, createElement } = require("react");
-  const Popover = ({
-    isVisible,
-    from,
-    children,
-  }: {
-    isVisible: boolean;
-    from: unknown;
-    children: unknown;
-  }) => createElement(Fragment, null, from, isVisible ? children : null);
-  return { __esModule: true, default: Popover, PopoverPlacement: {} };
-});
-
 const backend = demoBackendPerTest();
 const RENTED = "BT1200000015"; // rented, at a site of the facilitator 21
 const IDLE = "BT1200000001";

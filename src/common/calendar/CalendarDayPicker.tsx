@@ -1,19 +1,19 @@
-import { useMemo, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import {
-  Calendar,
-  type CalendarProps,
-  type DateData,
-} from "react-native-calendars";
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { DialogLayer } from "@/common/DialogLayer";
+import { useOnDemand } from "@/common/onDemand";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
-import "./calendarLocale";
-import { firstOfMonth } from "./monthKey";
+import { calendarLayer } from "./calendarLayer";
 
-export type MarkedDates = NonNullable<CalendarProps["markedDates"]>;
+export { buildMarks, type MarkedDates } from "./marks";
 
 export interface CalendarDayPickerProps {
   /** Shown while true; the screen closes it from `onConfirm` / `onCancel`. */
@@ -33,88 +33,6 @@ export interface CalendarDayPickerProps {
   maxDate?: string;
 }
 
-/** Marks for the calendar: a dot on every day of `dots`, and the chosen day highlighted. */
-export function buildMarks(
-  dots: ReadonlySet<string>,
-  chosen: string,
-): MarkedDates {
-  const marks: MarkedDates = {};
-  for (const day of dots) {
-    marks[day] = { marked: true, dotColor: ThemeColors.QVThemeColor };
-  }
-  marks[chosen] = {
-    ...marks[chosen],
-    selected: true,
-    selectedColor: ThemeColors.QVThemeColor,
-    // A chosen day's dot would vanish into its background.
-    dotColor: ThemeColors.whiteColor,
-  };
-  return marks;
-}
-
-const theme = {
-  arrowColor: ThemeColors.QVThemeColor,
-  todayTextColor: ThemeColors.QVThemeColor,
-  selectedDayBackgroundColor: ThemeColors.QVThemeColor,
-  selectedDayTextColor: ThemeColors.whiteColor,
-  dotColor: ThemeColors.QVThemeColor,
-  textSectionTitleColor: ThemeColors.lightTextColor,
-  dayTextColor: ThemeColors.darkTextColor,
-  monthTextColor: ThemeColors.darkTextColor,
-  textMonthFontWeight: "500" as const,
-};
-
-function CalendarCard({
-  day,
-  dots,
-  onConfirm,
-  onCancel,
-  onMonthChange,
-  minDate,
-  maxDate,
-}: Omit<CalendarDayPickerProps, "visible">) {
-  // The pressed day stays here until "确认", so "取消" leaves the screen's day alone.
-  const [chosen, setChosen] = useState(day);
-  const marks = useMemo(() => buildMarks(dots, chosen), [dots, chosen]);
-  const turned = (month: DateData) => {
-    const first = firstOfMonth(month.dateString);
-    if (first !== undefined) onMonthChange(first);
-  };
-  return (
-    <View style={styles.layer}>
-      <View style={styles.card} testID="calendar-card">
-        <Calendar
-          testID="day-calendar"
-          current={day}
-          markedDates={marks}
-          onDayPress={(pressed: DateData) => setChosen(pressed.dateString)}
-          onMonthChange={turned}
-          minDate={minDate}
-          maxDate={maxDate}
-          monthFormat="yyyy年 MMMM"
-          theme={theme}
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirm]}
-            onPress={() => onConfirm(chosen)}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>确认</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 /**
  * The day filter of a list screen: a month calendar in a fading modal card, with
  * dots from the screen's month counts. Nothing outside the card and no back key
@@ -124,13 +42,53 @@ export function CalendarDayPicker({
   visible,
   ...card
 }: CalendarDayPickerProps) {
+  // Fetched while the screen is shown, so it is there by the time the icon is pressed.
+  const layer = useOnDemand(calendarLayer);
+  let body = null;
+  if (visible) {
+    body =
+      layer.status === "ready" ? (
+        // Mounted per opening, so every opening starts from the day in force.
+        <layer.value.CalendarCard {...card} />
+      ) : (
+        <CalendarPending
+          failed={layer.status === "failed"}
+          onCancel={card.onCancel}
+        />
+      );
+  }
+  return <DialogLayer visible={visible}>{body}</DialogLayer>;
+}
+
+/** What the layer shows while the calendar is still on its way, or could not come. */
+function CalendarPending({
+  failed,
+  onCancel,
+}: {
+  failed: boolean;
+  onCancel: () => void;
+}) {
   return (
-    <DialogLayer visible={visible}>
-      {/* Mounted per opening, so every opening starts from the day in force. */}
-      {visible ? <CalendarCard {...card} /> : null}
-    </DialogLayer>
+    <View style={styles.layer}>
+      <View style={styles.pending} testID="calendar-pending">
+        {failed ? (
+          <Text style={styles.failedText}>{CALENDAR_LOAD_FAILED_TEXT}</Text>
+        ) : (
+          <ActivityIndicator color={ThemeColors.QVThemeColor} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>取消</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+export const CALENDAR_LOAD_FAILED_TEXT = "日历加载失败，请稍后重试";
 
 /** The header's calendar icon that opens a day or month picker. */
 export function CalendarHeaderButton({ onPress }: { onPress: () => void }) {
@@ -152,17 +110,6 @@ export function CalendarHeaderButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const cardShadow = Platform.select({
-  web: { boxShadow: "0px 2px 8px rgba(0,0,0,0.25)" },
-  default: {
-    shadowColor: ThemeColors.blackColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 6,
-  },
-});
-
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
@@ -171,34 +118,15 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.blackColorAlpha6,
     padding: Spacing.lg,
   },
-  card: {
-    width: "100%",
-    maxWidth: 420,
+  pending: {
+    minWidth: 200,
+    alignItems: "center",
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: Spacing.lg,
-    padding: Spacing.md,
-    ...cardShadow,
+    padding: Spacing.lg,
   },
-  buttons: {
-    flexDirection: "row",
-    justifyContent: "center",
-    marginTop: Spacing.md,
-  },
-  button: {
-    flex: 1,
-    maxWidth: 140,
-    borderRadius: 20,
-    paddingVertical: 10,
-    marginHorizontal: Spacing.sm,
-  },
-  cancel: {
-    backgroundColor: ThemeColors.whiteColor,
-    borderWidth: 1,
-    borderColor: ThemeColors.QVLineColor,
-  },
-  confirm: { backgroundColor: ThemeColors.QVThemeColor },
-  buttonText: { ...TypeScale.bodyLarge, textAlign: "center" },
-  cancelText: { color: ThemeColors.blackColor },
-  confirmText: { color: ThemeColors.whiteColor, fontWeight: "bold" },
+  failedText: { ...TypeScale.body, color: ThemeColors.darkTextColor },
+  close: { marginTop: Spacing.md, padding: Spacing.sm },
+  closeText: { ...TypeScale.body, color: ThemeColors.QVThemeColor },
   headerButton: { paddingHorizontal: Spacing.lg },
 });

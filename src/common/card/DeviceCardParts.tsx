@@ -2,7 +2,6 @@
 // rule, a figure over its label, and a line of text behind an icon.
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import Svg, { Line } from "react-native-svg";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph, type GlyphName } from "@/common/ui/Glyph";
@@ -41,24 +40,7 @@ export function ListIcon({
   );
 }
 
-/** The dashed rule between a card's figures and its lines (dash 5, thickness 0.8). */
-export function DashedLine() {
-  return (
-    <View style={styles.dashed}>
-      <Svg width="100%" height={1}>
-        <Line
-          x1="0"
-          y1="0.5"
-          x2="100%"
-          y2="0.5"
-          stroke={ThemeColors.QVLineColor}
-          strokeWidth={0.8}
-          strokeDasharray="5,5"
-        />
-      </Svg>
-    </View>
-  );
-}
+export { DashedLine } from "./DashedLine";
 
 /** A bold figure in the theme colour with its label; `labelFirst` puts the label on top. */
 export function FigureColumn({
@@ -128,7 +110,6 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  dashed: { marginVertical: Spacing.md, height: 1 },
   column: { flex: 1, alignItems: "center" },
   figure: {
     ...TypeScale.bodyLarge,

@@ -1,13 +1,9 @@
 import { useCallback, useMemo, useState, type ReactElement } from "react";
-import { Pressable, StyleSheet, useWindowDimensions } from "react-native";
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-} from "react-native-tab-view";
+import { Pressable, StyleSheet } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
-import { ThemeColors, TypeScale } from "@/common/theme";
+import { ThemedTabs } from "@/common/tabs/ThemedTabs";
+import { ThemeColors } from "@/common/theme";
 import type { PagedList } from "@/net/types";
 
 import { PagedListView } from "./PagedListView";
@@ -58,7 +54,6 @@ export function PendingApprovedTabs<Row>({
   detailRoute,
   rowAction,
 }: PendingApprovedTabsProps<Row>) {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pending = usePagedList<Row, WorkTab>({
     criteria: "pending",
@@ -105,9 +100,7 @@ export function PendingApprovedTabs<Row>({
     [controls, detailRoute, isPending, rowAction],
   );
 
-  const renderScene = ({
-    route,
-  }: SceneRendererProps & { route: (typeof ROUTES)[number] }) => {
+  const renderScene = (route: (typeof ROUTES)[number]) => {
     const list = route.key === "pending" ? pending : approved;
     return (
       <PagedListView
@@ -122,22 +115,12 @@ export function PendingApprovedTabs<Row>({
   };
 
   return (
-    <TabView
-      navigationState={{ index, routes: [...ROUTES] }}
+    <ThemedTabs
+      routes={ROUTES}
+      index={index}
       onIndexChange={setIndex}
       renderScene={renderScene}
-      initialLayout={{ width: layout.width }}
       swipeEnabled={false}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          activeColor={ThemeColors.QVThemeColor}
-          inactiveColor={ThemeColors.darkTextColor}
-        />
-      )}
-      commonOptions={{ labelStyle: styles.label }}
       style={styles.frame}
     />
   );
@@ -194,9 +177,6 @@ function WorkRow({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  bar: { backgroundColor: ThemeColors.whiteColor },
-  indicator: { backgroundColor: ThemeColors.QVThemeColor },
-  label: { ...TypeScale.body, fontWeight: "500" },
   row: {
     backgroundColor: ThemeColors.whiteColor,
     borderBottomWidth: StyleSheet.hairlineWidth,

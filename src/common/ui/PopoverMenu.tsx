@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import Popover, { PopoverPlacement } from "react-native-popover-view";
 
+import { useOnDemand } from "@/common/onDemand";
 import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+import { popoverLayer } from "./popoverLayer";
 
 export interface PopoverMenuProps<T extends string> {
   items: readonly T[];
@@ -30,42 +32,51 @@ export function PopoverMenu<T extends string>({
     timer.current = setTimeout(() => onChoose(item), 0);
   };
 
+  const button = useRef<View>(null);
+  // Fetched while the screen is shown; the icon opens the menu once it is there.
+  const layer = useOnDemand(popoverLayer);
+  const library = layer.status === "ready" ? layer.value : undefined;
+
   return (
-    <Popover
-      isVisible={visible}
-      onRequestClose={() => setVisible(false)}
-      placement={PopoverPlacement.BOTTOM}
-      popoverStyle={styles.menu}
-      backgroundStyle={styles.backdrop}
-      from={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-          onPress={() => setVisible(true)}
-          style={styles.button}
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        onPress={() => setVisible(true)}
+        style={styles.button}
+      >
+        <Glyph
+          name="filter-variant"
+          size={24}
+          color={ThemeColors.QVThemeColor}
+        />
+      </Pressable>
+      {library ? (
+        <library.default
+          isVisible={visible}
+          from={button as RefObject<View>}
+          onRequestClose={() => setVisible(false)}
+          placement={library.PopoverPlacement.BOTTOM}
+          popoverStyle={styles.menu}
+          backgroundStyle={styles.backdrop}
         >
-          <Glyph
-            name="filter-variant"
-            size={24}
-            color={ThemeColors.QVThemeColor}
-          />
-        </Pressable>
-      }
-    >
-      <View>
-        {items.map((item, index) => (
-          <Pressable
-            key={item}
-            onPress={() => choose(item)}
-            testID={testID === undefined ? undefined : `${testID}-${item}`}
-            style={[styles.item, index > 0 ? styles.divider : null]}
-          >
-            <Text style={styles.itemText}>{item}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Popover>
+          <View>
+            {items.map((item, index) => (
+              <Pressable
+                key={item}
+                onPress={() => choose(item)}
+                testID={testID === undefined ? undefined : `${testID}-${item}`}
+                style={[styles.item, index > 0 ? styles.divider : null]}
+              >
+                <Text style={styles.itemText}>{item}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </library.default>
+      ) : null}
+    </>
   );
 }
 

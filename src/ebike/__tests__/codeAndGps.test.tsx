@@ -48,7 +48,7 @@ test("BikeCode: the header is the code and each share hands over the same PNG", 
   const content = {
     title: "QR",
     message: "Ehi, this is my QR code",
-    url: qrPngDataUri("EV120000001"),
+    url: await qrPngDataUri("EV120000001"),
   };
   expect(sharedContents).toEqual([content, content]);
 });

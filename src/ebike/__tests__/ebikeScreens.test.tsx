@@ -9,31 +9,6 @@ import { renderScreen, signedIn } from "@/testing/screenStack";
 import Ebikes from "../Ebikes";
 import EbikeDetailScreen from "../EbikeDetail";
 
-// The popover measures its anchor on screen before it draws; no host measures here.
-jest.mock("react-native-popover-view", () => {
-  const { View } =
-    jest.requireActual<typeof import("react-native")>("react-native");
-  const actual = jest.requireActual<object>("react-native-popover-view");
-  return {
-    ...actual,
-    __esModule: true,
-    default: ({
-      isVisible,
-      children,
-      from,
-    }: {
-      isVisible: boolean;
-      children: unknown;
-      from?: unknown;
-    }) => (
-      <>
-        {from as never}
-        {isVisible ? <View testID="popover">{children as never}</View> : null}
-      </>
-    ),
-  };
-});
-
 const backend = demoBackendPerTest();
 
 beforeEach(() => {

@@ -1,5 +1,7 @@
 import jsQR from "jsqr";
 
+import * as encoder from "@/common/qrMatrix";
+
 import { qrPng, qrPngDataUri } from "../qrPng";
 
 // Reads our own PNG back: signature, IHDR, then the stored deflate blocks of IDAT.
@@ -42,12 +44,12 @@ function decodeGreyPng(png: Uint8Array) {
 
 test.each(["EV120000001", "https://qr.example/d?sn=a&b=c", "电池BT12 0001"])(
   "the shared QR PNG of %p reads back exactly that text",
-  (code) => {
-    const png = qrPng(code);
+  async (code) => {
+    const png = qrPng(code, encoder);
     expect([...png.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
     const { width, height, rgba } = decodeGreyPng(png);
     expect(jsQR(rgba, width, height)?.data).toBe(code);
-    expect(qrPngDataUri(code)).toBe(
+    expect(await qrPngDataUri(code)).toBe(
       "data:image/png;base64," + Buffer.from(png).toString("base64"),
     );
   },

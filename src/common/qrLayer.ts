@@ -1,0 +1,8 @@
+import { atOnce, type OnDemand } from "@/common/onDemand";
+
+import * as Matrix from "./qrMatrix";
+
+export type QRMatrixModule = typeof Matrix;
+
+/** The QR encoder: phones have it at once; the browser fetches it on first use. */
+export const qrLayer: OnDemand<QRMatrixModule> = atOnce(() => Matrix);

@@ -1,0 +1,9 @@
+import { onDemand, type OnDemand } from "@/common/onDemand";
+
+import type { PopoverModule } from "./popoverLayer";
+
+// A chunk of its own: the header menus of many screens use it, and a library they
+// share would otherwise load with the app's first scripts.
+export const popoverLayer: OnDemand<PopoverModule> = onDemand(
+  () => import("react-native-popover-view"),
+);

@@ -1,0 +1,12 @@
+// The area's screens, loaded together on the first open of any of them (see the
+// route table).
+
+export { default as AddFacilitator } from "./AddFacilitator";
+export { default as AddSite } from "./AddSite";
+export { default as EditSiteManager } from "./EditSiteManager";
+export { default as FacilitatorManager } from "./FacilitatorManager";
+export { default as SelectTool } from "./SelectTool";
+export { default as SiteDetail } from "./SiteDetail";
+export { default as SitesManager } from "./SitesManager";
+export { default as StoreCode } from "./StoreCode";
+export { default as StoresList } from "./StoresList";
