@@ -34,3 +34,8 @@ jest.mock(
 
 // The map view's native modules do not exist under Jest; the map's test double stands in.
 jest.mock("@/platform/RNTMap", () => require("@/platform/RNTMap.fake"));
+
+// No chart library draws under Jest; each chart records the option it was handed.
+jest.mock("@/common/chart/chartLibrary", () =>
+  require("@/common/chart/chartLibrary.fake"),
+);
