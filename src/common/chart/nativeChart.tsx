@@ -27,20 +27,21 @@ echarts.use([
 type Instance = ReturnType<typeof echarts.init>;
 
 export function Chart({ option, height, testID }: ChartDrawProps) {
-  const svg = useRef(null);
+  // The SVG host that echarts renders into in place of a DOM element.
+  const svg = useRef<unknown>(null);
   const chart = useRef<Instance | undefined>(undefined);
   // The option handed last: a chart made later (a new size) starts from it.
   const drawn = useRef(option);
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
     drawn.current = option;
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
-  const [width, setWidth] = useState(0);
 
   useEffect(() => {
     if (width <= 0 || !svg.current) return;
-    const instance = echarts.init(svg.current, "light", {
+    const instance = echarts.init(svg.current as HTMLElement, "light", {
       renderer: "svg",
       width,
       height,
