@@ -49,3 +49,8 @@ jest.mock("react-native-popover-view", () => {
     default: Popover,
   };
 });
+
+// No chart library draws under Jest; each chart records the option it was handed.
+jest.mock("@/common/chart/chartLibrary", () =>
+  require("@/common/chart/chartLibrary.fake"),
+);

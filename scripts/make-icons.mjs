@@ -23,6 +23,9 @@ const shapes = {
     `<circle cx="12" cy="8" r="4.2" fill="${c}"/><path d="M3.5 20.5c.6-4.3 4.1-7 8.5-7s7.9 2.7 8.5 7a.9.9 0 0 1-.9 1H4.4a.9.9 0 0 1-.9-1Z" fill="${c}"/>`,
   message: (c) =>
     `<path d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9.5L5 21.5V18H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2Z" fill="${c}"/><circle cx="8" cy="11" r="1.3" fill="#fff"/><circle cx="12" cy="11" r="1.3" fill="#fff"/><circle cx="16" cy="11" r="1.3" fill="#fff"/>`,
+  // A place mark of a ranking: a medal on a ribbon with its number.
+  medal: ([face, rim, place]) =>
+    `<path d="M6.6 1.2h3.4l2.6 8H9.2Z" fill="#E64E42"/><path d="M17.4 1.2H14l-2.6 8h3.4Z" fill="#C23B31"/><circle cx="12" cy="15" r="7.4" fill="${face}" stroke="${rim}" stroke-width="1.3"/><text x="12" y="18.7" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="10.5" fill="#fff">${place}</text>`,
 };
 
 const icons = {
@@ -34,6 +37,9 @@ const icons = {
   ic_tab_account: { shape: "account", color: INACTIVE },
   ic_tab_message_highlight: { shape: "message", color: THEME },
   ic_tab_message: { shape: "message", color: INACTIVE },
+  ic_rank_first: { shape: "medal", color: ["#F5B93B", "#D6941C", 1] },
+  ic_rank_second: { shape: "medal", color: ["#B8C2CC", "#8C98A6", 2] },
+  ic_rank_third: { shape: "medal", color: ["#D08A4E", "#AA6832", 3] },
 };
 
 const size = 72;

@@ -33,6 +33,7 @@ import { alarmRoutes } from "./routes/alarms";
 import { counterOpRoutes } from "./routes/counterOps";
 import { statisticsRoutes } from "./routes/statistics";
 import { counterRoutes } from "./routes/counters";
+import { dashboardRoutes } from "./routes/dashboard";
 import { deviceRoutes } from "./routes/devices";
 import { faultReportRoutes } from "./routes/faultReports";
 import { firmPayRoutes } from "./routes/firmPay";
@@ -69,6 +70,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   counterRoutes,
   alarmRoutes,
   statisticsRoutes,
+  dashboardRoutes,
   appVersionRoutes,
   accountRoutes,
   opsStatisticsRoutes,

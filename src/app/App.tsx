@@ -20,7 +20,8 @@ import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
-import { installE2eRouteOpener } from "./e2eRouteOpener";
+import { E2eComponentHost } from "./E2eComponentHost";
+import { E2E_WEB_BUILD, installE2eRouteOpener } from "./e2eRouteOpener";
 import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
@@ -103,6 +104,7 @@ export default function App() {
             {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
           </ErrorBoundary>
         </NavigationContainer>
+        {E2E_WEB_BUILD ? <E2eComponentHost /> : null}
         <ScannerOverlay />
         <UiHost />
       </SafeAreaProvider>

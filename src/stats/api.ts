@@ -3,6 +3,7 @@ import { HttpTool } from "@/net/HttpTool";
 import type { PagedList } from "@/net/types";
 
 import { handleBody } from "./alarmTables";
+import type { DashboardLoad } from "./dashboardLoads";
 import type {
   BatteryOperationCountRow,
   CabinetOpsCount,
@@ -119,3 +120,9 @@ export const getExchangeMonthCounts = (
     ],
     token,
   );
+
+/** One figure of the dashboard, as its load names it. */
+export const getDashboardFigure = (
+  load: Pick<DashboardLoad, "path" | "query">,
+  token: string,
+) => HttpTool.startGetRequest<unknown>(load.path, load.query, token);

@@ -1,11 +1,11 @@
+import type { ChartOption } from "@/common/chart/types";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
 
 // The dashboard's chart options, built as plain records from the replies so the chart
 // view only draws them. Every builder is pure and takes the reply as it came.
 
-/** A chart option record as the chart view takes it; empty before its reply. */
-export type ChartOption = Record<string, unknown>;
+export type { ChartOption } from "@/common/chart/types";
 
 const DAY_MS = 24 * 3600 * 1000;
 

@@ -64,3 +64,48 @@ export interface ExchangeDayCount {
   successCount?: number;
   failureCount?: number;
 }
+
+/** This month's and today's income (yuan) with the changes in percent, signed. */
+export interface IncomeCompareInfo {
+  monthIncome?: number | null;
+  todayIncome?: number | null;
+  monthCompare?: number | string | null;
+  dayCompare?: number | string | null;
+}
+
+export interface BatteryRentInfo {
+  monthResult?: {
+    monthNewRentCount?: number | null;
+    monthRenewRentCount?: number | null;
+    monthUnrentCount?: number | null;
+  } | null;
+  todayResult?: {
+    todayNewRentCount?: number | null;
+    todayRenewRentCount?: number | null;
+    todayUnrentCount?: number | null;
+  } | null;
+}
+
+export interface ExchangeBatteryInfo {
+  monthResult?: {
+    monthExchangeCount?: number | null;
+    monthCountUser?: number | null;
+    monthCountCabinet?: number | null;
+  } | null;
+  todayResult?: {
+    todayExchangeCount?: number | null;
+    todayCountUser?: number | null;
+    todayCountCabinet?: number | null;
+  } | null;
+}
+
+/** A facilitator's place in the rental ranking, with its 0-based position added. */
+export interface StoreRentingRank {
+  storeId?: number | string;
+  storeName?: string | null;
+  rentingNum?: number | null;
+  newRentNum?: number | null;
+  reRentNum?: number | null;
+  refundNum?: number | null;
+  index: number;
+}

@@ -6,10 +6,12 @@ import createIconSet from "@expo/vector-icons/createIconSet";
  * land in the bundle that starts the app. Add a glyph here with its code point.
  */
 export const GLYPH_CODES = {
+  account: 0xf0004,
   "alpha-a-box": 0xf0b08,
   apps: 0xf003b,
   "archive-outline": 0xf120e,
   "arrow-left": 0xf004d,
+  battery: 0xf0079,
   "battery-arrow-down": 0xf17de,
   "battery-arrow-up": 0xf17e0,
   "battery-charging-high": 0xf12a6,
@@ -26,6 +28,7 @@ export const GLYPH_CODES = {
   "clock-outline": 0xf0150,
   close: 0xf0156,
   "close-circle": 0xf0159,
+  cupboard: 0xf0f46,
   "currency-cny": 0xf07ba,
   "filter-variant": 0xf0236,
   fire: 0xf0238,

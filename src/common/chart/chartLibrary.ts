@@ -1,0 +1,8 @@
+import { atOnce, type OnDemand } from "@/common/onDemand";
+
+import type { ChartLibrary } from "./types";
+
+// Phones: echarts drawn through react-native-svg, required on the first chart shown.
+export const chartLibrary: OnDemand<ChartLibrary> = atOnce(
+  () => require("./nativeChart") as ChartLibrary,
+);
