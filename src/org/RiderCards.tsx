@@ -7,7 +7,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import type { RentOrder } from "@/order/types";
 
 import { channelText, depositText, expiryOf, riderTitle } from "./riders";
-import { rentStateText, type UserRecord } from "./types";
+import { asText, rentStateText, type UserRecord } from "./types";
 
 function Row({
   label,
@@ -93,9 +93,7 @@ export function RentalCard({
     : order.productEntity;
   const body = (
     <>
-      <Text style={styles.title}>
-        {Constants.isEmpty(order.ccuSn) ? "" : order.ccuSn}
-      </Text>
+      <Text style={styles.title}>{asText(order.ccuSn)}</Text>
       {expiry ? (
         <Text style={[styles.expiry, { color: expiry.color }]}>
           {expiry.text}

@@ -60,7 +60,12 @@ export default function UserDetail({ route }: ScreenProps<"userdetail">) {
         <View style={styles.thumbs}>
           {thumbnails(user).map((source, i) =>
             source ? (
-              <Image key={i} source={source} style={styles.thumb} />
+              <Image
+                key={i}
+                source={source}
+                resizeMode="contain"
+                style={styles.thumb}
+              />
             ) : (
               <View key={i} style={styles.thumb} />
             ),

@@ -46,8 +46,13 @@ async function step<T>(
   }
 }
 
+/** The reply's rows that are records; anything else in `list` is skipped. */
 const rowsOf = <T>(reply: { list?: unknown } | null | undefined): T[] =>
-  reply && Array.isArray(reply.list) ? (reply.list as T[]) : [];
+  reply && Array.isArray(reply.list)
+    ? (reply.list as unknown[]).filter(
+        (row): row is T => row !== null && typeof row === "object",
+      )
+    : [];
 
 /**
  * The three requests of one load, in turn, into a fresh list: the rider (an empty record

@@ -176,6 +176,37 @@ describe("RiderDetail", () => {
     expect(screen.queryByText("暂无换电记录")).toBeNull();
   });
 
+  test("an odd rental reply: a row that is no record is skipped; an unreadable end gets no expiry", async () => {
+    await signedIn(backend(), DemoAccounts.headquarters);
+    backend().replyNext(RENTS, {
+      list: [
+        null,
+        {
+          ccuSn: "p100",
+          endTime: "2023-02-30 10:00:00",
+          productEntity: {},
+          deposit: null,
+        },
+      ],
+      totalCount: 2,
+    });
+    renderScreen(
+      "riderDetail",
+      RiderDetailScreen as ComponentType<never>,
+      { datas: RIDER },
+      ["eachDetail"],
+    );
+    await settle();
+    expect(cards()).toEqual(["rider-card", "rental-card", "cabinet-task-card"]);
+    const rental = screen.getByTestId("rental-card");
+    expect(within(rental).getByText("p100")).toBeTruthy();
+    expect(within(rental).queryByText(/已过期|还剩/)).toBeNull();
+    expect(within(rental).getByText("2023-02-30 10:00:00")).toBeTruthy();
+    expect(within(rental).getByText("￥ 0")).toBeTruthy();
+    // 商品名称 without a name, 归属渠道 and 开始时间.
+    expect(within(rental).getAllByText("--")).toHaveLength(3);
+  });
+
   test("a rider without swaps shows 暂无换电记录; the ID card opens at the back", async () => {
     await openRiderDetail({ id: 20010, phoneNumber: "13900000010" });
     expect(screen.getByText("暂无换电记录")).toBeTruthy();
