@@ -190,12 +190,9 @@ describe("RiderDetail", () => {
       ],
       totalCount: 2,
     });
-    renderScreen(
-      "riderDetail",
-      RiderDetailScreen as ComponentType<never>,
-      { datas: RIDER },
-      ["eachDetail"],
-    );
+    renderScreen("riderDetail", RiderDetailScreen as ComponentType<never>, {
+      datas: RIDER,
+    });
     await settle();
     expect(cards()).toEqual(["rider-card", "rental-card", "cabinet-task-card"]);
     const rental = screen.getByTestId("rental-card");
