@@ -44,6 +44,7 @@ import { orderRoutes } from "./routes/orders";
 import { pileRoutes } from "./routes/piles";
 import { propertyRoutes } from "./routes/property";
 import { rentOrderRoutes } from "./routes/rentOrders";
+import { riderRoutes } from "./routes/riders";
 import { scooterRoutes } from "./routes/scooters";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { orgRoutes } from "./routes/org";
@@ -94,6 +95,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   mapRoutes,
   orderRoutes,
   workOrderRoutes,
+  // Last: a family before it may answer the user list for its own queries.
+  riderRoutes,
 ];
 
 export interface DemoServerOptions extends StateOptions {

@@ -3,6 +3,7 @@ import type { BatteryUpkeepData } from "./upkeepModel";
 // Records as the back end sends them. Field names are the back end's own.
 
 import type { HistorySeed } from "./seed/histories";
+import type { RiderRow } from "./seed/riders";
 
 export interface StoreRecord {
   id: number;
@@ -300,6 +301,8 @@ export interface SeedData {
   scooters: ScooterRow[];
   rentOrders: RentOrderRow[];
   uploads: UploadRow[];
+  /** Rider accounts (`userType` 0), kept apart from the staff who sign in. */
+  riders: RiderRow[];
 }
 
 /** An e-bike of "api-ebike/v3.1/scooters", as the back end answers it, plus its scope. */

@@ -3,7 +3,12 @@ import { HttpTool } from "@/net/HttpTool";
 import { seg } from "@/net/query";
 import type { FormBody, PagedList } from "@/net/types";
 
-import type { StoreRecord, UserRecord } from "./types";
+import type { CabinetTask } from "@/cabinet/cabinetTask";
+import { LoginState } from "@/foundation/LoginState";
+import type { RentOrder } from "@/order/types";
+
+import { riderListRequest } from "./riders";
+import type { RentUserRow, StoreRecord, UserRecord } from "./types";
 
 type Page<T> = Promise<PagedList<T> | undefined>;
 
@@ -96,6 +101,55 @@ export const hideStore = (
     { showFlag: 1 },
     token,
   );
+
+// ---- riders and users --------------------------------------------------------------
+
+const USERS = "api-user/v3.1/users";
+
+/** Users page by page; `filter` (a phone or ID number) narrows to one rider. */
+export const getUsers = (
+  page: number,
+  filter: string | undefined,
+  token: string,
+): Page<UserRecord> =>
+  HttpTool.startGetRequest(USERS, { limit: 20, page, filter }, token);
+
+/** A rider's running rentals, all on one page. */
+export const getRunningRentals = (
+  userId: number | string,
+  token: string,
+): Page<RentOrder> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/rent-orders/list",
+    { userId, rentOrderStatus: 1, limit: 999999, page: 1 },
+    token,
+  );
+
+/** A rider's last battery swap: the first row of one. */
+export const getLastSwap = (
+  userId: number | string,
+  token: string,
+): Page<CabinetTask> =>
+  HttpTool.startGetRequest(
+    "api-ebike/v3.1/cabinet-tasks/list",
+    { action: "5", limit: 1, page: 1, userId },
+    token,
+  );
+
+/** Riders renting now or overdue, by the list's title; the time is taken per page. */
+export const getRentUsers = (
+  title: string | undefined,
+  page: number,
+  token: string,
+): Page<RentUserRow> => {
+  const { path, query } = riderListRequest(
+    title,
+    page,
+    Date.now(),
+    LoginState.storeId,
+  );
+  return HttpTool.startGetRequest(path, query, token);
+};
 
 // ---- site managers ------------------------------------------------------------------
 

@@ -38,7 +38,7 @@ interface Placed {
 }
 
 /** Orders of the account's reach, narrowed by the scope key when the request has one. */
-function inReach<T extends Placed>(
+export function inReach<T extends Placed>(
   c: DemoContext,
   state: DemoState,
   rows: readonly T[],
@@ -141,6 +141,9 @@ export const orderRoutes: RouteFamily = {
       const type = q.int("type");
       const chargeType = q.int("chargeType");
       const packageType = q.int("packageType");
+      // One rider's rentals; `rentOrderStatus` 1 asks for the running ones.
+      const userId = q.int("userId");
+      const rentOrderStatus = q.int("rentOrderStatus");
       const rows = inReach(
         c,
         state,
@@ -149,6 +152,8 @@ export const orderRoutes: RouteFamily = {
       ).filter(
         (o) =>
           (status === undefined || o.status === status) &&
+          (rentOrderStatus === undefined || o.status === rentOrderStatus) &&
+          (userId === undefined || o.userId === userId) &&
           (type === undefined || o.type === type) &&
           // -1 asks for every order kind.
           (chargeType === undefined ||

@@ -1,5 +1,6 @@
 import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
 import { formatDateTime } from "./clock";
+import { RIDERS, riderUserId } from "./orders";
 import { createRng, type Rng } from "./random";
 import { STAFF } from "./users";
 
@@ -17,16 +18,14 @@ export interface SwapRider {
   phoneNumber: string;
 }
 
-export const SWAP_RIDERS: readonly SwapRider[] = [
-  { id: 20001, realname: "李明", phoneNumber: "13900000001" },
-  { id: 20002, realname: "张伟", phoneNumber: "13900000002" },
-  { id: 20003, realname: "刘芳", phoneNumber: "13900000003" },
-  { id: 20004, realname: "陈静", phoneNumber: "13900000004" },
-  { id: 20005, realname: "杨洋", phoneNumber: "13900000005" },
-  { id: 20006, realname: "黄磊", phoneNumber: "13900000006" },
-  { id: 20007, realname: "吴娜", phoneNumber: "13900000007" },
-  { id: 20008, realname: "周杰", phoneNumber: "13900000008" },
-];
+/** The first eight riders of the orders swap batteries too. */
+export const SWAP_RIDERS: readonly SwapRider[] = RIDERS.slice(0, 8).map(
+  ([realname, phoneNumber], i) => ({
+    id: riderUserId(i),
+    realname,
+    phoneNumber,
+  }),
+);
 
 /** A swap task as stored; the API answers it without the two bookkeeping fields. */
 export interface SwapTaskRow {

@@ -6,6 +6,7 @@ import { shapePiles } from "./piles";
 import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { assignBatteryStatuses } from "./batteryStatus";
 import { seedHistories } from "./histories";
+import { seedRiders } from "./riders";
 import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -52,5 +53,6 @@ export function buildSeed(seed: number, now: Date): SeedData {
     scooters: seedScooters(seed, now, stores, devices.batteries),
     rentOrders: seedRentOrders(now, stores),
     uploads: [],
+    riders: seedRiders(),
   };
 }

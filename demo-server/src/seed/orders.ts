@@ -22,7 +22,8 @@ const SHOPS = [
   { shopId: 35, dealerId: 11 },
 ] as const;
 
-const RIDERS = [
+/** The riders behind the orders; the n-th is user 20000 + n (see seed/riders). */
+export const RIDERS = [
   ["李明", "13900000001"],
   ["张伟", "13900000002"],
   ["王芳", "13900000003"],
@@ -34,6 +35,8 @@ const RIDERS = [
   ["周杰", "13900000009"],
   ["吴倩", "13900000010"],
 ] as const;
+
+export const riderUserId = (index: number) => 20001 + index;
 
 const PRODUCTS = [
   "60V20Ah锂电池",
@@ -78,6 +81,8 @@ export interface ProductOrderRow {
 
 export interface RentOrderRow {
   id: number;
+  /** The rider's user id. */
+  userId: number;
   status: number;
   type: number;
   chargeType: number;
@@ -236,7 +241,8 @@ export function seedOrders(
       const count = rng.int(1, 3);
       for (let k = 0; k < count; k++) {
         const shop = rng.pick(SHOPS);
-        const [realname, phoneNumber] = rng.pick(RIDERS);
+        const rider = rng.pick(RIDERS);
+        const [realname, phoneNumber] = rider;
         const ended = rng.chance(0.85);
         const when = momentOfDay(now, day, rng);
         const start = after(when, -rng.int(20, 120));
@@ -245,6 +251,7 @@ export function seedOrders(
         id += 1;
         rentOrders.push({
           id,
+          userId: riderUserId(RIDERS.indexOf(rider)),
           status: ended ? 3 : 1,
           type: rng.chance(0.85) ? 0 : 1,
           chargeType: rng.pick([0, 1, 3]),
@@ -278,6 +285,51 @@ export function seedOrders(
         });
       }
     }
+  }
+
+  // Rentals running now and not yet due, so some riders rent now and are not overdue.
+  const CURRENT = [
+    [0, 0, 3],
+    [0, 1, 12],
+    [1, 0, 25],
+    [4, 5, 8],
+    [6, 1, 16],
+    [9, 0, 1],
+  ] as const;
+  for (const [riderIndex, shopIndex, daysAgo] of CURRENT) {
+    const shop = SHOPS[shopIndex];
+    const [realname, phoneNumber] = RIDERS[riderIndex];
+    const start = after(formatDateTime(now), -daysAgo);
+    const parent = parentOf(shop.shopId);
+    id += 1;
+    rentOrders.push({
+      id,
+      userId: riderUserId(riderIndex),
+      status: 1,
+      type: 0,
+      chargeType: 0,
+      packageType: 0,
+      dealerId: shop.dealerId,
+      shopId: shop.shopId,
+      createTime: start,
+      modifyTime: start,
+      startTime: start,
+      endTime: after(start, 30),
+      ccuSn: code(id),
+      productEntity: { name: PRODUCTS[riderIndex % 3] },
+      storeName: riderIndex === 4 ? null : name(shop.dealerId),
+      dealerName: name(shop.dealerId),
+      ebikeStoreEntity: {
+        id: shop.shopId,
+        name: name(shop.shopId) ?? "",
+        parentEntity: parent ? { id: parent.id, name: parent.name } : null,
+      },
+      userEntity: { realname, phoneNumber },
+      deposit: riderIndex === 6 ? null : 299,
+      actualAmount: null,
+      refundReason: null,
+      accountHistoryRemark: null,
+    });
   }
 
   const goodsOrders: GoodsOrderRow[] = [];

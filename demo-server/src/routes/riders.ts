@@ -1,0 +1,145 @@
+import {
+  ApiError,
+  MSG_BAD_REQUEST,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
+import { formatDateTime } from "../seed/clock";
+import type { RentOrderRow } from "../seed/orders";
+import type { RiderRow } from "../seed/riders";
+import type { DemoState } from "../state";
+import { inReach, ordersOf } from "./orders";
+import { ID_CARD_PATH } from "./rentOrders";
+import { toUserRecord } from "./users";
+
+// The riders behind the rentals: the plain user list of "users" (every account, or
+// the one whose phone or ID number is `filter`), and the riders renting now or
+// overdue, from their running rentals in the account's reach and the dealer scope.
+
+export const USERS_PATH = "/api-user/v3.1/users";
+export const RENT_USERS_PATH = "/api-order/v3.1/rent-orders/rent-users";
+export const OVERDUE_USERS_PATH = "/api-order/v3.1/rent-orders/overdue-users";
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const RENTING = 1;
+
+/** The rider's running rentals, all of them (not only those in reach). */
+function runningOf(state: DemoState, riderId: number): RentOrderRow[] {
+  return ordersOf(state).rentOrders.filter(
+    (o) => o.userId === riderId && o.status === RENTING,
+  );
+}
+
+function rentState(state: DemoState, rider: RiderRow): string | null {
+  const running = runningOf(state, rider.id);
+  if (running.length === 0) return null;
+  const now = formatDateTime(state.now);
+  return running.every((o) => o.endTime < now) ? "已逾期" : "租赁中";
+}
+
+function riderRecord(c: DemoContext, state: DemoState, rider: RiderRow) {
+  const origin = new URL(c.req.url).origin;
+  const picture = (name: string | undefined) =>
+    name === undefined ? undefined : origin + ID_CARD_PATH + name;
+  const { cardCount: _c, cardExpiresTimeDesc: _d, ...user } = rider;
+  return {
+    ...user,
+    idCardImgs: rider.idCardImgs && {
+      front: picture(rider.idCardImgs.front),
+      back: picture(rider.idCardImgs.back),
+    },
+    rentOrderStatus: rentState(state, rider),
+    ueSn: runningOf(state, rider.id)[0]?.ccuSn ?? null,
+    roles: [],
+    ebikeStoreEntity: state.db.stores.find((s) => s.id === rider.storeId),
+  };
+}
+
+/** Newest accounts first: the riders, then the staff. */
+function everyUser(c: DemoContext, state: DemoState) {
+  const riders = state.db.riders.map((r) => riderRecord(c, state, r));
+  const staff = state.db.users.map((u) => ({
+    ...toUserRecord(state, u),
+    rentOrderStatus: null,
+  }));
+  return [...riders, ...staff].sort((a, b) =>
+    a.createTime === b.createTime ? 0 : a.createTime < b.createTime ? 1 : -1,
+  );
+}
+
+/** A phone number as it is, an ID number in either case of its last "X". */
+function matchesFilter(
+  user: { phoneNumber: string; identityNumber: string | null },
+  filter: string,
+) {
+  return (
+    user.phoneNumber === filter ||
+    (user.identityNumber ?? "").toUpperCase() === filter.toUpperCase()
+  );
+}
+
+/** Riders with a running rental in reach that `keep` accepts, with those rentals. */
+function rentUsers(
+  c: DemoContext,
+  state: DemoState,
+  keep: (order: RentOrderRow) => boolean,
+) {
+  const orders = inReach(c, state, ordersOf(state).rentOrders, "dealerId")
+    .filter((o) => o.status === RENTING && keep(o))
+    .sort((a, b) => (a.endTime < b.endTime ? -1 : 1));
+  return state.db.riders.flatMap((rider) => {
+    const own = orders.filter((o) => o.userId === rider.id);
+    if (own.length === 0) return [];
+    return [
+      {
+        id: rider.id,
+        realname: rider.realname,
+        phoneNumber: rider.phoneNumber,
+        rentUeSn: own.map((o) => o.ccuSn).join(","),
+        rentEndTimeArray: own.map((o) => o.endTime).join(","),
+        cardCount: rider.cardCount,
+        cardExpiresTimeDesc: rider.cardExpiresTimeDesc,
+      },
+    ];
+  });
+}
+
+export const riderRoutes: RouteFamily = {
+  name: "riders",
+  register(api, state) {
+    api.get(USERS_PATH, (c) => {
+      const query = c.get("query");
+      const filter = query.text("filter")?.trim();
+      const users = everyUser(c, state);
+      const rows =
+        filter === undefined
+          ? users
+          : users.filter((u) => matchesFilter(u, filter));
+      return c.json(paginate(rows, query));
+    });
+
+    api.get(RENT_USERS_PATH, (c) => {
+      const query = c.get("query");
+      const since = query.text("greaterCompareTime");
+      if (since !== undefined && !DATE_TIME.test(since))
+        throw new ApiError(400, `${MSG_BAD_REQUEST}: greaterCompareTime`);
+      const rows = rentUsers(
+        c,
+        state,
+        (o) => since === undefined || o.endTime >= since,
+      );
+      return c.json(paginate(rows, query));
+    });
+
+    api.get(OVERDUE_USERS_PATH, (c) => {
+      const now = formatDateTime(state.now);
+      return c.json(
+        paginate(
+          rentUsers(c, state, (o) => o.endTime < now),
+          c.get("query"),
+        ),
+      );
+    });
+  },
+};

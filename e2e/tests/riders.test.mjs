@@ -1,0 +1,145 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, test } from "node:test";
+
+import {
+  launch,
+  openRoute,
+  phonePage,
+  quietDemo,
+  requestLog,
+  screenshot,
+  signIn,
+} from "../browser.mjs";
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await quietDemo();
+});
+
+async function signInHome(page, account) {
+  await signIn(page, account);
+  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+}
+
+const queries = async (path) =>
+  (await requestLog()).filter((r) => r.path === path).map((r) => r.rawQuery);
+
+test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 用户查询 and a rental", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, "13800000101");
+
+  await page
+    .getByTestId(/^tile-在租用户/)
+    .first()
+    .click();
+  await page.getByText("李明 （13900000001）").waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "riders-renting");
+  const [renting] = await queries("/api-order/v3.1/rent-orders/rent-users");
+  assert.match(
+    renting,
+    /^greaterCompareTime=\d{4}-\d{2}-\d{2}\+\d{2}:\d{2}:\d{2}&limit=20&page=1&dealerId=12$/,
+  );
+
+  await page.getByText("李明 （13900000001）").click();
+  await page.getByText("李明(明明)").waitFor();
+  await page.getByText("最近一次换电记录").waitFor();
+  await page
+    .getByText(/^还剩\d+天/)
+    .first()
+    .waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "riders-detail");
+  const chain = (await requestLog())
+    .map((r) => r.path)
+    .filter((p) =>
+      [
+        "/api-user/v3.1/users",
+        "/api-order/v3.1/rent-orders/list",
+        "/api-ebike/v3.1/cabinet-tasks/list",
+      ].includes(p),
+    );
+  assert.deepEqual(chain, [
+    "/api-user/v3.1/users",
+    "/api-order/v3.1/rent-orders/list",
+    "/api-ebike/v3.1/cabinet-tasks/list",
+  ]);
+
+  await page.getByLabel("身份证号码").click();
+  await page.getByTestId("image-viewer").waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "riders-id-card");
+  await page
+    .getByTestId("image-viewer")
+    .click({ position: { x: 195, y: 300 } });
+  await page.getByTestId("image-viewer").waitFor({ state: "hidden" });
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId("home-tab").waitFor();
+  await page
+    .getByTestId(/^tile-逾期用户/)
+    .first()
+    .click();
+  await page.getByText("赵磊 （13900000007）").waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "riders-overdue");
+  const zhao = page.getByTestId("rider-row").filter({ hasText: "赵磊" });
+  assert.equal(await zhao.getByText(/^BT\w+ \(/).count(), 3);
+
+  await page.goBack();
+  await page.getByTestId("home-tab").waitFor();
+  await page
+    .getByTestId(/^tile-用户查询/)
+    .first()
+    .click();
+  await page.getByTestId("rider-search-phone").fill("138 0");
+  await page.getByTestId("rider-search-submit").click();
+  await page.getByText("手机号输入异常，请重新输入！").waitFor();
+  await page.getByTestId("rider-search-phone").fill("");
+  await page.getByTestId("rider-search-id").fill("330106199003121142");
+  await page.waitForTimeout(300);
+  await screenshot(page, "riders-search-form");
+  await page.getByTestId("rider-search-submit").click();
+  await page.getByText("王芳(芳芳)").waitFor();
+  // The search, then the rider detail's own lookup by the phone found.
+  assert.deepEqual((await queries("/api-user/v3.1/users")).slice(-2), [
+    "limit=20&page=1&filter=330106199003121142",
+    "limit=20&page=1&filter=13900000003",
+  ]);
+  await page.waitForTimeout(300);
+  await screenshot(page, "riders-search-found");
+
+  await page.getByTestId("rider-search-clear").click();
+  await page.getByTestId("rider-search-phone").fill("13900000001");
+  await page.getByTestId("rider-search-submit").click();
+  await page.getByText("李明(明明)").waitFor();
+  await page.getByTestId("rental-card").first().click();
+  await page.getByText("详情", { exact: true }).first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, "riders-search-rental");
+});
+
+test("the user list and a user's ID-card album, through the route opener", async () => {
+  const page = await phonePage(browser);
+  await signInHome(page, "13800000101");
+  await openRoute(page, "users", { title: "用户列表" });
+  await page.getByText("杨帆·13900000006").waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "users-list");
+  assert.deepEqual(await queries("/api-user/v3.1/users"), ["limit=20&page=1"]);
+
+  await page.getByText("杨帆·13900000006").click();
+  await page.getByText("用户详情").first().waitFor();
+  await page.getByText("帆船").last().waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, "users-detail");
+  await page.getByTestId("user-pictures").click();
+  await page.getByTestId("image-viewer").waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "users-album");
+});
