@@ -6,6 +6,7 @@ import createIconSet from "@expo/vector-icons/createIconSet";
  * land in the bundle that starts the app. Add a glyph here with its code point.
  */
 export const GLYPH_CODES = {
+  "alert-circle": 0xf0028,
   "alpha-a-box": 0xf0b08,
   apps: 0xf003b,
   "archive-outline": 0xf120e,
