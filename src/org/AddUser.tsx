@@ -36,8 +36,8 @@ const textOf = (value: unknown) =>
 
 /** Edits the names of one administrator account, or removes it. */
 export default function AddUser({ route }: ScreenProps<"adduser">) {
-  const { token, callback } = route.params;
-  const row = route.params.datas as UserRecord;
+  const { token, callback } = route.params ?? {};
+  const row = (route.params?.datas ?? {}) as UserRecord;
   useHeaderTitle("编辑用户");
   const [texts, setTexts] = useState<Texts>(() => ({
     nickname: textOf(row.nickname),

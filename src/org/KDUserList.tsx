@@ -49,6 +49,7 @@ export default function KDUserList({ route }: ScreenProps<"kduselist">) {
   return (
     <RefreshListView
       list={list}
+      testID="employee-list"
       keyExtractor={(row, index) => String(row.id ?? index)}
       renderItem={({ item }) => (
         <InfoCard
