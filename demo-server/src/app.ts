@@ -48,6 +48,7 @@ import { riderRoutes } from "./routes/riders";
 import { scooterRoutes } from "./routes/scooters";
 import { stockTakingRoutes } from "./routes/stockTaking";
 import { orgRoutes } from "./routes/org";
+import { staffRoutes } from "./routes/staff";
 import { storeRoutes } from "./routes/stores";
 import { swapRecordRoutes } from "./routes/swapRecords";
 import { ueRoutes } from "./routes/ues";
@@ -64,6 +65,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   userRoutes,
   storeRoutes,
   orgRoutes,
+  // Before the riders: it answers the account lists of the plain user path.
+  staffRoutes,
   // Before the device list: it answers that list's lookups and overdue bounds.
   batteryRoutes,
   counterOpRoutes,

@@ -1,14 +1,20 @@
 // Every request of the store screens, with its exact query keys in order.
 import { HttpTool } from "@/net/HttpTool";
 import { seg } from "@/net/query";
-import type { FormBody, PagedList } from "@/net/types";
+import type { FormBody, HttpReply, PagedList } from "@/net/types";
 
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { LoginState } from "@/foundation/LoginState";
 import type { RentOrder } from "@/order/types";
 
 import { riderListRequest } from "./riders";
-import type { RentUserRow, StoreRecord, UserRecord } from "./types";
+import type {
+  EarningsConfig,
+  GroupRecord,
+  RentUserRow,
+  StoreRecord,
+  UserRecord,
+} from "./types";
 
 type Page<T> = Promise<PagedList<T> | undefined>;
 
@@ -223,5 +229,148 @@ export const getProductModels = (
   HttpTool.startGetRequest(
     "api-order/v3.1/specifications",
     { sort: "id,asc", categoryIds: 1 },
+    token,
+  );
+
+// ---- alarm-list riders and packages ---------------------------------------------------
+
+export const getAlarmUsers = (
+  page: number,
+  filter: string,
+  token: string,
+): Page<UserRecord> =>
+  HttpTool.startGetRequest(
+    "api-user/v3.1/users/alarm-list",
+    { limit: 20, page, filter: filter === "" ? undefined : filter },
+    token,
+  );
+
+export const getGroups = (token: string): Page<GroupRecord> =>
+  HttpTool.startGetRequest(
+    "api-user/v3.1/groups/list",
+    { limit: 99999, page: 1 },
+    token,
+  );
+
+/** The export job; its reply's text is the job's key. */
+export const startAlarmUsersExport = (token: string): Promise<HttpReply> =>
+  HttpTool.fetchRequest(
+    "api-user/v3.1/users/alarm-list-excel-export",
+    "GET",
+    undefined,
+    token,
+  );
+
+/** The job's state as text: a download link once the file is ready. */
+export const getExportStatus = (
+  key: string,
+  token: string,
+): Promise<HttpReply> =>
+  HttpTool.fetchRequest(
+    `api-user/v3.1/excel-handle/redis-status/${seg(key)}`,
+    "GET",
+    undefined,
+    token,
+  );
+
+export const getPackages = (
+  page: number,
+  storeId: number | undefined,
+  token: string,
+): Page<EarningsConfig> =>
+  HttpTool.startGetRequest(
+    "api-order/v3.1/earningsconfigs/list",
+    { deleteFlag: 0, limit: 20, page, sort: "product_code,asc", storeId },
+    token,
+  );
+
+// ---- employee accounts ----------------------------------------------------------------
+
+const LIST_BY_ROLE = "api-user/v3.1/users/list-by-role";
+
+/** Page 1 and later pages name their keys in different orders. */
+export const getEmployees = (page: number, token: string): Page<UserRecord> =>
+  HttpTool.startGetRequest(
+    LIST_BY_ROLE,
+    page === 1
+      ? { role: "TAKE_OUT_ADMIN", nullUserName: "true", limit: 20, page: 1 }
+      : { role: "TAKE_OUT_ADMIN", limit: 20, nullUserName: "true", page },
+    token,
+  );
+
+export interface EmployeeFields {
+  storeId: number | string | null | undefined;
+  password: string;
+  phoneNumber: string;
+  /** Left out when empty. */
+  realname: string;
+}
+
+const employeeQuery = (fields: EmployeeFields) => ({
+  storeId: fields.storeId,
+  password: fields.password,
+  phoneNumber: fields.phoneNumber,
+  realname: fields.realname === "" ? undefined : fields.realname,
+});
+
+/** The new account, or a `{code, msg}` refusal that reaches the caller as a reply. */
+export const createEmployee = (
+  fields: EmployeeFields,
+  token: string,
+): Promise<{ id?: unknown; msg?: unknown } | undefined> =>
+  HttpTool.startPostRequestNoBody(
+    "api-user/v3.1/users/create-take-out-user",
+    employeeQuery(fields),
+    token,
+  );
+
+export const updateEmployee = (
+  id: number | string,
+  fields: EmployeeFields,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPostRequestNoBodyNORes(
+    `api-user/v3.1/users/update/${seg(id)}`,
+    { id, ...employeeQuery(fields) },
+    token,
+  );
+
+export const removeEmployee = (
+  id: number | string,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPutRequest(
+    "api-user/v3.1/users/update-user-status",
+    { userId: id, status: -1 },
+    token,
+  );
+
+// ---- administrator accounts -------------------------------------------------------------
+
+export const getAdmins = (page: number, token: string): Page<UserRecord> =>
+  HttpTool.startGetRequest(
+    "api-user/v3.1/users",
+    { sort: "r.name,asc", creator: 1, pattern: "admin", limit: 20, page },
+    token,
+  );
+
+export const updateAdmin = (
+  id: number | string,
+  form: FormBody,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startPostRequestWithToken(
+    `api-user/v3.1/users/update/${seg(id)}`,
+    form,
+    token,
+  );
+
+export const deleteUser = (
+  id: number | string,
+  token: string,
+): Promise<boolean> =>
+  HttpTool.startDeleteRequest(
+    "api-user/v3.1/users/",
+    JSON.stringify([id]),
     token,
   );

@@ -16,6 +16,10 @@ export interface FormWrite {
   /** Yes on success; false when the user was already told why. */
   write: (token: string) => Promise<boolean>;
   rejectText: string;
+  successText?: string;
+  busyText?: string;
+  /** The token the screen was opened with; the stored one without it. */
+  token?: string;
 }
 
 /**
@@ -26,7 +30,15 @@ export interface FormWrite {
 export function useFormWrite(callback: ResultCallback | undefined) {
   const action = useAction();
   const done = useRef(false);
-  const submit = ({ checks = [], question, write, rejectText }: FormWrite) => {
+  const submit = ({
+    checks = [],
+    question,
+    write,
+    rejectText,
+    successText,
+    busyText,
+    token: givenToken,
+  }: FormWrite) => {
     Keyboard.dismiss();
     if (action.running || done.current) return;
     const failure = firstFailure(checks);
@@ -37,12 +49,14 @@ export function useFormWrite(callback: ResultCallback | undefined) {
     confirm(question, () => {
       void action.run(
         async () => {
-          const token = await tokenOrToast();
+          const token = givenToken ?? (await tokenOrToast());
           return token === undefined ? false : write(token);
         },
         {
           isSuccess: (ok) => ok,
           rejectText,
+          successText,
+          busyText,
           onSuccess: () => {
             done.current = true;
             callback?.("refresh");

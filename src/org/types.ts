@@ -253,3 +253,41 @@ export const PACKAGE_TYPE_TEXT: Readonly<Record<PackageTypeCode, string>> = {
   1: "集团套餐",
   2: "换电套餐",
 };
+
+export const UNKNOWN_PACKAGE_TEXT = "未知套餐类型";
+
+/** Compared as a number: the text "0" is no package kind. */
+export function packageTypeText(type: unknown): string {
+  return (
+    (typeof type === "number" && PACKAGE_TYPE_TEXT[type as PackageTypeCode]) ||
+    UNKNOWN_PACKAGE_TEXT
+  );
+}
+
+/** One package of "earningsconfigs/list"; amounts in yuan, `dealerRate` in percent. */
+export interface EarningsConfig {
+  id?: number | string;
+  type?: number | null;
+  deleteFlag?: number | null;
+  productName?: string | null;
+  groupId?: number | string | null;
+  chargeProductEntity?: { name?: string | null; desc?: string | null } | null;
+  price?: number | null;
+  days?: number | null;
+  dealerRate?: number | null;
+  depositConfigEntity?: {
+    description?: string | null;
+    amount?: number | null;
+    remark?: string | null;
+  } | null;
+}
+
+/** An administrator's roles by their descriptions, run together; "--" without any. */
+export function roleName(user: Pick<UserRecord, "roles">): string {
+  const roles: readonly { description?: unknown }[] = Array.isArray(user.roles)
+    ? user.roles
+    : [];
+  return roles.length === 0
+    ? "--"
+    : roles.map((r) => asText(r?.description)).join("");
+}

@@ -143,8 +143,8 @@ export const orgRoutes: RouteFamily = {
 
     api.get("/api-user/v3.1/users/list-by-role", (c) => {
       const query = c.get("query");
-      const storeId = query.int("storeId");
-      if (storeId === undefined) throw new ApiError(400, "缺少storeId");
+      // Without a store: the employees of the account's own store.
+      const storeId = query.int("storeId") ?? accountStoreId(c, state);
       const store = storeInReach(c, state, storeId);
       if (query.text("role") !== "TAKE_OUT_ADMIN")
         return c.json(paginate([], query));

@@ -1,4 +1,5 @@
 import type { SeedData } from "../model";
+import { EMPLOYEES } from "./staff";
 
 // Site managers and product models. Kept beside the seeded world (keyed by
 // it), so a reset brings them back with everything else.
@@ -71,7 +72,11 @@ export function orgWorld(db: SeedData): OrgWorld {
   let world = worlds.get(db);
   if (!world) {
     world = {
-      managers: MANAGERS.map((m, i) => ({ ...m, id: 20001 + i })),
+      // The facilitator's own employees are take-out accounts like the site managers.
+      managers: [
+        ...MANAGERS.map((m, i) => ({ ...m, id: 20001 + i })),
+        ...EMPLOYEES.map((m) => ({ ...m })),
+      ],
       productModels: PRODUCT_MODELS.map((s) => ({ ...s })),
       nextStoreId: Math.max(...db.stores.map((s) => s.id)) + 1,
       nextStoreCode: 9001,

@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import type { StackNavigationOptions } from "@react-navigation/stack";
-import { act, render, screen, within } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
 import { AppContainer, stackRouteNames } from "@/app/AppContainer";
 import { routeNames } from "@/app/routes";
@@ -143,14 +143,14 @@ describe("the signed-in frame", () => {
 
   test("opening a route already in the stack returns to it and closes the screens above", async () => {
     await renderSignedIn();
-    await open("comboList", { title: "电费统计" });
+    await open("about");
     await open("cabinetDetail", { ueSn: "CAB12001" });
     const detailKey = rootRoutes()[2].key;
     await open("qrCode", { route: "cabinetDetail" });
     await open("qrInput", { route: "cabinetDetail" });
     expect(stack()).toEqual([
       "main",
-      "comboList",
+      "about",
       "cabinetDetail",
       "qrCode",
       "qrInput",
@@ -158,15 +158,14 @@ describe("the signed-in frame", () => {
 
     await open("cabinetDetail", { code: "BT12001" });
 
-    expect(stack()).toEqual(["main", "comboList", "cabinetDetail"]);
+    expect(stack()).toEqual(["main", "about", "cabinetDetail"]);
     const detail = rootRoutes()[2];
     // The same screen, its parameters kept and the handed-back code added.
     expect(detail.key).toBe(detailKey);
     expect(detail.params).toEqual({ ueSn: "CAB12001", code: "BT12001" });
-    const drawn = screen.getAllByTestId("interim-route", {
-      includeHiddenElements: true,
-    });
-    expect(drawn.map((node) => node.props.children)).toEqual(["comboList"]);
+    expect(
+      screen.getAllByTestId("about-logo", { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(
       screen.getAllByTestId("cabinet-detail-view", {
         includeHiddenElements: true,
@@ -210,32 +209,4 @@ describe("the signed-in frame", () => {
       expect(focusedTab()).toBe(tab);
     },
   );
-
-  test("a screen not built yet shows its title as header and its parameters, the token masked", async () => {
-    await renderSignedIn();
-    await open("comboList", {
-      title: "电费统计",
-      token: "tk-1234567890",
-      ueSn: "CAB12001",
-      isMaintain: true,
-    });
-
-    expect(headerOptions()?.title).toBe("电费统计");
-    const page = screen.getByTestId("interim-screen");
-    expect(within(page).getByTestId("interim-route")).toHaveTextContent(
-      "comboList",
-    );
-    expect(within(page).getByTestId("param-ueSn")).toHaveTextContent(
-      "ueSnCAB12001",
-    );
-    expect(within(page).getByTestId("param-isMaintain")).toHaveTextContent(
-      "isMaintaintrue",
-    );
-    expect(within(page).getByTestId("param-token")).toHaveTextContent(
-      "token••••••",
-    );
-    expect(
-      screen.queryByText(/tk-1234567890/, { includeHiddenElements: true }),
-    ).toBeNull();
-  });
 });

@@ -7,8 +7,11 @@ export interface ActionOptions<T> {
   busyText?: string;
   /** Shown when `isSuccess` holds. */
   successText?: string;
-  /** Shown when `isSuccess` fails (the client may already have shown the server's reason). */
-  failureText?: string;
+  /**
+   * Shown when `isSuccess` fails (the client may already have shown the server's
+   * reason); a function picks the text from the reply.
+   */
+  failureText?: string | ((result: T) => string | undefined);
   /** Shown when the write rejects; `failureText` when left out. */
   rejectText?: string;
   /** How the reply counts as success; a truthy reply by default. */
@@ -80,14 +83,22 @@ export function useAction(): ActionRunner {
           Toast.show(options.successText);
           options.onSuccess?.(result);
         } else {
-          Toast.show(options.failureText);
+          const { failureText } = options;
+          Toast.show(
+            typeof failureText === "function"
+              ? failureText(result)
+              : failureText,
+          );
           options.onFailure?.();
         }
         return result;
       } catch (error) {
         release();
         if (closed.current) return undefined;
-        Toast.show(options.rejectText ?? options.failureText);
+        const { rejectText, failureText } = options;
+        Toast.show(
+          rejectText ?? (typeof failureText === "string" ? failureText : ""),
+        );
         options.onFailure?.(error);
         return undefined;
       }

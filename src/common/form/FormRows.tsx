@@ -35,7 +35,24 @@ export interface FormInputRowProps {
   maxLength?: number;
   /** A red "* " before the label. */
   required?: boolean;
+  /** A red mark at the end: the field holds what the form cannot send. */
+  invalid?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
+}
+
+/** The red mark of a field the form cannot send as it stands. */
+export function InvalidMark({ label }: { label: string }) {
+  return (
+    <View
+      style={styles.clear}
+      accessibilityLabel={`${label}有误`}
+      testID="invalid-mark"
+    >
+      <Glyph name="alert-circle" size={18} color={ThemeColors.deleteRed} />
+    </View>
+  );
 }
 
 /** A labelled, right-aligned text input with a clear control. */
@@ -47,6 +64,9 @@ export function FormInputRow({
   keyboardType,
   maxLength,
   required,
+  invalid,
+  onFocus,
+  onBlur,
   testID,
 }: FormInputRowProps) {
   return (
@@ -63,6 +83,8 @@ export function FormInputRow({
         textAlign="right"
         autoCapitalize="none"
         autoCorrect={false}
+        onFocus={onFocus}
+        onBlur={onBlur}
         testID={testID}
       />
       {value !== "" ? (
@@ -76,6 +98,7 @@ export function FormInputRow({
           <Glyph name="close-circle" size={16} color={ThemeColors.grayColor} />
         </Pressable>
       ) : null}
+      {invalid ? <InvalidMark label={label} /> : null}
     </RowFrame>
   );
 }

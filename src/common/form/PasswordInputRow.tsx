@@ -1,5 +1,6 @@
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -7,7 +8,10 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { Glyph } from "@/common/ui/Glyph";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+import { InvalidMark } from "./FormRows";
 
 export interface PasswordInputRowProps {
   label: string;
@@ -15,6 +19,12 @@ export interface PasswordInputRowProps {
   onChangeText: (text: string) => void;
   placeholder?: string;
   required?: boolean;
+  /** A clear control while the field holds text. */
+  clearable?: boolean;
+  /** A red mark at the end: the form cannot send the field as it stands. */
+  invalid?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -25,6 +35,10 @@ export function PasswordInputRow({
   onChangeText,
   placeholder,
   required,
+  clearable,
+  invalid,
+  onFocus,
+  onBlur,
   testID,
 }: PasswordInputRowProps) {
   return (
@@ -45,8 +59,22 @@ export function PasswordInputRow({
         autoComplete="off"
         textContentType="oneTimeCode"
         textAlign="right"
+        onFocus={onFocus}
+        onBlur={onBlur}
         testID={testID}
       />
+      {clearable && value !== "" ? (
+        <Pressable
+          onPress={() => onChangeText("")}
+          accessibilityRole="button"
+          accessibilityLabel={`清除${label}`}
+          hitSlop={Spacing.sm}
+          style={styles.clear}
+        >
+          <Glyph name="close-circle" size={16} color={ThemeColors.grayColor} />
+        </Pressable>
+      ) : null}
+      {invalid ? <InvalidMark label={label} /> : null}
     </View>
   );
 }
@@ -78,4 +106,5 @@ const styles = StyleSheet.create({
     textAlign: "right",
     ...Platform.select({ web: NO_FOCUS_RING, default: {} }),
   },
+  clear: { marginLeft: Spacing.sm },
 });

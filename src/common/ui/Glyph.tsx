@@ -7,6 +7,7 @@ import createIconSet from "@expo/vector-icons/createIconSet";
  */
 export const GLYPH_CODES = {
   account: 0xf0004,
+  "alert-circle": 0xf0028,
   "alpha-a-box": 0xf0b08,
   apps: 0xf003b,
   "archive-outline": 0xf120e,

@@ -99,9 +99,10 @@ export function confirm(
   message: string,
   onConfirm: () => void,
   title = "提示",
+  onCancel?: () => void,
 ): number {
   return showAlert(title, message, [
-    { text: "取消", style: "cancel" },
+    { text: "取消", style: "cancel", onPress: onCancel },
     { text: "确定", onPress: onConfirm },
   ]);
 }

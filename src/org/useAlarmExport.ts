@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef } from "react";
+import { Linking } from "react-native";
+
+import { Busy, Toast } from "@/common/ui/services";
+import { tokenOrToast } from "@/common/withToken";
+
+import type { HttpReply } from "@/net/types";
+
+import { getExportStatus, startAlarmUsersExport } from "./api";
+
+export const EXPORT_BUSY_TEXT = "正在打包中，请稍候...";
+export const EXPORT_FAIL_TEXT = "导出失败，请重试";
+/** The pause between two status polls. */
+export const EXPORT_POLL_MS = 1500;
+/** Polls before the export counts as failed (about a minute and a half). */
+export const EXPORT_MAX_POLLS = 60;
+
+/** A status reply that holds a web address (http or https) gives the file's link. */
+export function downloadLinkIn(text: string): string | undefined {
+  return /https?:\/\/[^\s"'<>]+/.exec(text)?.[0];
+}
+
+class ExportFailed extends Error {}
+
+/**
+ * The alarm-list export: the job key, status polls at a steady pace, then the link
+ * handed to the system's URL opener. The busy layer closes at every end, and
+ * nothing goes on once the screen has closed.
+ */
+export function useAlarmExport(): () => void {
+  const running = useRef(false);
+  const closed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const wake = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      clearTimeout(timer.current);
+      wake.current?.();
+      if (running.current) Busy.hide();
+    };
+  }, []);
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      wake.current = resolve;
+      timer.current = setTimeout(resolve, ms);
+    });
+
+  return useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    Busy.show(EXPORT_BUSY_TEXT);
+    const finish = (toast?: string) => {
+      running.current = false;
+      if (closed.current) return;
+      Busy.hide();
+      Toast.show(toast);
+    };
+
+    const readText = async (reply: Promise<HttpReply>) => {
+      const r = await reply;
+      // An error page is neither a job key nor a state.
+      if (r.status < 200 || r.status > 299) throw new ExportFailed();
+      return r.text();
+    };
+
+    void (async () => {
+      const token = await tokenOrToast();
+      if (token === undefined) return finish();
+      const key = (await readText(startAlarmUsersExport(token))).trim();
+      if (closed.current) return finish();
+      if (key === "") return finish();
+      for (let poll = 0; poll < EXPORT_MAX_POLLS; poll++) {
+        if (poll > 0) await pause(EXPORT_POLL_MS);
+        if (closed.current) return finish();
+        const link = downloadLinkIn(
+          await readText(getExportStatus(key, token)),
+        );
+        if (closed.current) return finish();
+        if (link !== undefined) {
+          finish();
+          return openLink(link);
+        }
+      }
+      finish(EXPORT_FAIL_TEXT);
+    })().catch(() => finish(EXPORT_FAIL_TEXT));
+  }, []);
+}
+
+async function openLink(link: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    else Toast.show(EXPORT_FAIL_TEXT);
+  } catch (error) {
+    Toast.show(`出错了：${String(error)}`);
+  }
+}
