@@ -4,8 +4,6 @@ import { StyleSheet, View } from "react-native";
 import { onDemand, useOnDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 
-import InterimScreen from "./InterimScreen";
-
 // Screens take the stack's own props; the table cannot name each route's type here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -82,23 +80,6 @@ export function screen(
     return <Screen {...props} />;
   }
   return { component: LazyScreen, load, ...options };
-}
-
-const interimModule: ScreenModule = { default: InterimScreen };
-
-/** A route whose screen is not built yet: shows its title and parameters. */
-export function interim(
-  options: Omit<ScreenOptions, "background"> = {},
-): RouteEntry {
-  return {
-    component: InterimScreen,
-    load: () => Promise.resolve(interimModule),
-    ...options,
-  };
-}
-
-export function isInterim(entry: RouteEntry): boolean {
-  return entry.component === InterimScreen;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,7 @@ import { ThemeColors } from "@/common/theme";
 import type { RouteName } from "@/foundation/params";
 import { usesPyrTabs } from "@/foundation/edition";
 
-import { interim, screen, type RouteEntry } from "./lazyScreen";
+import { screen, type RouteEntry } from "./lazyScreen";
 
 // The screens of an area load together, as one chunk of the web export: what the
 // screens of one area share then travels with them, not with the app's first scripts.
@@ -25,7 +25,6 @@ const stats = () => import("@/stats/screens");
  *   name: screen(area, "Screen", { title: "标题" }),
  *   name: screen(area, "Screen", { background: ThemeColors.whiteColor }),
  *   name: screen(() => import("@/common/scan/Screen")),   // a screen of its own chunk
- *   name: interim(),   // not built yet
  */
 // prettier-ignore
 export const routes: { readonly [R in RouteName]: RouteEntry } = {

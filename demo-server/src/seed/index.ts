@@ -7,6 +7,7 @@ import { seedBatteryMismatches, seedCabinetAlarms, seedFleet } from "./fleet";
 import { assignBatteryStatuses } from "./batteryStatus";
 import { seedHistories } from "./histories";
 import { seedRiders } from "./riders";
+import { alarmRiderAccounts } from "./staff";
 import { seedRentOrders, seedScooters } from "./scooters";
 import { seedStores } from "./stores";
 import { seedUsers } from "./users";
@@ -53,6 +54,6 @@ export function buildSeed(seed: number, now: Date): SeedData {
     scooters: seedScooters(seed, now, stores, devices.batteries),
     rentOrders: seedRentOrders(now, stores),
     uploads: [],
-    riders: seedRiders(),
+    riders: [...seedRiders(), ...alarmRiderAccounts()],
   };
 }

@@ -1,5 +1,6 @@
 import type { RoleRecord, SeedData } from "../model";
 import type { SiteManagerRow } from "./org";
+import type { RiderRow } from "./riders";
 
 // Riders on the alarm list with their groups, the dealers' packages, the employees
 // of facilitator 21 and the administrator accounts. Kept beside the seeded world
@@ -320,6 +321,28 @@ const ADMINS: readonly AdminRow[] = [
   },
 ];
 
+const ALARM_RIDER_FIRST_ID = 30001;
+
+/** The alarm list's riders as the rider accounts they are, so a tap finds its rider. */
+export function alarmRiderAccounts(): RiderRow[] {
+  return ALARM_RIDERS.map((r, i) => ({
+    id: ALARM_RIDER_FIRST_ID + i,
+    username: r.phoneNumber,
+    realname: r.realname,
+    nickname: r.nickname,
+    phoneNumber: r.phoneNumber,
+    gender: i % 2,
+    headimgUrl: null,
+    identityNumber: null,
+    idCardImgs: null,
+    createTime: `2023-05-${String(10 + i)} 10:00:00`,
+    groupId: r.groupId,
+    cardCount: null,
+    cardExpiresTimeDesc: null,
+    storeId: r.storeId,
+  }));
+}
+
 const worlds = new WeakMap<SeedData, StaffWorld>();
 
 export function staffWorld(db: SeedData): StaffWorld {
@@ -327,7 +350,10 @@ export function staffWorld(db: SeedData): StaffWorld {
   if (!world) {
     world = {
       groups: GROUPS.map((g) => ({ ...g })),
-      alarmRiders: ALARM_RIDERS.map((r, i) => ({ ...r, id: 30001 + i })),
+      alarmRiders: ALARM_RIDERS.map((r, i) => ({
+        ...r,
+        id: ALARM_RIDER_FIRST_ID + i,
+      })),
       packages: PACKAGES.map((p, i) => ({ ...p, id: 40001 + i })),
       admins: ADMINS.map((a) => ({
         ...a,

@@ -1,4 +1,3 @@
-import { isInterim } from "@/app/lazyScreen";
 import { routeNames, routes } from "@/app/routes";
 import type { RootStackParamList, RouteName } from "@/foundation/params";
 
@@ -40,9 +39,8 @@ const SHARED_CLASSES: { screen: string; routes: RouteName[] }[] = [
   { screen: "ExchangeOrders", routes: ["rentOrders", "exchangeOrders"] },
 ];
 
-/** The class behind a built route (its module loads at once under Jest). */
-async function screenClass(route: RouteName): Promise<string | undefined> {
-  if (isInterim(routes[route])) return undefined;
+/** The class behind a route (its module loads at once under Jest). */
+async function screenClass(route: RouteName): Promise<string> {
   const loaded = await routes[route].load();
   return loaded.default.name;
 }
@@ -59,11 +57,10 @@ describe("route table", () => {
     expect(titled.sort()).toEqual([...FIXED_TITLES].sort());
   });
 
-  test("gives every built route its own screen class, named as a component", async () => {
+  test("gives every route its own screen class, named as a component", async () => {
     const classes = new Map<string, RouteName>();
     for (const route of routeNames) {
       const name = await screenClass(route);
-      if (name === undefined) continue;
       expect([route, name]).toEqual([
         route,
         expect.stringMatching(/^[A-Z][A-Za-z0-9]*$/),
@@ -83,7 +80,6 @@ describe("route table", () => {
     async (given, split) => {
       for (const route of split) {
         const name = await screenClass(route);
-        if (name === undefined) continue;
         const expected = pascal(route) === given ? given : pascal(route);
         expect([route, name.toLowerCase()]).toEqual([
           route,
@@ -97,8 +93,7 @@ describe("route table", () => {
     "%s serves each of its routes",
     async (screen, shared) => {
       for (const route of shared) {
-        const name = await screenClass(route);
-        if (name !== undefined) expect([route, name]).toEqual([route, screen]);
+        expect([route, await screenClass(route)]).toEqual([route, screen]);
       }
     },
   );
