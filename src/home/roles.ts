@@ -3,6 +3,7 @@
 import { Constants } from "@/common/Constants";
 import { Toast } from "@/common/ui/services";
 import { JsonUtils } from "@/net/JsonUtils";
+import { categoryRoles } from "@/org/types";
 
 export type SectionType =
   "LEADER" | "STATION" | "TAKE_OUT_ADMIN" | "DEALER" | "OTHER" | "user";
@@ -20,59 +21,22 @@ export interface AssetFlags {
 /** Tabs with a role of their own; each maps the categories by its own table. */
 export type RoleTab = "home" | "ops" | "otherOps";
 
-interface RoleTable {
-  byCategory: Readonly<Record<number, SectionType>>;
-  otherwise: SectionType;
-  start: SectionType;
-}
-
-export const ROLE_TABLES = {
-  home: {
-    byCategory: {
-      100: "LEADER",
-      101: "LEADER",
-      1: "STATION",
-      2: "STATION",
-      30: "TAKE_OUT_ADMIN",
-    },
-    otherwise: "OTHER",
-    start: "OTHER",
-  },
-  ops: {
-    byCategory: {
-      100: "LEADER",
-      101: "LEADER",
-      1: "LEADER",
-      2: "STATION",
-      30: "TAKE_OUT_ADMIN",
-    },
-    otherwise: "OTHER",
-    start: "OTHER",
-  },
-  otherOps: {
-    byCategory: {
-      100: "LEADER",
-      101: "LEADER",
-      1: "DEALER",
-      2: "TAKE_OUT_ADMIN",
-      30: "DEALER",
-    },
-    otherwise: "DEALER",
-    start: "user",
-  },
-} as const satisfies Record<RoleTab, RoleTable>;
+// The roles by category are the org area's one table of what a category selects.
+const START_ROLES: Readonly<Record<RoleTab, SectionType>> = {
+  home: "OTHER",
+  ops: "OTHER",
+  otherOps: "user",
+};
 
 export const ROLE_FAILURE_TOAST = "获取Roles失败";
 
 /** A category held as text ("100") matches no line: it is compared as a number. */
 export function roleOf(tab: RoleTab, category: unknown): SectionType {
-  const table: RoleTable = ROLE_TABLES[tab];
-  if (typeof category !== "number") return table.otherwise;
-  return table.byCategory[category] ?? table.otherwise;
+  return categoryRoles(category)[tab];
 }
 
 export function startRole(tab: RoleTab): SectionType {
-  return ROLE_TABLES[tab].start;
+  return START_ROLES[tab];
 }
 
 /**
