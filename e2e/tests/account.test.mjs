@@ -147,29 +147,29 @@ test(
 
 // Screens of the route table load on their first open: the first scripts of the page
 // hold none of them, and a tap on a row fetches the screen's own chunk.
-/** The chunk Metro names after the screen module, e.g. `About-<hash>.js`. */
-const chunkOf = (name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
-
-test("the about page arrives in its own chunk on its first open", async () => {
+test("the about page arrives with its area's chunk on its first open", async () => {
   const page = await phonePage(browser);
   const scripts = [];
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.push(request.url());
   });
+  // A test id only the about page holds (texts may be written as escapes).
+  const holdsAbout = async (urls) => {
+    const texts = await Promise.all(
+      urls.map(async (url) => (await page.request.get(url)).text()),
+    );
+    return texts.filter((text) => text.includes("about-logo")).length;
+  };
 
   await signIn(page, "13800000001");
   await page.getByTestId("tab-PyrUser").waitFor({ timeout: 15000 });
-  const first = scripts.find((url) => /\/index-[0-9a-f]+\.js$/.test(url));
-  assert.ok(first, `no first bundle among ${scripts.join(", ")}`);
-  const firstText = await (await page.request.get(first)).text();
-  // A text only the about page shows: the screen is not in the first bundle.
-  assert.equal(firstText.includes("去评分"), false);
-
   await page.getByTestId("tab-PyrUser").click();
   await page.getByTestId("user-index").waitFor();
-  assert.equal(scripts.filter((url) => chunkOf("About").test(url)).length, 0);
+  await page.waitForLoadState("networkidle");
+  const before = scripts.length;
+  assert.equal(await holdsAbout(scripts), 0, "the about page loaded at start");
 
   await page.getByText("关于", { exact: true }).click();
   await page.getByText("去评分").waitFor();
-  assert.equal(scripts.filter((url) => chunkOf("About").test(url)).length, 1);
+  assert.equal(await holdsAbout(scripts.slice(before)), 1);
 });
