@@ -1,6 +1,9 @@
 // One browser per test file, a phone-sized page per test, and helpers for the demo
 // back end's control interface.
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
 import path from "node:path";
+import { after, before, beforeEach } from "node:test";
 
 import { chromium } from "playwright-core";
 
@@ -34,6 +37,21 @@ export async function phonePage(browser) {
     timezoneId: PAGE_TIME_ZONE,
   });
   return context.newPage();
+}
+
+/**
+ * One browser for the calling test file, closed after its last test, and before each
+ * test `eachTest` (a quiet demo unless told otherwise; `null` for nothing). Returns the
+ * opener of a fresh phone-sized page.
+ */
+export function browserPerFile({ eachTest = quietDemo } = {}) {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+  if (eachTest) beforeEach(() => eachTest());
+  return () => phonePage(browser);
 }
 
 export async function screenshot(page, name) {
@@ -70,7 +88,37 @@ export async function quietDemo(base = BASE) {
 
 export const requestLog = () => demo("GET", "requests");
 
+/** The logged requests to exactly this path, oldest first. */
+export const requestsTo = async (path) =>
+  (await requestLog()).filter((r) => r.path === path);
+
+/** The raw queries of the logged requests to exactly this path, oldest first. */
+export const queriesTo = async (path) =>
+  (await requestsTo(path)).map((r) => r.rawQuery);
+
+/** "METHOD path rawQuery" of each logged request whose path starts with `prefix`. */
+export const requestLinesUnder = async (prefix) =>
+  (await requestLog())
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => `${r.method} ${r.path} ${r.rawQuery}`);
+
+/** Waits until the log holds `count` requests to this path, and returns them. */
+export async function waitForRequests(path, count) {
+  for (let i = 0; i < 100; i++) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`fewer than ${count} requests to ${path}`);
+}
+
 export const DEMO_PASSWORD = "demo123456";
+
+/** A 1×1 PNG, for the screens that upload a picture. */
+export const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 /** Fills in and sends the sign-in form of the build at `base`. */
 export async function signIn(
@@ -83,6 +131,95 @@ export async function signIn(
   await page.getByTestId("login-account").fill(account);
   await page.getByTestId("login-password").fill(password);
   await page.getByTestId("login-submit").click();
+}
+
+/**
+ * Signs in at the build at `base` and waits for `testId` of the frame it lands on
+ * (a tab's button, say).
+ */
+export async function signInUntil(
+  page,
+  account,
+  testId,
+  { base = BASE, timeout = 15000 } = {},
+) {
+  await signIn(page, account, DEMO_PASSWORD, base);
+  await page.getByTestId(testId).waitFor({ timeout });
+}
+
+/** Signs in and waits for the home tab's content. */
+export const signInHome = (page, account) =>
+  signInUntil(page, account, "home-tab", { timeout: 20000 });
+
+/** Waits for a toast with this text. */
+export const toastShown = (page, text, timeout = 15000) =>
+  page.getByTestId("toast").getByText(text).first().waitFor({ timeout });
+
+/**
+ * Closes the update prompt of a newer version (the demo switched to one) with
+ * "我再想想", and lets the modal's backdrop fade out before the next tap or screenshot.
+ */
+export async function dismissUpdate(page, { timeout } = {}) {
+  const alert = page.getByTestId("alert");
+  await alert.getByText("更新提醒").waitFor({ timeout });
+  await alert.getByText("我再想想").click();
+  await alert.waitFor({ state: "detached" });
+  await page.waitForTimeout(500);
+}
+
+/** Types a code into the scan screen's manual entry, as a user without a camera would. */
+export async function typeCode(page, code) {
+  await page.getByTestId("scan-manual").click();
+  await page.getByTestId("manual-input").fill(code);
+  await page.getByTestId("manual-submit").click();
+}
+
+/** Taps the header's "返回" and waits until the screen holding `testId` has gone. */
+export async function tapBack(page, testId) {
+  await page.getByText("返回").first().click();
+  await page.getByTestId(testId).waitFor({ state: "detached" });
+}
+
+/** A finger dragged down the element `testId` from near its top, as on a phone. */
+export async function pullDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch("touchStart", box.y + 30);
+  for (let dy = 10; dy <= 150; dy += 10)
+    await touch("touchMove", box.y + 30 + dy);
+  await touch("touchEnd");
+  await cdp.detach();
+}
+
+/** Records every script the page fetches, in order, with its text. */
+export function recordScripts(page) {
+  const scripts = [];
+  page.on("response", (res) => {
+    if (res.request().resourceType() !== "script") return;
+    scripts.push({ url: res.url(), text: res.text().catch(() => "") });
+  });
+  /** Scripts from the index-th on, with their texts. */
+  const from = (index = 0) =>
+    Promise.all(
+      scripts
+        .slice(index)
+        .map(async (s) => ({ url: s.url, text: await s.text })),
+    );
+  return {
+    count: () => scripts.length,
+    from,
+    /** The addresses of the scripts from the index-th on whose text holds `marker`. */
+    async holding(marker, index = 0) {
+      const list = await from(index);
+      return list.filter((s) => s.text.includes(marker)).map((s) => s.url);
+    },
+  };
 }
 
 /** Opens a stack route in the signed-in app, as a tile would (E2E builds only). */

@@ -1,47 +1,31 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
   DEMO_PASSWORD,
+  browserPerFile,
   demo,
-  launch,
-  phonePage,
-  requestLog,
+  dismissUpdate,
   quietDemo,
+  requestLog,
   screenshot,
   signIn,
+  signInUntil,
 } from "../browser.mjs";
 
 const QE_BASE = process.env.E2E_QE_BASE_URL;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-/** The home tab offers the demo's newer version once; "我再想想" closes the offer. */
-async function declineUpdate(page) {
-  const alert = page.getByTestId("alert");
-  await alert.getByText("更新提醒").waitFor({ timeout: 15000 });
-  await alert.getByText("我再想想").click();
-  await alert.waitFor({ state: "detached" });
-  // Let the modal's backdrop fade out before the next tap.
-  await page.waitForTimeout(500);
-}
+const newPage = browserPerFile();
 
 async function openMyTab(page, { offer = false } = {}) {
   await page.getByTestId("tab-PyrUser").waitFor({ timeout: 15000 });
-  if (offer) await declineUpdate(page);
+  if (offer) await dismissUpdate(page, { timeout: 15000 });
   await page.getByTestId("tab-PyrUser").click();
   await page.getByTestId("user-index").waitFor();
 }
 
 test("a dealer sees the my tab, signs out and signs back in", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000001");
   await openMyTab(page);
   await page.getByText("西湖经销商", { exact: true }).waitFor();
@@ -69,7 +53,7 @@ test("a dealer sees the my tab, signs out and signs back in", async () => {
 });
 
 test("a new password works at the next sign-in, the old one no longer", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000030");
   await openMyTab(page);
   await page.getByText("密码", { exact: true }).click();
@@ -88,7 +72,7 @@ test("a new password works at the next sign-in, the old one no longer", async ()
 });
 
 test("an upper-level account opens the messages and the about page", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await demo("POST", "set", { appVersion: "1.25.0" });
   await signIn(page, "13800000101");
   await openMyTab(page, { offer: true });
@@ -121,7 +105,7 @@ test(
   async () => {
     // The second back end: fresh data and no newer version, so the home does not prompt.
     await quietDemo(QE_BASE);
-    const page = await phonePage(browser);
+    const page = await newPage();
     await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
     for (const name of ["TOrder", "toolV", "message", "my"])
       await page.getByTestId(`tab-${name}`).waitFor({ timeout: 15000 });
@@ -146,9 +130,9 @@ test(
 );
 
 // Screens of the route table load on their first open: the first scripts of the page
-// hold none of them, and a tap on a row fetches the screen's own chunk.
+// hold none of them, and a tap on a row fetches the chunk of the screen's area.
 test("the about page arrives with its area's chunk on its first open", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = [];
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.push(request.url());
@@ -161,8 +145,7 @@ test("the about page arrives with its area's chunk on its first open", async () 
     return texts.filter((text) => text.includes("about-logo")).length;
   };
 
-  await signIn(page, "13800000001");
-  await page.getByTestId("tab-PyrUser").waitFor({ timeout: 15000 });
+  await signInUntil(page, "13800000001", "tab-PyrUser");
   await page.getByTestId("tab-PyrUser").click();
   await page.getByTestId("user-index").waitFor();
   await page.waitForLoadState("networkidle");

@@ -2,59 +2,28 @@
 // call to its rider and the withdrawal of its rental, scan-to-query with a restart,
 // stock-taking of a batch and a fault report with a picture.
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  PICTURE,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  requestsTo,
   screenshot,
-  signIn,
+  signInHome,
+  toastShown,
+  typeCode,
 } from "../browser.mjs";
 
 const STATION = "13800000002"; // facilitator 21; rents BT1200000015 at one of its sites
 const DEALER = "13800000001";
 const LEADER = "13800000100";
 const RENTED = "BT1200000015";
-// A 1×1 PNG.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-/** Types a code on the scan screen's manual entry, as a user without a camera would. */
-async function typeCode(page, code) {
-  await page.getByTestId("scan-manual").click();
-  await page.getByTestId("manual-input").fill(code);
-  await page.getByTestId("manual-submit").click();
-}
-
-const toast = (page, text) =>
-  page.getByTestId("toast").getByText(text).waitFor({ timeout: 15000 });
-
-async function requestsTo(path) {
-  return (await requestLog()).filter((r) => r.path === path);
-}
+const newPage = browserPerFile();
 
 test("a station finds a rented battery, calls its rider and withdraws the rental", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   // Navigations the page asks for, the dialler's "tel:" among them.
   const cdp = await page.context().newCDPSession(page);
   const navigations = [];
@@ -84,7 +53,7 @@ test("a station finds a rented battery, calls its rider and withdraws the rental
   await page.getByText("确定退租吗？").waitFor();
   await screenshot(page, "battery-withdrawal-confirm");
   await page.getByTestId("alert").getByText("确定", { exact: true }).click();
-  await toast(page, "退租提交成功");
+  await toastShown(page, "退租提交成功");
 
   const [withdrawal] = await requestsTo(
     "/api-system/v3.1/processes/rent-withdrawal",
@@ -101,7 +70,7 @@ test("a station finds a rented battery, calls its rider and withdraws the rental
 });
 
 test("the overdue list narrows by days", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await openRoute(page, "wmhomedetail", { title: "逾期列表" });
   await page.getByTestId("battery-card").first().waitFor();
@@ -122,7 +91,7 @@ test("the overdue list narrows by days", async () => {
 });
 
 test("a battery typed on the scan screen is shown and restarted", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, DEALER);
   await page.getByTestId("tab-PyrOps").click();
   await page.getByTestId("tile-电池维护").first().click();
@@ -135,13 +104,13 @@ test("a battery typed on the scan screen is shown and restarted", async () => {
   await page.getByText("电池重启", { exact: true }).click();
   await page.getByText("是否要重启电池？").waitFor();
   await page.getByTestId("alert").getByText("确定", { exact: true }).click();
-  await toast(page, "电池重启成功");
+  await toastShown(page, "电池重启成功");
   const restarts = await requestsTo("/api-ebike/v3.1/ues/BT1200000011/restart");
   assert.equal(restarts.length, 1);
 });
 
 test("a batch is taken stock of, one battery after the other", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await page.getByTestId("tab-PyrOps").click();
   await page.getByTestId("tile-电池盘点").click();
@@ -162,7 +131,7 @@ test("a batch is taken stock of, one battery after the other", async () => {
   await page.getByTestId("stock-submit").click();
   await page.getByText("确定要提交该盘点吗？").waitFor();
   await page.getByTestId("alert").getByText("确定", { exact: true }).click();
-  await toast(page, "盘点成功");
+  await toastShown(page, "盘点成功");
   await page.getByText("待盘点列表").last().waitFor();
   for (let i = 0; i < 50; i++) {
     if ((await page.getByTestId("pending-row").count()) === 6) break;
@@ -172,7 +141,7 @@ test("a batch is taken stock of, one battery after the other", async () => {
 });
 
 test("a fault is reported with a picture file", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, DEALER);
   await openRoute(page, "faultReport");
   await page.getByTestId("fault-code").fill("BT1200000001");
@@ -190,7 +159,7 @@ test("a fault is reported with a picture file", async () => {
   await page.getByTestId("fault-photo").waitFor();
   await screenshot(page, "fault-report");
   await page.getByTestId("fault-submit").click();
-  await toast(page, "故障提交成功");
+  await toastShown(page, "故障提交成功");
 
   const [report] = await requestsTo("/api-ebike/v4.0/device-feedbacks");
   assert.match(report.contentType, /^multipart\/form-data/);

@@ -2,35 +2,23 @@
 // enabled, a bin's detail, and batteries taken out and put back through the cabinet's
 // task, watched until the grid shows the move.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
+  toastShown,
+  typeCode,
 } from "../browser.mjs";
 
 const DEALER = "13800000001";
 const CABINET = "CAB12000001"; // dealer 12's showcase cabinet: one gate of each kind
 const OUTSIDE_BATTERY = "BT1200000017"; // idle, outside any cabinet
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signedIn(page) {
-  await signIn(page, DEALER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
+const newPage = browserPerFile();
 
 const tile = (page, gateNo) => page.getByTestId(`bin-${gateNo}`);
 
@@ -41,8 +29,14 @@ async function sheetEntry(page, gateNo, entry) {
   await sheet.waitFor({ state: "detached" });
 }
 
-async function toast(page, text) {
-  await page.getByTestId("toast").getByText(text).waitFor({ timeout: 10000 });
+/** The showcase cabinet's maintenance view, where batteries are taken out and put back. */
+async function openCabinetCheck(page) {
+  await signInHome(page, DEALER);
+  await openRoute(page, "cabinetcheck", {
+    title: "换电柜详情",
+    ueSn: CABINET,
+    isMaintain: true,
+  });
 }
 
 async function emptyTiles(page) {
@@ -53,8 +47,8 @@ async function emptyTiles(page) {
 }
 
 test("a cabinet opened from the online list shows its header and gate grid", async () => {
-  const page = await phonePage(browser);
-  await signedIn(page);
+  const page = await newPage();
+  await signInHome(page, DEALER);
   await page.getByTestId("tab-PyrAsset").click();
   await page.getByTestId("tile-在线列表").first().click();
   await page.getByTestId("cabinet-card").first().click();
@@ -66,21 +60,21 @@ test("a cabinet opened from the online list shows its header and gate grid", asy
 });
 
 test("gate and cabinet commands change the grid at the next reload", async () => {
-  const page = await phonePage(browser);
-  await signedIn(page);
+  const page = await newPage();
+  await signInHome(page, DEALER);
   await openRoute(page, "cabinetDetail", { ueSn: CABINET });
   await tile(page, 9).getByText("仓门关闭").waitFor();
   await screenshot(page, "cabinet-detail");
 
   await sheetEntry(page, 9, "开启9号仓门");
-  await toast(page, "开启仓门指令下发成功");
+  await toastShown(page, "开启仓门指令下发成功");
   await tile(page, 9).getByText("仓门开启").waitFor({ timeout: 5000 });
 
   await sheetEntry(page, 2, "设置禁用状态");
   await page.getByTestId("reason-input").fill("仓门异响");
   await screenshot(page, "gate-reason-dialog");
   await page.getByText("确认", { exact: true }).click();
-  await toast(page, "设置禁用指令下发成功");
+  await toastShown(page, "设置禁用指令下发成功");
   await tile(page, 2).getByText("仓门异响").waitFor({ timeout: 9000 });
   await tile(page, 2).getByText("禁用", { exact: true }).waitFor();
   const gateStatus = (await requestLog()).filter(
@@ -97,13 +91,13 @@ test("gate and cabinet commands change the grid at the next reload", async () =>
   await page.getByText("电柜禁用", { exact: true }).click();
   await page.getByTestId("reason-input").fill("场地整改");
   await page.getByText("确认", { exact: true }).click();
-  await toast(page, "设置电柜禁用指令下发成功");
+  await toastShown(page, "设置电柜禁用指令下发成功");
   await page.getByText("电柜启用", { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText("场地整改", { exact: true }).waitFor();
   await page.getByText("电柜启用", { exact: true }).click();
   await page.getByText("是否启用该电柜？").waitFor();
   await page.getByText("确定", { exact: true }).click();
-  await toast(page, "设置电柜启用指令下发成功");
+  await toastShown(page, "设置电柜启用指令下发成功");
   await page.getByText("电柜禁用", { exact: true }).waitFor({ timeout: 5000 });
 
   await sheetEntry(page, 3, "3号仓详情");
@@ -114,13 +108,8 @@ test("gate and cabinet commands change the grid at the next reload", async () =>
 });
 
 test("a battery taken out from cabinetcheck, watched until the grid shows it gone", async () => {
-  const page = await phonePage(browser);
-  await signedIn(page);
-  await openRoute(page, "cabinetcheck", {
-    title: "换电柜详情",
-    ueSn: CABINET,
-    isMaintain: true,
-  });
+  const page = await newPage();
+  await openCabinetCheck(page);
   await page.getByTestId("bin-grid").waitFor();
   await tile(page, 1).getByText(/BT12/).waitFor();
   const emptyBefore = await emptyTiles(page);
@@ -132,7 +121,7 @@ test("a battery taken out from cabinetcheck, watched until the grid shows it gon
   await page.getByTestId("battery-operation").waitFor();
   await page.getByText(/正在开启\d+号仓门/).waitFor({ timeout: 5000 });
   await screenshot(page, "battery-operation-progress");
-  await toast(page, "操作成功");
+  await toastShown(page, "操作成功");
   await page.getByTestId("battery-operation").waitFor({ state: "detached" });
   // The grid reloads 1000 ms after the task's success.
   for (let i = 0; i < 30 && (await emptyTiles(page)) === emptyBefore; i++)
@@ -142,22 +131,15 @@ test("a battery taken out from cabinetcheck, watched until the grid shows it gon
 });
 
 test("a battery put back with its code typed into the scan screen's manual entry", async () => {
-  const page = await phonePage(browser);
-  await signedIn(page);
-  await openRoute(page, "cabinetcheck", {
-    title: "换电柜详情",
-    ueSn: CABINET,
-    isMaintain: true,
-  });
+  const page = await newPage();
+  await openCabinetCheck(page);
   await tile(page, 9).getByText("空仓").waitFor();
   await page.getByTestId("put-battery").click();
-  await page.getByTestId("scan-manual").click();
-  await page.getByTestId("manual-input").fill(OUTSIDE_BATTERY);
-  await page.getByTestId("manual-submit").click();
+  await typeCode(page, OUTSIDE_BATTERY);
   await page.getByTestId("battery-operation").waitFor();
   await page.getByText("请放入电池并关闭仓门").waitFor({ timeout: 6000 });
   await screenshot(page, "battery-put-progress");
-  await toast(page, "操作成功");
+  await toastShown(page, "操作成功");
   await tile(page, 9).getByText(OUTSIDE_BATTERY).waitFor({ timeout: 6000 });
   const put = (await requestLog()).filter((r) => r.method === "PUT");
   assert.equal(put.at(-1).rawQuery, `batteryUeSn=${OUTSIDE_BATTERY}`);
@@ -165,8 +147,8 @@ test("a battery put back with its code typed into the scan screen's manual entry
 });
 
 test("the two codes typed for a put: the task runs and ends on the entry screen", async () => {
-  const page = await phonePage(browser);
-  await signedIn(page);
+  const page = await newPage();
+  await signInHome(page, DEALER);
   await openRoute(page, "qrBat", {
     title: "放入电池",
     opsType: "GiveBackBattery",
@@ -176,11 +158,11 @@ test("the two codes typed for a put: the task runs and ends on the entry screen"
   await page.getByTestId("scan-manual").click();
   await page.getByTestId("entry-cabinet").fill(CABINET);
   await page.getByTestId("entry-next").click();
-  await toast(page, "请输入电池SN号！");
+  await toastShown(page, "请输入电池SN号！");
   await page.getByTestId("entry-battery").fill(OUTSIDE_BATTERY);
   await screenshot(page, "battery-input");
   await page.getByTestId("entry-next").click();
   await page.getByTestId("battery-operation").waitFor();
-  await toast(page, "操作成功");
+  await toastShown(page, "操作成功");
   await page.getByTestId("entry-battery").waitFor();
 });

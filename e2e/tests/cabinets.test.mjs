@@ -1,70 +1,27 @@
 // The cabinet lists from the asset tab, paging and pull-down, and the cabinet search
 // by code, by alias and by a code typed into the scan screen's manual entry.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  pullDown,
+  queriesTo,
   screenshot,
-  signIn,
+  signInHome,
+  tapBack,
+  waitForRequests,
 } from "../browser.mjs";
 
 const DEALER = "13800000001"; // dealer 12, which holds the cabinet fleet
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 async function signInAsset(page) {
-  await signIn(page, DEALER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  await signInHome(page, DEALER);
   await page.getByTestId("tab-PyrAsset").click();
   await page.getByTestId("section-电柜").waitFor();
-}
-
-async function listRequests(path) {
-  const log = await requestLog();
-  return log.filter((r) => r.path === path).map((r) => r.rawQuery);
-}
-
-async function waitForRequests(path, count) {
-  for (let i = 0; i < 100; i++) {
-    const found = await listRequests(path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`fewer than ${count} requests to ${path}`);
-}
-
-/** A finger dragged down the list from near its top, as on a phone. */
-async function pullDown(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, y) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-    });
-  await touch("touchStart", box.y + 30);
-  for (let dy = 10; dy <= 150; dy += 10)
-    await touch("touchMove", box.y + 30 + dy);
-  await touch("touchEnd");
-  await cdp.detach();
-}
-
-async function back(page, testId) {
-  await page.getByText("返回").first().click();
-  await page.getByTestId(testId).waitFor({ state: "detached" });
 }
 
 const TILES = [
@@ -78,7 +35,7 @@ const TILES = [
 ];
 
 test("every cabinet tile of the asset tab opens its list", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInAsset(page);
   for (const [tile, list, row] of TILES) {
     await page.getByTestId(`tile-${tile}`).first().click();
@@ -90,22 +47,22 @@ test("every cabinet tile of the asset tab opens its list", async () => {
       `${title} in the header`,
     );
     await screenshot(page, `cabinets-${title}`);
-    await back(page, list);
+    await tapBack(page, list);
   }
-  const lists = await listRequests("/api-ebike/v3.1/ebikes/list");
+  const lists = await queriesTo("/api-ebike/v3.1/ebikes/list");
   assert.ok(
     lists.includes(
       "type=8&showInventoryBattery=true&categories=0,1,2&exceptionFlag=1&bmsExceptionReason=4&limit=20&page=1",
     ),
   );
   assert.deepEqual(
-    await listRequests("/api-ebike/v4.0/alarm-cabinet/lost-battery"),
+    await queriesTo("/api-ebike/v4.0/alarm-cabinet/lost-battery"),
     ["page=1&limit=20"],
   );
 });
 
 test("the online list loads a second page at its end and page 1 on a pull-down", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInAsset(page);
   await page.getByTestId("tile-在线列表").first().click();
   await page.getByTestId("cabinet-card").first().waitFor();
@@ -114,7 +71,7 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
   assert.ok(total > 20, `more than a page: ${counter}`);
 
   const path = "/api-ebike/v3.1/ebikes/list";
-  const before = (await listRequests(path)).length;
+  const before = (await queriesTo(path)).length;
   // Scroll the list itself with the wheel, as scrollIntoView would move its frame too.
   const box = await page.getByTestId("cabinet-list").boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -128,7 +85,7 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
     .nth(total - 1)
     .waitFor();
   const sent = await waitForRequests(path, before + 1);
-  assert.match(sent[before], /&page=2&cabinetOnlineFlag=1$/);
+  assert.match(sent[before].rawQuery, /&page=2&cabinetOnlineFlag=1$/);
 
   const codes = await page
     .getByTestId("cabinet-card")
@@ -141,10 +98,10 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
 
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(500);
-  const beforePull = (await listRequests(path)).length;
+  const beforePull = (await queriesTo(path)).length;
   await pullDown(page, "cabinet-list");
   const again = await waitForRequests(path, beforePull + 1);
-  assert.match(again[beforePull], /&page=1&cabinetOnlineFlag=1$/);
+  assert.match(again[beforePull].rawQuery, /&page=1&cabinetOnlineFlag=1$/);
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="cabinet-card"]').length === 20,
@@ -152,9 +109,8 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
 });
 
 test("the cabinet search finds by code and by alias and takes a typed scan", async () => {
-  const page = await phonePage(browser);
-  await signIn(page, DEALER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  const page = await newPage();
+  await signInHome(page, DEALER);
   await openRoute(page, "cabinetSearch", {
     title: "电柜维护",
     isMaintain: true,
@@ -184,7 +140,7 @@ test("the cabinet search finds by code and by alias and takes a typed scan", asy
   );
   await screenshot(page, "cabinet-search-alias");
   // A short result reaches its end at once and asks for page 2 too.
-  const searches = (await listRequests("/api-ebike/v3.1/ebikes/list")).filter(
+  const searches = (await queriesTo("/api-ebike/v3.1/ebikes/list")).filter(
     (q) => q.includes("&page=1&"),
   );
   assert.deepEqual(searches, [
@@ -200,17 +156,14 @@ test("the cabinet search finds by code and by alias and takes a typed scan", asy
   await page.getByTestId("cabinet-detail-view").waitFor();
   await page.getByText("CAB12000107", { exact: true }).waitFor();
   await page.getByTestId("take-battery").waitFor();
-  const live = await listRequests(
-    "/api-ebike/v3.1/cabinetbins/iot-last-status",
-  );
+  const live = await queriesTo("/api-ebike/v3.1/cabinetbins/iot-last-status");
   assert.deepEqual(live, ["cabinetUeSn=CAB12000107"]);
   await screenshot(page, "cabinet-search-scan");
 });
 
 test("the alarm lists of the other editions' ops tab page through the dealer's alarms", async () => {
-  const page = await phonePage(browser);
-  await signIn(page, DEALER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  const page = await newPage();
+  await signInHome(page, DEALER);
   for (const [route, title, state] of [
     ["abnormalCabList", "异常查询", "异常开门告警"],
     ["loseList", "丢失查询", "丢失告警"],
@@ -223,10 +176,10 @@ test("the alarm lists of the other editions' ops tab page through the dealer's a
       .getByText(/^共\d+条记录$/)
       .waitFor();
     await screenshot(page, `cabinets-${route}`);
-    await back(page, "alarm-list");
+    await tapBack(page, "alarm-list");
   }
   assert.deepEqual(
-    await listRequests("/api-ebike/v3.1/device-alarms/sdk-abnormal-open-list"),
+    await queriesTo("/api-ebike/v3.1/device-alarms/sdk-abnormal-open-list"),
     ["limit=20&page=1"],
   );
 });

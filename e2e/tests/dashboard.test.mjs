@@ -1,45 +1,20 @@
 // The chart dashboard, which no route shows: the test build draws it over the app. Its
 // chart library arrives with it, never in the scripts that start the app.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
-  phonePage,
-  quietDemo,
+  browserPerFile,
+  recordScripts,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
 // A text only echarts holds, which minification keeps.
 const ECHARTS_MARKER = "ECharts";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-/** The scripts the page fetches, in order, with their texts. */
-function recordScripts(page) {
-  const scripts = [];
-  page.on("response", (res) => {
-    if (res.request().resourceType() !== "script") return;
-    scripts.push({ url: res.url(), text: res.text().catch(() => "") });
-  });
-  return {
-    count: () => scripts.length,
-    async holding(marker, from = 0, to = scripts.length) {
-      const list = scripts.slice(from, to);
-      const texts = await Promise.all(list.map((s) => s.text));
-      return list.filter((_, i) => texts[i].includes(marker)).map((s) => s.url);
-    },
-  };
-}
+const newPage = browserPerFile();
 
 const DASHBOARD_PATHS = [
   "/api-order/v3.1/orders/income-compare-info",
@@ -61,10 +36,9 @@ const shapesIn = (page, testId) =>
   page.locator(`[data-testid="${testId}"] svg path`).count();
 
 test("the dashboard fills its cards and draws its charts; echarts comes with it", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = recordScripts(page);
-  await signIn(page, "13800000100");
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  await signInHome(page, "13800000100");
   await page.waitForLoadState("networkidle");
   assert.deepEqual(
     await scripts.holding(ECHARTS_MARKER),

@@ -1,40 +1,22 @@
 import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  requestsTo,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
 const LEADER = "13800000100";
 const STATION = "13800000002";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-async function requestsTo(path) {
-  return (await requestLog()).filter((r) => r.path === path);
-}
+const newPage = browserPerFile();
 
 test("the asset tab lists e-bikes; the overdue menu narrows them", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await page.getByTestId("tab-PyrAsset").click();
   await page.getByTestId("tile-在租列表-ebike").first().click();
@@ -76,7 +58,7 @@ test("the asset tab lists e-bikes; the overdue menu narrows them", async () => {
 });
 
 test("an e-bike's detail locks it, shows the change, and its QR code", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await openRoute(page, "ebikeDetail", { ccuSn: "EV120000001" });
   await page.getByText("中控信息").waitFor();
@@ -95,7 +77,7 @@ test("an e-bike's detail locks it, shows the change, and its QR code", async () 
 });
 
 test("gpsBind binds a typed IMEI", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await openRoute(page, "gpsBind");
   await page.getByTestId("gps-ebike").fill("EV120000002");
@@ -120,7 +102,7 @@ const PICTURE = Buffer.from(
 );
 
 test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a picture", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, STATION);
   await page.getByTestId("tile-租赁绑定").first().click();
   await page.getByText("请扫描用户出示的订单码").waitFor();

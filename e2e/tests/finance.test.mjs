@@ -1,36 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
-  phonePage,
-  quietDemo,
-  requestLog,
+  browserPerFile,
+  requestLinesUnder,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-const paths = async (prefix) =>
-  (await requestLog())
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path} ${r.rawQuery}`);
+const newPage = browserPerFile();
 
 test("a facilitator approves a task and finds it under 已处理 as 已通过", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000002");
   await page.getByTestId("tab-PyrOps").click();
   await page.getByTestId("tile-审批列表").first().click();
@@ -54,8 +35,8 @@ test("a facilitator approves a task and finds it under 已处理 as 已通过", 
       ).length < before,
     pending,
   );
-  const puts = (await paths("/api-system/v3.1/flow-tasks/")).filter((p) =>
-    p.startsWith("PUT"),
+  const puts = (await requestLinesUnder("/api-system/v3.1/flow-tasks/")).filter(
+    (p) => p.startsWith("PUT"),
   );
   assert.equal(puts.length, 1);
   assert.match(
@@ -68,15 +49,15 @@ test("a facilitator approves a task and finds it under 已处理 as 已通过", 
 });
 
 test("an agent agrees to pay for a rider by the deposit account; all four lists reload", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   // The home tab's counters ask the same family; count from the tile on.
   await page.waitForTimeout(500);
-  const start = (await paths("/api-order/v3.1/firm-pay/")).length;
+  const start = (await requestLinesUnder("/api-order/v3.1/firm-pay/")).length;
   await page.getByTestId("tile-代付订单").first().click();
   await page.getByText("申请代付中").first().waitFor();
   await screenshot(page, "finance-pay-for-others");
-  const firstPages = (await paths("/api-order/v3.1/firm-pay/"))
+  const firstPages = (await requestLinesUnder("/api-order/v3.1/firm-pay/"))
     .slice(start)
     .filter((p) => / (.*&)?page=1(&|$)/.test(p));
   assert.equal(firstPages.length, 4);
@@ -87,19 +68,19 @@ test("an agent agrees to pay for a rider by the deposit account; all four lists 
   await screenshot(page, "finance-apply-detail");
   await page.getByText("同意", { exact: true }).click();
   await page.getByText("是否同意申请？").waitFor();
-  const before = (await paths("/api-order/v3.1/firm-pay/")).length;
+  const before = (await requestLinesUnder("/api-order/v3.1/firm-pay/")).length;
   await page.getByText("确定", { exact: true }).click();
   await page.getByText("代付成功").waitFor();
   await page.getByText("支付方式").waitFor({ state: "detached" });
   // Page 1 of every list again (short lists may also ask a next page on their own).
   const reloads = async () =>
-    (await paths("/api-order/v3.1/firm-pay/"))
+    (await requestLinesUnder("/api-order/v3.1/firm-pay/"))
       .slice(before + 1)
       .filter((p) => / (.*&)?page=1(&|$)/.test(p))
       .map((p) => p.split(" ")[1].split("/").slice(-2)[0]);
   for (let i = 0; i < 50 && (await reloads()).length < 4; i++)
     await page.waitForTimeout(100);
-  const after = await paths("/api-order/v3.1/firm-pay/");
+  const after = await requestLinesUnder("/api-order/v3.1/firm-pay/");
   assert.match(after[before], /handle-rent-apply .*depositType=1$/);
   assert.deepEqual(await reloads(), [
     "apply-records",
@@ -110,7 +91,7 @@ test("an agent agrees to pay for a rider by the deposit account; all four lists 
 });
 
 test("a dealer buys an enterprise package: 购买成功 and more days left", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000001");
   await page.getByTestId("tab-PyrUser").click();
   await page.getByText("企业套餐").first().click();

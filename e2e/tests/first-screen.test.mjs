@@ -1,17 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import { BASE, launch, phonePage, resetDemo, screenshot } from "../browser.mjs";
+import { BASE, browserPerFile, resetDemo, screenshot } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetDemo();
-});
-after(() => browser?.close());
+const newPage = browserPerFile({ eachTest: null });
+before(() => resetDemo());
 
 test("a fresh browser loads the web build on the sign-in screen", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(BASE);
@@ -23,7 +19,7 @@ test("a fresh browser loads the web build on the sign-in screen", async () => {
 });
 
 test("the page is Chinese, in one CJK-first font, without the browser's focus rectangle", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await page.goto(BASE);
   const account = page.getByPlaceholder("账号");
   await account.waitFor({ timeout: 20000 });

@@ -1,29 +1,24 @@
 // The browser's history follows the stack: each screen its own address without its
 // params, and the browser's back steps back one screen without leaving the app.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
 import {
   BASE,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
   quietDemo,
   screenshot,
   signIn,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await quietDemo();
-});
-after(() => browser?.close());
+const newPage = browserPerFile({ eachTest: null });
+before(() => quietDemo());
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
 test("browser back from a stacked screen returns to the tab, and from the tab stays in the app", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await signIn(page, "13800000030");

@@ -1,31 +1,22 @@
 import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
   BASE,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
 const LEADER = "13800000100";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 async function signedInPage() {
-  const page = await phonePage(browser);
+  const page = await newPage();
   // A position near the dealer's stores, granted, so the map asks nothing.
   await page.context().grantPermissions(["geolocation"]);
   await page
@@ -39,8 +30,7 @@ async function signedInPage() {
       return null;
     };
   });
-  await signIn(page, LEADER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  await signInHome(page, LEADER);
   const token = await page.evaluate(() => localStorage.getItem("token"));
   const api = async (path, init = {}) => {
     const res = await fetch(BASE + path, {

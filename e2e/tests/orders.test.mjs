@@ -1,32 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  queriesTo,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account = "13800000100") {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-const queries = async (path) =>
-  (await requestLog()).filter((r) => r.path === path).map((r) => r.rawQuery);
+const newPage = browserPerFile();
 
 const PRODUCTS = "/api-order/v3.1/product-orders/list";
 const RENTS = "/api-order/v3.1/rent-orders/list";
@@ -37,7 +20,7 @@ test("租赁订单: three tabs, the search drawer and its chips", async () => {
   await page.getByText("已支付").first().waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "orders-rent-new");
-  const opening = [...(await queries(PRODUCTS)), ...(await queries(RENTS))];
+  const opening = [...(await queriesTo(PRODUCTS)), ...(await queriesTo(RENTS))];
   assert.equal(opening.length, 3);
   assert.ok(opening.every((q) => q.includes("packageType=0")));
 
@@ -57,13 +40,16 @@ test("租赁订单: three tabs, the search drawer and its chips", async () => {
   await page.getByText("共0条记录").first().waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "orders-rent-chips");
-  const searched = (await queries(RENTS)).at(-1);
+  const searched = (await queriesTo(RENTS)).at(-1);
   assert.match(searched, /ccuSn=A%26B&phoneNumber=13900000003/);
 
   await page.getByTestId("chip-close-ueSn").click();
   await page.getByText("设备号：A&B").waitFor({ state: "detached" });
   await page.getByText("已退租").first().waitFor();
-  assert.match((await queries(RENTS)).at(-1), /page=1&phoneNumber=13900000003/);
+  assert.match(
+    (await queriesTo(RENTS)).at(-1),
+    /page=1&phoneNumber=13900000003/,
+  );
   await screenshot(page, "orders-rent-phone-chip");
 
   // The drawer opens empty again.
@@ -73,8 +59,8 @@ test("租赁订单: three tabs, the search drawer and its chips", async () => {
   await page.getByTestId("right-drawer").waitFor({ state: "detached" });
 });
 
-async function signedInPage(account) {
-  const page = await phonePage(browser);
+async function signedInPage(account = "13800000100") {
+  const page = await newPage();
   await signInHome(page, account);
   return page;
 }
@@ -84,7 +70,7 @@ test("换电订单 and 售卖订单 from the home tab", async () => {
   await page.getByTestId("tile-换电订单").first().click();
   await page.getByText("已支付").first().waitFor();
   assert.ok(
-    (await queries(PRODUCTS)).every((q) => q.includes("packageType=2")),
+    (await queriesTo(PRODUCTS)).every((q) => q.includes("packageType=2")),
   );
   await page.waitForTimeout(300);
   await screenshot(page, "orders-exchange");
@@ -93,7 +79,7 @@ test("换电订单 and 售卖订单 from the home tab", async () => {
   await page.getByText("商品单价").first().waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "orders-sales");
-  assert.deepEqual(await queries("/api-order/v3.1/goods-orders/list"), [
+  assert.deepEqual(await queriesTo("/api-order/v3.1/goods-orders/list"), [
     "limit=20&page=1",
   ]);
 });
@@ -116,7 +102,7 @@ test("the overview and the vehicle-and-battery orders by their routes", async ()
   await page.getByText("车电一体套餐").first().waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "orders-integration");
-  assert.deepEqual(await queries("/api-order/v3.1/ebike-package-orders"), [
+  assert.deepEqual(await queriesTo("/api-order/v3.1/ebike-package-orders"), [
     "limit=20&page=1&dealerId=12",
   ]);
 });
@@ -129,7 +115,7 @@ test("新租订单 of a day: the calendar's 取消 keeps the day, 确认 loads t
   await page.getByTestId("list-counter").waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, "orders-day");
-  const [counts] = await queries(
+  const [counts] = await queriesTo(
     "/api-order/v4.0/order-statistics/rent-statistics-group-by-date",
   );
   assert.match(
@@ -157,13 +143,13 @@ test("新租订单 of a day: the calendar's 取消 keeps the day, 确认 loads t
     (await page.getByTestId("query-day").textContent()).trim(),
     today,
   );
-  assert.equal((await queries(PRODUCTS)).length, 1);
+  assert.equal((await queriesTo(PRODUCTS)).length, 1);
 
   await page.getByTestId("calendar-button").click();
   await page.getByTestId(`day-calendar.day_${picked}`).click();
   await page.getByText("确认", { exact: true }).click();
   await page.getByText(picked, { exact: true }).waitFor();
-  const list = await queries(PRODUCTS);
+  const list = await queriesTo(PRODUCTS);
   assert.equal(list.length, 2);
   assert.match(
     list[1],

@@ -2,49 +2,30 @@
 // tab, switching a port off with a reason and on again, the pile lookup by typed and
 // by scanned code, and the charge orders of the home tab with their fee intervals.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
-  phonePage,
-  quietDemo,
-  requestLog,
+  browserPerFile,
+  queriesTo,
   screenshot,
-  signIn,
+  signInHome,
+  tapBack,
 } from "../browser.mjs";
 
 const DEALER = "13800000001"; // a LEADER of dealer 12, which has two piles
 const PILE = "PL120000001";
 const OFFLINE_PILE = "PL120000002";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 async function signInTab(page, tab, section) {
-  await signIn(page, DEALER);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  await signInHome(page, DEALER);
   await page.getByTestId(`tab-${tab}`).click();
   await page.getByTestId(`section-${section}`).waitFor();
 }
 
-async function sent(path) {
-  const log = await requestLog();
-  return log.filter((r) => r.path === path).map((r) => r.rawQuery);
-}
-
-async function back(page, testId) {
-  await page.getByText("返回").first().click();
-  await page.getByTestId(testId).waitFor({ state: "detached" });
-}
-
 test("the asset tab's pile tiles open their lists", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInTab(page, "PyrAsset", "电桩");
   await screenshot(page, "piles-asset-tab");
   for (const [tile, title, codes] of [
@@ -59,9 +40,9 @@ test("the asset tab's pile tiles open their lists", async () => {
     await page.getByText(`共${codes.length}条记录`).waitFor();
     assert.ok((await page.getByText(title, { exact: true }).count()) > 0);
     await screenshot(page, `piles-${title}`);
-    await back(page, "pile-list");
+    await tapBack(page, "pile-list");
   }
-  const lists = (await sent("/api-ebike/v3.1/charging-piles/list")).filter(
+  const lists = (await queriesTo("/api-ebike/v3.1/charging-piles/list")).filter(
     (q) => q.startsWith("limit=20"),
   );
   assert.equal(lists.length, 3, lists.join("\n"));
@@ -73,7 +54,7 @@ test("the asset tab's pile tiles open their lists", async () => {
 });
 
 test("a port is disabled with a reason and enabled again", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInTab(page, "PyrAsset", "电桩");
   await page.getByTestId("tile-电桩列表").first().click();
   await page.getByText(PILE).click();
@@ -103,14 +84,14 @@ test("a port is disabled with a reason and enabled again", async () => {
   await page.getByText("设置启用成功").waitFor();
   await port.getByText("禁用中").waitFor({ state: "detached", timeout: 5000 });
   await screenshot(page, "pile-port-enabled");
-  assert.deepEqual(await sent("/api-ebike/v3.1/charging-piles/prohibit"), [
+  assert.deepEqual(await queriesTo("/api-ebike/v3.1/charging-piles/prohibit"), [
     `usSn=${PILE}&portNo=1&prohibit=2&forbiddenReason=%E6%8F%92%E5%BA%A7%E6%9D%BE%E5%8A%A8+%26+%E5%BE%85%E4%BF%AE`,
     `usSn=${PILE}P01&portNo=1&prohibit=1`,
   ]);
 });
 
 test("the pile lookup searches by code and takes a typed scan", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInTab(page, "PyrOps", "资产");
   await page.getByTestId("tile-电桩维护").first().click();
   await page.getByTestId("pile-search-input").waitFor();
@@ -132,13 +113,13 @@ test("the pile lookup searches by code and takes a typed scan", async () => {
     .getByText(OFFLINE_PILE, { exact: true })
     .waitFor();
   await screenshot(page, "pile-ops-scanned");
-  const lookups = await sent("/api-ebike/v3.1/charging-piles/list");
+  const lookups = await queriesTo("/api-ebike/v3.1/charging-piles/list");
   assert.ok(lookups.includes("page=1&limit=20&ccuSn=PL12"));
   assert.ok(lookups.includes(`page=1&limit=20&ccuSn=${OFFLINE_PILE}`));
 });
 
 test("charge orders by phone, and the fees of one", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInTab(page, "PyrMain", "订单");
   await page.getByTestId("tile-充电订单").first().click();
   await page.getByTestId("charge-order-card").first().waitFor();
@@ -165,7 +146,7 @@ test("charge orders by phone, and the fees of one", async () => {
     .first()
     .waitFor();
   await screenshot(page, "charge-fees");
-  const orders = await sent("/api-order/v3.1/charge-orders");
+  const orders = await queriesTo("/api-order/v3.1/charge-orders");
   assert.match(
     orders[orders.length - 1],
     /^type=1&limit=20&page=1(&dealerId=12)?&phoneNumber=13812345678$/,

@@ -1,41 +1,28 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
+  queriesTo,
   requestLog,
   screenshot,
-  signIn,
+  signInUntil,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 const pad = (n) => String(n).padStart(2, "0");
 const dayText = (d) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function signedIn() {
-  const page = await phonePage(browser);
-  await signIn(page, "13800000001");
-  await page.getByTestId("tab-PyrUser").waitFor({ timeout: 15000 });
+  const page = await newPage();
+  await signInUntil(page, "13800000001", "tab-PyrUser");
   return page;
 }
 
-const lastQuery = async (path) => {
-  const log = await requestLog();
-  const hits = log.filter((r) => r.path === path);
-  return hits[hits.length - 1]?.rawQuery;
-};
+const lastQuery = async (path) => (await queriesTo(path)).at(-1);
 
 test("the swap records of a day follow the calendar; 取消 keeps the day in force", async () => {
   const page = await signedIn();

@@ -1,35 +1,19 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
+  queriesTo,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-const queries = async (path) =>
-  (await requestLog()).filter((r) => r.path === path).map((r) => r.rawQuery);
+const newPage = browserPerFile();
 
 test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 用户查询 and a rental", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
 
   await page
@@ -39,7 +23,7 @@ test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 
   await page.getByText("李明 （13900000001）").waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "riders-renting");
-  const [renting] = await queries("/api-order/v3.1/rent-orders/rent-users");
+  const [renting] = await queriesTo("/api-order/v3.1/rent-orders/rent-users");
   assert.match(
     renting,
     /^greaterCompareTime=\d{4}-\d{2}-\d{2}\+\d{2}:\d{2}:\d{2}&limit=20&page=1&dealerId=12$/,
@@ -107,7 +91,7 @@ test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 
   await page.getByTestId("rider-search-submit").click();
   await page.getByText("王芳(芳芳)").waitFor();
   // The search, then the rider detail's own lookup by the phone found.
-  assert.deepEqual((await queries("/api-user/v3.1/users")).slice(-2), [
+  assert.deepEqual((await queriesTo("/api-user/v3.1/users")).slice(-2), [
     "limit=20&page=1&filter=330106199003121142",
     "limit=20&page=1&filter=13900000003",
   ]);
@@ -125,13 +109,15 @@ test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 
 });
 
 test("the user list and a user's ID-card album, through the route opener", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   await openRoute(page, "users", { title: "用户列表" });
   await page.getByText("杨帆·13900000006").waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, "users-list");
-  assert.deepEqual(await queries("/api-user/v3.1/users"), ["limit=20&page=1"]);
+  assert.deepEqual(await queriesTo("/api-user/v3.1/users"), [
+    "limit=20&page=1",
+  ]);
 
   await page.getByText("杨帆·13900000006").click();
   await page.getByText("用户详情").first().waitFor();

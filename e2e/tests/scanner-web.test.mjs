@@ -1,33 +1,26 @@
 // The take flow of the edition "qe" in a browser without a camera: the full-screen
 // scanner offers manual entry instead of dead-ending.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  DEMO_PASSWORD,
-  launch,
-  phonePage,
+  browserPerFile,
   quietDemo,
   screenshot,
-  signIn,
+  signInUntil,
 } from "../browser.mjs";
 
 const QE_BASE = process.env.E2E_QE_BASE_URL;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
+const newPage = browserPerFile({ eachTest: null });
 
 test(
   "without a camera the take flow's scanner takes a typed cabinet code",
   { skip: !QE_BASE },
   async () => {
     await quietDemo(QE_BASE);
-    const page = await phonePage(browser);
-    await signIn(page, "13800000001", DEMO_PASSWORD, QE_BASE);
-    await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
+    const page = await newPage();
+    await signInUntil(page, "13800000001", "tab-toolV", { base: QE_BASE });
     await page.getByTestId("tab-toolV").click();
     await page.getByText("取出电池", { exact: true }).click();
 

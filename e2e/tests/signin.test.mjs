@@ -1,25 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
-import {
-  launch,
-  phonePage,
-  requestLog,
-  quietDemo,
-  screenshot,
-  signIn,
-} from "../browser.mjs";
+import { browserPerFile, requestLog, screenshot, signIn } from "../browser.mjs";
 
 const TABS = ["首页", "资产", "运维", "我的"];
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 async function tabFrame(page) {
   await page.getByTestId("tab-PyrMain").waitFor({ timeout: 15000 });
@@ -39,7 +25,7 @@ for (const account of [
   "13800000030",
 ]) {
   test(`account ${account} signs in and lands on the home tab`, async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     await signIn(page, account);
     await tabFrame(page);
     await page.getByTestId("home-tab").waitFor();
@@ -60,7 +46,7 @@ for (const account of [
 }
 
 test("an upper-level account looks up its dealer after the second sign-in", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000101");
   await tabFrame(page);
   const log = await requestLog();
@@ -83,7 +69,7 @@ test("an upper-level account looks up its dealer after the second sign-in", asyn
 });
 
 test("a wrong password shows the server's message and keeps the fields", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000002", "wrong-password");
   await page.getByText("用户名或密码错误").waitFor();
   assert.equal(
@@ -94,14 +80,14 @@ test("a wrong password shows the server's message and keeps the fields", async (
 });
 
 test("an account without roles is refused", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000099");
   await page.getByText("账号无登录权限").waitFor();
   assert.equal(await page.getByTestId("tab-PyrMain").count(), 0);
 });
 
 test("the tabs switch, and a stacked screen goes back with its back button", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signIn(page, "13800000002");
   await tabFrame(page);
 

@@ -1,29 +1,19 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
+const newPage = browserPerFile();
 
 async function facilitatorHome() {
-  const page = await phonePage(browser);
-  await signIn(page, "13800000002");
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  const page = await newPage();
+  await signInHome(page, "13800000002");
   return page;
 }
 
@@ -117,9 +107,8 @@ test("the alarm-list riders export their spreadsheet through the browser", async
 });
 
 test("the headquarters sees the packages of its dealer scope and edits an administrator", async () => {
-  const page = await phonePage(browser);
-  await signIn(page, "13800000100");
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
+  const page = await newPage();
+  await signInHome(page, "13800000100");
   await openRoute(page, "comboList", { title: "套餐列表" });
   await page.getByText("租金：199元   租期：30天   收益：35%").waitFor();
   await page.getByText("共4条记录").waitFor();

@@ -2,15 +2,14 @@
 // the web-page host, which arrive with the screens that use them, and a screen of
 // another area comes as a chunk of its own when it first opens.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
   BASE,
   DEMO_PASSWORD,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
+  recordScripts,
   screenshot,
 } from "../browser.mjs";
 
@@ -24,36 +23,7 @@ const MARKERS = {
   "the tab view": "onTabLongPress",
 };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-/** Every script the page fetches, in order, with its text. */
-function recordScripts(page) {
-  const scripts = [];
-  page.on("response", (res) => {
-    if (res.request().resourceType() !== "script") return;
-    scripts.push({
-      url: res.url(),
-      text: res.text().catch(() => ""),
-    });
-  });
-  return {
-    count: () => scripts.length,
-    /** Scripts from the index-th on, with their texts. */
-    async from(index = 0) {
-      const list = scripts.slice(index);
-      return Promise.all(
-        list.map(async (s) => ({ url: s.url, text: await s.text })),
-      );
-    },
-  };
-}
+const newPage = browserPerFile();
 
 async function signInHere(page, account) {
   await page.getByTestId("login-account").fill(account);
@@ -75,14 +45,14 @@ async function firstScripts(page, scripts) {
 }
 
 test("no module that loads on demand is in the first scripts", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const first = await firstScripts(page, recordScripts(page));
   for (const [module, marker] of Object.entries(MARKERS))
     assert.deepEqual(holding(first, marker), [], `${module} loaded at start`);
 });
 
 test("the month calendar comes with the first screen that shows one", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = recordScripts(page);
   await page.goto(BASE);
   await signInHere(page, "13800000100");
@@ -99,7 +69,7 @@ test("the month calendar comes with the first screen that shows one", async () =
 });
 
 test("the QR decoder is not in the first scripts; it comes with the scanner", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = recordScripts(page);
   const marker = MARKERS["the QR decoder (jsqr)"];
   assert.deepEqual(holding(await firstScripts(page, scripts), marker), []);
@@ -117,7 +87,7 @@ test("the QR decoder is not in the first scripts; it comes with the scanner", as
 });
 
 test("the web-page host is not in the first scripts; it comes with its screen", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = recordScripts(page);
   const marker = MARKERS["the web-page host"];
   assert.deepEqual(holding(await firstScripts(page, scripts), marker), []);
@@ -138,7 +108,7 @@ test("the web-page host is not in the first scripts; it comes with its screen", 
 });
 
 test("a screen of another area opens from its row with its chunk loaded then", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   const scripts = recordScripts(page);
   await page.goto(BASE);
   await signInHere(page, "13800000100");

@@ -1,39 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
   BASE,
   DEMO_PASSWORD,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  requestLinesUnder,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-const paths = async (prefix) =>
-  (await requestLog())
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path} ${r.rawQuery}`);
+const newPage = browserPerFile();
 
 test("a facilitator handles an alarm and finds it under 已处理", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000002");
   await page.getByTestId("tab-PyrOps").click();
   await page.getByTestId("tile-告警工单").first().click();
@@ -51,9 +32,9 @@ test("a facilitator handles an alarm and finds it under 已处理", async () => 
   await page.getByText("确定", { exact: true }).click();
   await page.getByText("工单详情").first().waitFor({ state: "detached" });
 
-  const puts = (await paths("/api-ebike/v3.1/device-alarms/")).filter((p) =>
-    p.startsWith("PUT"),
-  );
+  const puts = (
+    await requestLinesUnder("/api-ebike/v3.1/device-alarms/")
+  ).filter((p) => p.startsWith("PUT"));
   assert.equal(puts.length, 1);
   await page.getByRole("tab", { name: "已处理" }).click();
   const sn = /设备(\w+)/.exec(text ?? "")?.[1];
@@ -68,7 +49,7 @@ test("a facilitator handles an alarm and finds it under 已处理", async () => 
 });
 
 test("an agent opens the four tables and 换电统计 with a day picked", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   await page.getByTestId("tile-用户统计").first().click();
   await page.getByText("总计").waitFor();
@@ -98,7 +79,7 @@ test("an agent opens the four tables and 换电统计 with a day picked", async 
   await page.getByText("确认", { exact: true }).click();
   await page.getByText("成功数").waitFor();
   await screenshot(page, "stats-exchange");
-  const days = await paths(
+  const days = await requestLinesUnder(
     "/api-ebike/v4.0/cabinet-statistics/day-exchange-count",
   );
   assert.equal(days.length, 2);
@@ -116,7 +97,7 @@ async function tokenOf(phoneNumber) {
 
 /** The first day of the shown month that the back end names, so the calendar dots it. */
 async function dayWithDot() {
-  const log = await paths(
+  const log = await requestLinesUnder(
     "/api-ebike/v4.0/cabinet-statistics/exchange-count-group-by-date",
   );
   assert.ok(log.length >= 1);
@@ -131,7 +112,7 @@ async function dayWithDot() {
 }
 
 test("tempratureAlarm through the route opener", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   await openRoute(page, "tempratureAlarm", {
     title: "高温告警",

@@ -1,35 +1,22 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  DEMO_PASSWORD,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
   quietDemo,
   requestLog,
   screenshot,
-  signIn,
+  signInHome,
+  signInUntil,
 } from "../browser.mjs";
 
 const QE_BASE = process.env.E2E_QE_BASE_URL;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
+const newPage = browserPerFile();
 
 test("an agent switches dealer: the my page and home follow; 商家码 shows its code", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   await page.getByTestId("tab-PyrUser").click();
   await page.getByText("华东二级渠道 - 杭州西湖经销商").waitFor();
@@ -61,7 +48,7 @@ test("an agent switches dealer: the my page and home follow; 商家码 shows its
 });
 
 test("a facilitator searches, adds, edits and deletes a site", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000002");
   await page.getByTestId("tab-PyrOps").click();
   await page.getByText("门店管理").first().click();
@@ -122,7 +109,7 @@ test("a facilitator searches, adds, edits and deletes a site", async () => {
 });
 
 test("the route opener opens siteDetail and selectV", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000100");
   await openRoute(page, "siteDetail", { title: "文三路门店", id: 31 });
   await page.getByText("林浩").waitFor();
@@ -143,9 +130,11 @@ test("the route opener opens siteDetail and selectV", async () => {
 
 test("a qe dealer lists its facilitators", { skip: !QE_BASE }, async () => {
   await quietDemo(QE_BASE);
-  const page = await phonePage(browser);
-  await signIn(page, "13800000001", DEMO_PASSWORD, QE_BASE);
-  await page.getByTestId("tab-toolV").waitFor({ timeout: 20000 });
+  const page = await newPage();
+  await signInUntil(page, "13800000001", "tab-toolV", {
+    base: QE_BASE,
+    timeout: 20000,
+  });
   await page.getByTestId("tab-toolV").click();
   await page.getByText("服务商管理").click();
   await page.getByText("西湖代维服务商").waitFor();

@@ -2,77 +2,30 @@
 // data per account and dealer scope, tiles opening their routes, pull-down, and the
 // update prompt.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
+  browserPerFile,
   demo,
-  launch,
-  phonePage,
+  dismissUpdate,
+  pullDown,
   requestLog,
   resetDemo,
   screenshot,
-  signIn,
+  signInHome,
+  waitForRequests,
 } from "../browser.mjs";
 
 const STATION = "13800000002"; // facilitator 21: no piles in its reach
 const LEADER = "13800000100"; // headquarters, scope dealer 12
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-/** The update prompt of a newer version (the demo switched to one), closed with "我再想想". */
-async function dismissUpdate(page) {
-  const alert = page.getByTestId("alert");
-  await alert.getByText("更新提醒").waitFor();
-  await alert.getByText("我再想想").click();
-  await alert.waitFor({ state: "detached" });
-  // Let the modal's backdrop fade out before any screenshot.
-  await page.waitForTimeout(500);
-}
-
-/** A finger dragged down the list from near its top, as on a phone. */
-async function pullDown(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, y) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-    });
-  await touch("touchStart", box.y + 30);
-  for (let dy = 10; dy <= 150; dy += 10)
-    await touch("touchMove", box.y + 30 + dy);
-  await touch("touchEnd");
-  await cdp.detach();
-}
+const newPage = browserPerFile({ eachTest: resetDemo });
 
 const badge = (page, id) => page.getByTestId(`badge-${id}`).first().innerText();
 
-async function waitForRequests(path, count) {
-  for (let i = 0; i < 100; i++) {
-    const log = await requestLog();
-    const found = log.filter((r) => r.path === path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`fewer than ${count} requests to ${path}`);
-}
-
 test("a station account sees its tabs, counters and tiles", async () => {
   await demo("POST", "set", { appVersion: "1.25.0" });
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, STATION);
   await dismissUpdate(page);
 
@@ -145,7 +98,7 @@ test("a station account sees its tabs, counters and tiles", async () => {
 
 test("an upper-level account sees its dealer's figures and both dashboards", async () => {
   await demo("POST", "set", { appVersion: "1.25.0" });
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, LEADER);
   await dismissUpdate(page);
   await page.getByTestId("tab-title").getByText("杭州西湖经销商").waitFor();
@@ -185,7 +138,7 @@ test("an upper-level account sees its dealer's figures and both dashboards", asy
 });
 
 test("by default the demo publishes this version: no prompt", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, STATION);
   await waitForRequests("/api-system/v3.0/app/get_app_version", 1);
   await page.getByTestId("badge-成功记录").waitFor();

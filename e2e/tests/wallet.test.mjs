@@ -1,35 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  requestsTo,
   screenshot,
-  signIn,
+  signInHome,
 } from "../browser.mjs";
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page, account) {
-  await signIn(page, account);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-const requestsTo = async (path) =>
-  (await requestLog()).filter((r) => r.path === path);
+const newPage = browserPerFile();
 
 test("a facilitator tops up 12.5, reads 提现 and filters 收支明细", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000002");
   await page.getByTestId("tab-PyrUser").click();
   await page.getByText("押金账户").first().click();
@@ -73,7 +56,7 @@ test("a facilitator tops up 12.5, reads 提现 and filters 收支明细", async 
 });
 
 test("an agent sees card orders and sets a card's balance", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000101");
   await page.getByTestId("tile-卡券订单").first().click();
   await page.getByText("电卡类型").first().waitFor();
@@ -94,7 +77,7 @@ test("an agent sees card orders and sets a card's balance", async () => {
 });
 
 test("the withdrawal form and the card orders of a day open by route", async () => {
-  const page = await phonePage(browser);
+  const page = await newPage();
   await signInHome(page, "13800000001");
   await openRoute(page, "operationtool2", {
     accountData: { alipayBalance: 3200.25, weixinBalance: 1250.1 },

@@ -1,33 +1,27 @@
 // The web-page host in the browser build: a demo statistics page in an iframe asks
 // for a scan, the code typed in manual entry reaches the page, "finish" closes it.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import {
   BASE,
-  DEMO_PASSWORD,
-  launch,
+  browserPerFile,
   openRoute,
-  phonePage,
   quietDemo,
   screenshot,
-  signIn,
+  signInUntil,
+  typeCode,
 } from "../browser.mjs";
 
 // The statistics tiles live on the ops tab of the edition "qe": its own build and back end.
 const QE_BASE = process.env.E2E_QE_BASE_URL;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
+const newPage = browserPerFile({ eachTest: null });
 
-async function typeCode(page, frame, code) {
+/** The page's own scan button, then the code typed on the scan screen it opens. */
+async function scanFromPage(page, frame, code) {
   await frame.locator("#scan").click();
-  await page.getByTestId("scan-manual").click();
-  await page.getByTestId("manual-input").fill(code);
-  await page.getByTestId("manual-submit").click();
+  await typeCode(page, code);
 }
 
 test(
@@ -35,11 +29,10 @@ test(
   { skip: !QE_BASE },
   async () => {
     await quietDemo(QE_BASE);
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
-    await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
+    await signInUntil(page, "13800000002", "tab-toolV", { base: QE_BASE });
     await page.getByTestId("tab-toolV").click();
     await page.getByText("电柜统计", { exact: true }).click();
 
@@ -55,9 +48,9 @@ test(
     await page.getByTestId("tool-progress").waitFor({ state: "detached" });
     await screenshot(page, "web-host-page");
 
-    await typeCode(page, frame, "P20230728001");
+    await scanFromPage(page, frame, "P20230728001");
     await frame.locator("#codes li").first().waitFor();
-    await typeCode(page, frame, "e0123456789ab");
+    await scanFromPage(page, frame, "e0123456789ab");
     await frame.locator("#codes li").nth(1).waitFor();
     assert.deepEqual(await frame.locator("#codes li").allTextContents(), [
       "P20230728001",
@@ -74,8 +67,7 @@ test(
 
 async function openOpsTab(page) {
   await quietDemo(QE_BASE);
-  await signIn(page, "13800000002", DEMO_PASSWORD, QE_BASE);
-  await page.getByTestId("tab-toolV").waitFor({ timeout: 15000 });
+  await signInUntil(page, "13800000002", "tab-toolV", { base: QE_BASE });
   await page.getByTestId("tab-toolV").click();
   await page.getByText("电柜统计", { exact: true }).waitFor();
 }
@@ -84,7 +76,7 @@ test(
   "a page of another origin can neither ask for a scan nor close the host",
   { skip: !QE_BASE },
   async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     await openOpsTab(page);
     // The other build's back end serves the same pages, from another origin.
     const foreign = new URL("web/", BASE).href;
@@ -116,7 +108,7 @@ test(
   "finish posted while the page's scanner is open closes the host and its scanner",
   { skip: !QE_BASE },
   async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     await openOpsTab(page);
     await page.getByText("电柜统计", { exact: true }).click();
     const host = page.locator('[data-testid="tool-web-frame"]');

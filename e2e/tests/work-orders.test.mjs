@@ -2,57 +2,27 @@
 // order confirmed and closed with a picture, a rental ended, a battery replaced, goods
 // delivered, devices put into storage and a discharge order's batteries.
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import {
-  launch,
+  PICTURE,
+  browserPerFile,
   openRoute,
-  phonePage,
-  quietDemo,
-  requestLog,
+  requestsTo,
   screenshot,
-  signIn,
+  signInHome,
+  toastShown,
+  typeCode,
 } from "../browser.mjs";
 
 const STATION = "13800000002";
 const RIDER = "RIDER8888";
-// A 1×1 PNG.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await quietDemo();
-});
-
-async function signInHome(page) {
-  await signIn(page, STATION);
-  await page.getByTestId("home-tab").waitFor({ timeout: 20000 });
-}
-
-async function typeCode(page, code) {
-  await page.getByTestId("scan-manual").click();
-  await page.getByTestId("manual-input").fill(code);
-  await page.getByTestId("manual-submit").click();
-}
-
-const toast = (page, text) =>
-  page.getByTestId("toast").getByText(text).first().waitFor({ timeout: 15000 });
-
-async function requestsTo(path) {
-  return (await requestLog()).filter((r) => r.path === path);
-}
+const newPage = browserPerFile();
 
 test("a work order is confirmed, then closed with a result and a picture", async () => {
-  const page = await phonePage(browser);
-  await signInHome(page);
+  const page = await newPage();
+  await signInHome(page, STATION);
   await page.getByTestId("tab-PyrOps").click();
   await page.getByTestId("tile-工单派单").click();
   await page.getByText("文三路柜体巡检").waitFor();
@@ -60,7 +30,7 @@ test("a work order is confirmed, then closed with a result and a picture", async
   await page.getByText("文三路柜体巡检").click();
   await page.getByText("是否确认该工单？").waitFor();
   await page.getByTestId("alert").getByText("确定", { exact: true }).click();
-  await toast(page, "确认工单成功");
+  await toastShown(page, "确认工单成功");
   const [confirm] = (await requestsTo("/api-order/v3.1/work-orders/7")).filter(
     (r) => r.method === "PUT",
   );
@@ -105,8 +75,8 @@ test("a work order is confirmed, then closed with a result and a picture", async
 });
 
 test("the home tools end a rental, replace a battery and deliver goods", async () => {
-  const page = await phonePage(browser);
-  await signInHome(page);
+  const page = await newPage();
+  await signInHome(page, STATION);
 
   await page.getByTestId("tile-商品退租").first().click();
   await page.getByTestId("refund-reason").fill("骑手退租");
@@ -118,7 +88,7 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
   await screenshot(page, "goods-surrender");
   await page.getByText("扫描用户出示的二维码").click();
   await typeCode(page, RIDER);
-  await toast(page, "退租成功");
+  await toastShown(page, "退租成功");
   const [end] = await requestsTo(
     "/api-order/v3.1/rent-orders/finish-use-voucher",
   );
@@ -138,7 +108,7 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
   await screenshot(page, "goods-change");
   await page.getByText("扫描用户出示的二维码").click();
   await typeCode(page, RIDER);
-  await toast(page, "人工换电成功");
+  await toastShown(page, "人工换电成功");
 
   await page.getByTestId("home-tab").waitFor();
   await page.getByTestId("tile-商品交付").first().click();
@@ -146,17 +116,17 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
   await screenshot(page, "goods-delivery");
   await page.getByText("扫描订单码").click();
   await typeCode(page, "GO880025");
-  await toast(page, "交付成功");
+  await toastShown(page, "交付成功");
 });
 
 test("storage and a discharge order open by the route opener", async () => {
-  const page = await phonePage(browser);
-  await signInHome(page);
+  const page = await newPage();
+  await signInHome(page, STATION);
   await openRoute(page, "stagingList", { title: "设备暂存" });
   await page.getByText("BT1200000016").waitFor();
   await page.getByText("扫码暂存").click();
   await typeCode(page, "BT1200000099");
-  await toast(page, "暂存成功");
+  await toastShown(page, "暂存成功");
   await page.getByText("BT1200000099").waitFor();
   await screenshot(page, "staging-list");
 
