@@ -1,16 +1,13 @@
-import { useLayoutEffect, useState } from "react";
-import { Keyboard, ScrollView, StyleSheet } from "react-native";
-
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { FormInputRow } from "@/common/form/FormRows";
+import { FormChoiceRow } from "@/common/form/PickerRows";
 import {
-  FormButtonPair,
-  FormInputRow,
-  FormSection,
-} from "@/common/form/FormRows";
-import { FormChoiceRow, FormDayRow } from "@/common/form/PickerRows";
-import { ThemeColors } from "@/common/theme";
+  FormDayRangeRows,
+  SearchFormScreen,
+} from "@/common/form/SearchFormScreen";
 
+import { LogDeviceRow } from "./LogParts";
 import { CabinetLogOperation } from "./recordTables";
 
 interface LogSearchForm {
@@ -32,84 +29,47 @@ const EMPTY: LogSearchForm = {
 };
 
 /** Filters of the cabinet operation log; "搜 索" opens the list. Nothing is validated. */
-export default function SearchLogs({
-  navigation,
-  route,
-}: ScreenProps<"searchLogs">) {
-  const title = route.params?.title;
+export default function SearchLogs({ route }: ScreenProps<"searchLogs">) {
   const token = route.params?.token;
-  const [form, setForm] = useState<LogSearchForm>(EMPTY);
-  const set = (patch: Partial<LogSearchForm>) =>
-    setForm((f) => ({ ...f, ...patch }));
-
-  useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
-
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <FormSection>
-        <FormInputRow
-          label="操作人"
-          placeholder="请输入操作人"
-          value={form.userName}
-          onChangeText={(userName) => set({ userName })}
-          testID="log-user"
-        />
-        <FormInputRow
-          label="联系方式"
-          placeholder="操作人联系方式"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={form.phoneNumber}
-          onChangeText={(phoneNumber) => set({ phoneNumber })}
-          testID="log-phone"
-        />
-        <FormInputRow
-          label="设备号"
-          placeholder="请输入设备号"
-          value={form.ueSn}
-          onChangeText={(ueSn) => set({ ueSn })}
-          testID="log-device"
-        />
-        <FormChoiceRow
-          label="操作类型"
-          title="操作类型"
-          placeholder="请选择操作类型"
-          choices={CabinetLogOperation}
-          value={form.operation}
-          onChange={(operation) => set({ operation })}
-          testID="log-operation"
-        />
-        <FormDayRow
-          label="开始时间"
-          placeholder="请选择开始时间"
-          value={form.startTime}
-          onChange={(startTime) => set({ startTime })}
-          testID="log-start"
-        />
-        <FormDayRow
-          label="结束时间"
-          placeholder="请选择结束时间"
-          value={form.endTime}
-          onChange={(endTime) => set({ endTime })}
-          testID="log-end"
-        />
-      </FormSection>
-      <FormButtonPair
-        onClear={() => {
-          Keyboard.dismiss();
-          setForm(EMPTY);
-        }}
-        onSubmit={() => {
-          Keyboard.dismiss();
-          openRoute("cabLogList", { title: "日志列表", token, ...form });
-        }}
-      />
-    </ScrollView>
+    <SearchFormScreen
+      title={route.params?.title}
+      empty={EMPTY}
+      onSubmit={(form) =>
+        openRoute("cabLogList", { title: "日志列表", token, ...form })
+      }
+    >
+      {(form, set) => (
+        <>
+          <FormInputRow
+            label="操作人"
+            placeholder="请输入操作人"
+            value={form.userName}
+            onChangeText={(userName) => set({ userName })}
+            testID="log-user"
+          />
+          <FormInputRow
+            label="联系方式"
+            placeholder="操作人联系方式"
+            keyboardType="number-pad"
+            maxLength={11}
+            value={form.phoneNumber}
+            onChangeText={(phoneNumber) => set({ phoneNumber })}
+            testID="log-phone"
+          />
+          <LogDeviceRow value={form.ueSn} onChange={(ueSn) => set({ ueSn })} />
+          <FormChoiceRow
+            label="操作类型"
+            title="操作类型"
+            placeholder="请选择操作类型"
+            choices={CabinetLogOperation}
+            value={form.operation}
+            onChange={(operation) => set({ operation })}
+            testID="log-operation"
+          />
+          <FormDayRangeRows value={form} onChange={set} testIDPrefix="log" />
+        </>
+      )}
+    </SearchFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-});

@@ -1,23 +1,17 @@
 import { useState } from "react";
-import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
+import { Keyboard } from "react-native";
 
 import type { ScreenProps } from "@/foundation/params";
-import { Constants } from "@/common/Constants";
-import {
-  FormInputRow,
-  FormPickerRow,
-  FormSection,
-} from "@/common/form/FormRows";
+import { EditorFrame, editorButtons } from "@/common/form/EditorFrame";
+import { FormInputRow, FormPickerRow } from "@/common/form/FormRows";
 import { PasswordInputRow } from "@/common/form/PasswordInputRow";
+import { useFormFields } from "@/common/form/useFormFields";
 import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
-import { Toast } from "@/common/ui/services";
-import { ButtonBar, type BarButton } from "@/common/ui/ButtonBar";
-import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
-import { openMap } from "./AddSite";
-import { createStore, getOwnUser, hideStore, updateStore } from "./api";
+import { hideStore, updateStore } from "./api";
 import { useFormWrite } from "./formAction";
+import { createUnderOwnStore, StoreWhereRows } from "./storeEditor";
 import {
   coordText,
   facilitatorCreateForm,
@@ -42,7 +36,7 @@ export default function AddFacilitator({
   const callback = route.params?.callback;
   const adding = title === "新增服务商";
   useHeaderTitle(title);
-  const [form, setForm] = useState<FacilitatorFields>(() => ({
+  const { form, set } = useFormFields<FacilitatorFields>(() => ({
     name: item?.name ?? "",
     // A kind the picker does not offer is kept as it came.
     type: typeof item?.type === "number" ? item.type : undefined,
@@ -53,8 +47,6 @@ export default function AddFacilitator({
     lon: coordText(item?.lon),
     password: "",
   }));
-  const set = (patch: Partial<FacilitatorFields>) =>
-    setForm((f) => ({ ...f, ...patch }));
   const [picking, setPicking] = useState(false);
   const { submit, running } = useFormWrite(callback);
 
@@ -71,21 +63,10 @@ export default function AddFacilitator({
       ],
       question: "是否新增该服务商？",
       rejectText: "新增失败，请重试",
-      write: async (token) => {
-        let user;
-        try {
-          user = await getOwnUser(token);
-        } catch {
-          Toast.show(USER_FAIL);
-          return false;
-        }
-        if (Constants.isEmpty(user)) return false;
-        if (Constants.isEmpty(user.ebikeStoreEntity)) {
-          Toast.show(USER_FAIL);
-          return false;
-        }
-        return createStore(facilitatorCreateForm(user, form), token);
-      },
+      write: (token) =>
+        createUnderOwnStore(token, USER_FAIL, (user) =>
+          facilitatorCreateForm(user, form),
+        ),
     });
 
   const save = () =>
@@ -109,98 +90,64 @@ export default function AddFacilitator({
       write: (token) => hideStore(item?.id ?? "", token),
     });
 
-  const buttons: BarButton[] = adding
-    ? [{ title: "确定", color: ThemeColors.QVThemeColor, onPress: add }]
-    : [
-        { title: "删除", color: ThemeColors.deleteRed, onPress: remove },
-        { title: "确定", color: ThemeColors.QVThemeColor, onPress: save },
-      ];
-
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormSection>
-          <FormInputRow
-            required
-            label="服务商名称"
-            placeholder="服务商名称"
-            value={form.name}
-            onChangeText={(name) => set({ name })}
-            testID="facilitator-name"
-          />
-          <FormPickerRow
-            required
-            label="类型"
-            placeholder="选择类型"
-            text={form.type === undefined ? undefined : kindText(form.type)}
-            onPress={() => {
-              Keyboard.dismiss();
-              setPicking(true);
-            }}
-            testID="facilitator-type"
-          />
-          <FormInputRow
-            required
-            label="联系人"
-            placeholder="联系人"
-            value={form.linkman}
-            onChangeText={(linkman) => set({ linkman })}
-            testID="facilitator-linkman"
-          />
-          <FormInputRow
-            required
-            label="联系方式"
-            placeholder="联系方式"
-            keyboardType="number-pad"
-            maxLength={11}
-            value={form.contact}
-            onChangeText={(contact) => set({ contact })}
-            testID="facilitator-contact"
-          />
-          <FormInputRow
-            required
-            label="详细地址"
-            placeholder="详细地址"
-            value={form.address}
-            onChangeText={(address) => set({ address })}
-            testID="facilitator-address"
-          />
-          <FormPickerRow
-            required
-            label="地址"
-            placeholder="选择地址"
-            text={Constants.isEmpty(form.lat) ? undefined : "已选择"}
-            onPress={() => openMap(set)}
-            testID="facilitator-map"
-          />
-          {adding ? (
-            <PasswordInputRow
-              required
-              label="登录密码"
-              placeholder="登录密码"
-              value={form.password}
-              onChangeText={(password) => set({ password })}
-              testID="facilitator-password"
-            />
-          ) : null}
-        </FormSection>
-      </ScrollView>
-      <ButtonBar buttons={buttons.map((b) => ({ ...b, disabled: running }))} />
-      <ChoicePickerModal
-        visible={picking}
-        title="类型"
-        choices={FACILITATOR_KIND_CHOICES}
-        selected={form.type === 10 || form.type === 30 ? form.type : undefined}
-        onPick={(choice) => {
-          setPicking(false);
-          set({ type: choice.value });
-        }}
-        onDismiss={() => setPicking(false)}
+    <EditorFrame
+      buttons={editorButtons({ adding, add, save, remove })}
+      running={running}
+      after={
+        <ChoicePickerModal
+          visible={picking}
+          title="类型"
+          choices={FACILITATOR_KIND_CHOICES}
+          selected={
+            form.type === 10 || form.type === 30 ? form.type : undefined
+          }
+          onPick={(choice) => {
+            setPicking(false);
+            set({ type: choice.value });
+          }}
+          onDismiss={() => setPicking(false)}
+        />
+      }
+    >
+      <FormInputRow
+        required
+        label="服务商名称"
+        placeholder="服务商名称"
+        value={form.name}
+        onChangeText={(name) => set({ name })}
+        testID="facilitator-name"
       />
-    </View>
+      <FormPickerRow
+        required
+        label="类型"
+        placeholder="选择类型"
+        text={form.type === undefined ? undefined : kindText(form.type)}
+        onPress={() => {
+          Keyboard.dismiss();
+          setPicking(true);
+        }}
+        testID="facilitator-type"
+      />
+      <FormInputRow
+        required
+        label="联系人"
+        placeholder="联系人"
+        value={form.linkman}
+        onChangeText={(linkman) => set({ linkman })}
+        testID="facilitator-linkman"
+      />
+      <StoreWhereRows form={form} set={set} testIDPrefix="facilitator" />
+      {adding ? (
+        <PasswordInputRow
+          required
+          label="登录密码"
+          placeholder="登录密码"
+          value={form.password}
+          onChangeText={(password) => set({ password })}
+          testID="facilitator-password"
+        />
+      ) : null}
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-});

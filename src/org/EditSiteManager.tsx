@@ -1,11 +1,8 @@
-import { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-
 import type { ScreenProps } from "@/foundation/params";
-import { FormInputRow, FormSection } from "@/common/form/FormRows";
+import { EditorFrame, editorButtons } from "@/common/form/EditorFrame";
+import { FormInputRow } from "@/common/form/FormRows";
 import { PasswordInputRow } from "@/common/form/PasswordInputRow";
-import { ButtonBar } from "@/common/ui/ButtonBar";
-import { ThemeColors } from "@/common/theme";
+import { useFormFields } from "@/common/form/useFormFields";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { deleteAdminUser, updateSiteManager } from "./api";
@@ -24,13 +21,11 @@ export default function EditSiteManager({
   const item = (route.params?.item ?? undefined) as UserRecord | undefined;
   const adding = title === "新增管理员";
   useHeaderTitle(title);
-  const [form, setForm] = useState<ManagerFields>(() => ({
+  const { form, set } = useFormFields<ManagerFields>(() => ({
     realname: item?.realname ?? "",
     phoneNumber: item?.phoneNumber ?? "",
     password: item?.password ?? "",
   }));
-  const set = (patch: Partial<ManagerFields>) =>
-    setForm((f) => ({ ...f, ...patch }));
   const { submit, running } = useFormWrite(route.params?.callback);
 
   const save = () =>
@@ -53,67 +48,36 @@ export default function EditSiteManager({
     });
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormSection>
-          <FormInputRow
-            required
-            label="姓名"
-            placeholder="姓名"
-            value={form.realname}
-            onChangeText={(realname) => set({ realname })}
-            testID="manager-name"
-          />
-          <FormInputRow
-            required
-            label="联系方式"
-            placeholder="联系方式"
-            maxLength={11}
-            value={form.phoneNumber}
-            onChangeText={(phoneNumber) => set({ phoneNumber })}
-            testID="manager-phone"
-          />
-          <PasswordInputRow
-            required
-            label="登录密码"
-            placeholder="登录密码"
-            value={form.password}
-            onChangeText={(password) => set({ password })}
-            testID="manager-password"
-          />
-        </FormSection>
-      </ScrollView>
-      <ButtonBar
-        buttons={
-          adding
-            ? [
-                {
-                  title: "确定",
-                  color: ThemeColors.QVThemeColor,
-                  onPress: () => undefined,
-                  disabled: true,
-                },
-              ]
-            : [
-                {
-                  title: "删除",
-                  color: ThemeColors.deleteRed,
-                  onPress: remove,
-                  disabled: running,
-                },
-                {
-                  title: "确定",
-                  color: ThemeColors.QVThemeColor,
-                  onPress: save,
-                  disabled: running,
-                },
-              ]
-        }
+    // The add mode's "确定" has no request to send.
+    <EditorFrame
+      buttons={editorButtons({ adding, save, remove })}
+      running={running}
+    >
+      <FormInputRow
+        required
+        label="姓名"
+        placeholder="姓名"
+        value={form.realname}
+        onChangeText={(realname) => set({ realname })}
+        testID="manager-name"
       />
-    </View>
+      <FormInputRow
+        required
+        label="联系方式"
+        placeholder="联系方式"
+        maxLength={11}
+        value={form.phoneNumber}
+        onChangeText={(phoneNumber) => set({ phoneNumber })}
+        testID="manager-phone"
+      />
+      <PasswordInputRow
+        required
+        label="登录密码"
+        placeholder="登录密码"
+        value={form.password}
+        onChangeText={(password) => set({ password })}
+        testID="manager-password"
+      />
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
@@ -9,10 +9,10 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
-import { AddIcon } from "./AddIcon";
 import { getFacilitators } from "./api";
 import { StoreCard } from "./StoreCard";
 import type { StoreRecord } from "./types";
+import { useListEditors } from "./useListEditors";
 
 /** A dealer's facilitators; with a dealer scope set they are only shown. */
 export default function FacilitatorManager({
@@ -30,27 +30,10 @@ export default function FacilitatorManager({
         : getFacilitators(page, LoginState.storeId, token);
     },
   });
-  const { reload } = list;
-  const refreshed = useCallback(
-    (result: string) => {
-      if (result === "refresh") reload();
-    },
-    [reload],
-  );
-  const headerRight = useCallback(
-    () => (
-      <AddIcon
-        label="新增服务商"
-        onPress={() =>
-          openRoute("addFacilitator", {
-            title: "新增服务商",
-            callback: refreshed,
-          })
-        }
-      />
-    ),
-    [refreshed],
-  );
+  const { refreshed, headerRight } = useListEditors(list.reload, {
+    label: "新增服务商",
+    route: "addFacilitator",
+  });
   useHeaderTitle(route.params?.title, scopedAtOpen ? undefined : headerRight);
 
   return (

@@ -1,5 +1,3 @@
-import { useCallback } from "react";
-
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { InfoCard } from "@/common/InfoCard";
@@ -9,9 +7,9 @@ import { useRefreshList } from "@/common/list/refreshList";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
-import { AddIcon } from "./AddIcon";
 import { getEmployees } from "./api";
 import type { UserRecord } from "./types";
+import { useListEditors } from "./useListEditors";
 
 /** The employee accounts of the signed-in facilitator; the password rows stay unshown. */
 export default function KDUserList({ route }: ScreenProps<"kduselist">) {
@@ -22,28 +20,11 @@ export default function KDUserList({ route }: ScreenProps<"kduselist">) {
       return token === undefined ? undefined : getEmployees(page, token);
     },
   });
-  const { reload } = list;
-  const refreshed = useCallback(
-    (result: string) => {
-      if (result === "refresh") reload();
-    },
-    [reload],
-  );
-  const headerRight = useCallback(
-    () => (
-      <AddIcon
-        label="新增员工"
-        onPress={() =>
-          openRoute("editkduser", {
-            title: "新增员工",
-            token: paramToken,
-            callback: refreshed,
-          })
-        }
-      />
-    ),
-    [paramToken, refreshed],
-  );
+  const { refreshed, headerRight } = useListEditors(list.reload, {
+    label: "新增员工",
+    route: "editkduser",
+    token: paramToken,
+  });
   useHeaderTitle(route.params?.title, headerRight);
 
   return (

@@ -1,26 +1,19 @@
-import { useCallback, useState } from "react";
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from "react-native";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
-import { AddIcon } from "./AddIcon";
 import { getSites } from "./api";
+import { SearchBar } from "./SearchBar";
 import { StoreCard } from "./StoreCard";
 import type { StoreRecord } from "./types";
+import { useListEditors } from "./useListEditors";
 
 /** The sites of the signed-in facilitator, searched by name. */
 export default function SitesManager({ route }: ScreenProps<"sitesMana">) {
@@ -34,46 +27,21 @@ export default function SitesManager({ route }: ScreenProps<"sitesMana">) {
     },
   });
   const { reload } = list;
-  const refreshed = useCallback(
-    (result: string) => {
-      if (result === "refresh") reload();
-    },
-    [reload],
-  );
-  const headerRight = useCallback(
-    () => (
-      <AddIcon
-        label="新增门店"
-        onPress={() =>
-          openRoute("addSite", { title: "新增门店", callback: refreshed })
-        }
-      />
-    ),
-    [refreshed],
-  );
+  const { refreshed, headerRight } = useListEditors(reload, {
+    label: "新增门店",
+    route: "addSite",
+  });
   useHeaderTitle("门店列表", headerRight);
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.input}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="请输入网点号"
-          placeholderTextColor={ThemeColors.grayColor}
-          returnKeyType="search"
-          onSubmitEditing={() => reload(search, { busy: true })}
-          testID="site-search"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => reload(search, { busy: true })}
-          hitSlop={Spacing.sm}
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        value={search}
+        onChangeText={setSearch}
+        onSearch={() => reload(search, { busy: true })}
+        placeholder="请输入网点号"
+        testID="site-search"
+      />
       <PagedListView
         list={list}
         style={styles.list}
@@ -94,28 +62,7 @@ export default function SitesManager({ route }: ScreenProps<"sitesMana">) {
   );
 }
 
-const NO_FOCUS_RING = { outlineStyle: "none" } as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
   list: { flex: 1 },
-  searchBar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.md,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-    backgroundColor: ThemeColors.whiteColor,
-  },
-  input: {
-    ...TypeScale.body,
-    flex: 1,
-    height: 36,
-    paddingHorizontal: Spacing.md,
-    borderRadius: 18,
-    backgroundColor: ThemeColors.QVBackgroundColor,
-    color: ThemeColors.darkTextColor,
-    ...Platform.select({ web: NO_FOCUS_RING, default: {} }),
-  },
-  searchText: { ...TypeScale.bodyLarge, color: ThemeColors.QVThemeColor },
 });

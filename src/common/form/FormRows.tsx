@@ -56,7 +56,26 @@ export function InvalidMark({ label }: { label: string }) {
 }
 
 /** A labelled, right-aligned text input with a clear control. */
-export function FormInputRow({
+export function FormInputRow(props: FormInputRowProps) {
+  return <TextFieldRow {...props} clearable />;
+}
+
+// A password is masked and never offered to autofill or correction.
+const SECURE_INPUT = {
+  secureTextEntry: true,
+  autoComplete: "off",
+  textContentType: "oneTimeCode",
+} as const;
+
+export interface TextFieldRowProps extends FormInputRowProps {
+  /** A clear control while the field holds text. */
+  clearable?: boolean;
+  /** Masked, and kept from autofill. */
+  secure?: boolean;
+}
+
+/** The one labelled text row that the plain and the password rows are made of. */
+export function TextFieldRow({
   label,
   value,
   onChangeText,
@@ -65,10 +84,12 @@ export function FormInputRow({
   maxLength,
   required,
   invalid,
+  clearable,
+  secure,
   onFocus,
   onBlur,
   testID,
-}: FormInputRowProps) {
+}: TextFieldRowProps) {
   return (
     <RowFrame>
       <Label text={label} required={required} />
@@ -83,11 +104,12 @@ export function FormInputRow({
         textAlign="right"
         autoCapitalize="none"
         autoCorrect={false}
+        {...(secure ? SECURE_INPUT : null)}
         onFocus={onFocus}
         onBlur={onBlur}
         testID={testID}
       />
-      {value !== "" ? (
+      {clearable && value !== "" ? (
         <Pressable
           onPress={() => onChangeText("")}
           accessibilityRole="button"

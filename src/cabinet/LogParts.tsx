@@ -1,0 +1,66 @@
+import { useMemo, type ReactElement } from "react";
+
+import { FormInputRow } from "@/common/form/FormRows";
+import { PagedListView } from "@/common/list/PagedListView";
+import { usePagedList } from "@/common/list/usePagedList";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { tokenOf } from "@/common/withToken";
+import type { PagedList } from "@/net/types";
+
+import { EmptyRows } from "./RecordCard";
+
+/** The device number row of the log filters. */
+export function LogDeviceRow({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (ueSn: string) => void;
+}) {
+  return (
+    <FormInputRow
+      label="设备号"
+      placeholder="请输入设备号"
+      value={value}
+      onChangeText={onChange}
+      testID="log-device"
+    />
+  );
+}
+
+export interface LogListScreenProps<Row, Filter> {
+  /** The route's params: the search form's filters, the title, the token. */
+  params: (Filter & { title?: string; token?: string }) | undefined;
+  fetchLogs: (
+    token: string,
+    filter: Filter,
+    page: number,
+  ) => Promise<PagedList<Row> | null | undefined>;
+  renderLog: (log: Row) => ReactElement;
+  testID: string;
+}
+
+/** A log for the search form's filters, 20 a page. */
+export function LogListScreen<Row, Filter extends object>({
+  params,
+  fetchLogs,
+  renderLog,
+  testID,
+}: LogListScreenProps<Row, Filter>) {
+  const filter = useMemo(() => ({ ...params }) as Filter, [params]);
+  const list = usePagedList<Row, Filter>({
+    criteria: filter,
+    fetchPage: async ({ criteria, page }) =>
+      fetchLogs(await tokenOf(params?.token), criteria, page),
+  });
+  useHeaderTitle(params?.title);
+
+  return (
+    <PagedListView
+      list={list}
+      testID={testID}
+      renderItem={({ item }) => renderLog(item)}
+      empty={<EmptyRows />}
+    />
+  );
+}

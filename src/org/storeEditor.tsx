@@ -1,0 +1,92 @@
+import { Keyboard } from "react-native";
+
+import { openRoute } from "@/foundation/navigation";
+import { Constants } from "@/common/Constants";
+import { FormInputRow, FormPickerRow } from "@/common/form/FormRows";
+import { Toast } from "@/common/ui/services";
+import type { FormBody } from "@/net/types";
+
+import { createStore, getOwnUser } from "./api";
+import type { SiteFields } from "./storeForms";
+import type { UserRecord } from "./types";
+
+type Where = Pick<SiteFields, "contact" | "address" | "lat">;
+
+/** A store's "联系方式", "详细地址" and map-picked "地址"; test ids `<prefix>-contact` and so on. */
+export function StoreWhereRows({
+  form,
+  set,
+  testIDPrefix,
+}: {
+  form: Where;
+  set: (patch: Partial<SiteFields>) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <FormInputRow
+        required
+        label="联系方式"
+        placeholder="联系方式"
+        keyboardType="number-pad"
+        maxLength={11}
+        value={form.contact}
+        onChangeText={(contact) => set({ contact })}
+        testID={`${testIDPrefix}-contact`}
+      />
+      <FormInputRow
+        required
+        label="详细地址"
+        placeholder="详细地址"
+        value={form.address}
+        onChangeText={(address) => set({ address })}
+        testID={`${testIDPrefix}-address`}
+      />
+      <FormPickerRow
+        required
+        label="地址"
+        placeholder="选择地址"
+        text={Constants.isEmpty(form.lat) ? undefined : "已选择"}
+        onPress={() => openMap(set)}
+        testID={`${testIDPrefix}-map`}
+      />
+    </>
+  );
+}
+
+/** The map picker hands back the point; everything typed stays. */
+export function openMap(
+  set: (patch: { lat: string; lon: string }) => void,
+): void {
+  Keyboard.dismiss();
+  openRoute("mapview", {
+    title: "选择地址",
+    route: "getLatLon",
+    callback: ({ lat, lon }: { lat: number; lon: number }) =>
+      set({ lat: String(lat), lon: String(lon) }),
+  });
+}
+
+/**
+ * Creates a store under the signed-in account's own, which is read first; where it
+ * cannot be read the user is told `userFailText`.
+ */
+export async function createUnderOwnStore(
+  token: string,
+  userFailText: string,
+  form: (user: UserRecord) => FormBody,
+): Promise<boolean> {
+  let user;
+  try {
+    user = await getOwnUser(token);
+  } catch {
+    Toast.show(userFailText);
+    return false;
+  }
+  if (Constants.isEmpty(user)) return false;
+  if (Constants.isEmpty(user.ebikeStoreEntity)) {
+    Toast.show(userFailText);
+    return false;
+  }
+  return createStore(form(user), token);
+}
