@@ -51,5 +51,5 @@ export async function readStoredStore(): Promise<StoreRecord> {
   const value = JsonUtils.stringToJson(await Constants.getStore());
   if (typeof value !== "object" || value === null || Array.isArray(value))
     throw new Error("the stored store is no record");
-  return value as StoreRecord;
+  return value;
 }

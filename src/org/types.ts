@@ -2,6 +2,14 @@
 // that several screens share. Field names are the back end's; every field may be missing.
 import { Constants } from "@/common/Constants";
 
+import type { StoreRecord, UserRecord } from "@/foundation/records";
+
+export type {
+  IdCardImages,
+  StoreRecord,
+  UserRecord,
+} from "@/foundation/records";
+
 /** `category` of a store: its place in the tree. */
 export const StoreCategory = {
   upper: 100,
@@ -24,25 +32,6 @@ export const StoreKind = {
   tower: 80,
 } as const;
 export type StoreKindCode = (typeof StoreKind)[keyof typeof StoreKind];
-
-export interface StoreRecord {
-  id?: number;
-  name?: string | null;
-  code?: string | null;
-  category?: number | null;
-  type?: number | null;
-  parentId?: number | null;
-  agent?: string | null;
-  showFlag?: number | null;
-  linkman?: string | null;
-  contact?: string | null;
-  province?: string | null;
-  city?: string | null;
-  address?: string | null;
-  lat?: number | string | null;
-  lon?: number | string | null;
-  createTime?: string | null;
-}
 
 /** A reply field as text: texts and numbers as they are, anything else "". */
 export function asText(value: unknown): string {
@@ -156,32 +145,6 @@ export function addressText(store: StoreRecord | null | undefined): string {
   add(store?.city, false);
   add(store?.address, false);
   return parts.join("");
-}
-
-export interface IdCardImages {
-  front?: string | null;
-  back?: string | null;
-}
-
-export interface UserRecord {
-  id?: number | string;
-  username?: string | null;
-  nickname?: string | null;
-  realname?: string | null;
-  phoneNumber?: string | null;
-  gender?: number | null;
-  headimgUrl?: string | null;
-  identityNumber?: string | null;
-  idCardImgs?: IdCardImages | null;
-  createTime?: string | null;
-  rentOrderStatus?: string | null;
-  ueSn?: string | null;
-  groupId?: number | string | null;
-  roles?: readonly { description?: string | null }[] | null;
-  /** Only in rows of "users/list-by-role"; never shown in the clear, never logged. */
-  password?: string | null;
-  storeId?: number | string | null;
-  ebikeStoreEntity?: StoreRecord | null;
 }
 
 /** A rider renting now or overdue. */
