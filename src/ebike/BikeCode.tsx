@@ -8,7 +8,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { shareContent } from "@/platform/share";
 
-import { Glyph } from "./icons";
+import { Glyph } from "@/common/ui/Glyph";
 import { qrPngDataUri } from "./qrPng";
 
 async function shareCode(code: string): Promise<void> {

@@ -20,7 +20,7 @@ import { Toast } from "@/common/ui/services";
 
 import { fetchScooter, ScooterCommand, sendScooterCommand } from "./api";
 import { detailSections, hasPosition, type DetailSection } from "./format";
-import { Glyph } from "./icons";
+import { Glyph } from "@/common/ui/Glyph";
 import type { ScooterRecord } from "./types";
 import { useTimers } from "./useTimers";
 

@@ -18,7 +18,7 @@ import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
 
 import type { BindingKind } from "./bindingState";
 import { EMPTY_TEXT, textOf } from "./format";
-import { Glyph } from "./icons";
+import { Glyph } from "@/common/ui/Glyph";
 import { ScanField } from "./ScanField";
 import type { RentExtendInfo } from "./types";
 import { useRentBinding } from "./useRentBinding";

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
-import { Glyph } from "./icons";
+import { Glyph } from "@/common/ui/Glyph";
 
 export interface ScanFieldProps {
   value: string;

@@ -5,7 +5,7 @@ import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { cardChannelText, EMPTY_TEXT, remainingTerm, textOf } from "./format";
-import { Glyph } from "./icons";
+import { Glyph } from "@/common/ui/Glyph";
 import type { ScooterRecord } from "./types";
 
 function Line({

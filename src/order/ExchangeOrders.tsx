@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   Keyboard,
@@ -15,6 +14,7 @@ import { ThemedTabs } from "@/common/tabs/ThemedTabs";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { RightDrawer } from "@/common/ui/RightDrawer";
+import { Glyph } from "@/common/ui/Glyph";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PackageType } from "@/org/types";
 
@@ -64,7 +64,7 @@ export default function ExchangeOrders({
   const searchButton = useCallback(
     () => (
       <HeaderIconButton
-        name="search"
+        name="magnify"
         label="搜索"
         onPress={openDrawer}
         testID="order-search"
@@ -168,7 +168,7 @@ export default function ExchangeOrders({
                   accessibilityLabel={`清除${chip.text}`}
                   testID={`chip-close-${chip.key}`}
                 >
-                  <Ionicons
+                  <Glyph
                     name="close-circle"
                     size={16}
                     color={ThemeColors.lightTextColor}

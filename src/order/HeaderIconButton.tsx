@@ -1,8 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { Spacing, ThemeColors } from "@/common/theme";
+import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 
 /** An icon at the right of the stack header. */
 export function HeaderIconButton({
@@ -11,7 +10,7 @@ export function HeaderIconButton({
   label,
   testID,
 }: {
-  name: ComponentProps<typeof Ionicons>["name"];
+  name: GlyphName;
   onPress: () => void;
   label: string;
   testID?: string;
@@ -25,7 +24,7 @@ export function HeaderIconButton({
       hitSlop={8}
       testID={testID}
     >
-      <Ionicons name={name} size={22} color={ThemeColors.darkTextColor} />
+      <Glyph name={name} size={22} color={ThemeColors.darkTextColor} />
     </Pressable>
   );
 }

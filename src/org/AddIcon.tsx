@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Platform, Pressable } from "react-native";
 
 import { Spacing, ThemeColors } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 
 /** The outlined plus-in-circle at a list header's right that opens its add form. */
 export function AddIcon({
@@ -19,8 +19,8 @@ export function AddIcon({
       hitSlop={Spacing.sm}
       style={{ paddingHorizontal: Spacing.lg }}
     >
-      <Ionicons
-        name="add-circle-outline"
+      <Glyph
+        name="plus-circle-outline"
         size={24}
         color={
           Platform.OS === "ios"

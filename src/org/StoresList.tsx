@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useState } from "react";
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { CommonStyles, Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -57,14 +57,10 @@ export default function StoresList({ route }: ScreenProps<"storesList">) {
           {item.name ?? ""}
         </Text>
         {agent ? (
-          <Ionicons
-            name="chevron-forward"
-            size={16}
-            color={ThemeColors.grayColor}
-          />
+          <Glyph name="chevron-right" size={16} color={ThemeColors.grayColor} />
         ) : marked ? (
-          <Ionicons
-            name="checkmark"
+          <Glyph
+            name="check"
             size={18}
             color={ThemeColors.QVThemeColor}
             testID="current-dealer"
