@@ -12,19 +12,19 @@ import {
   useRef,
   useState,
 } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl } from "./qrDecode";
-import { ScanFrame } from "./ScanFrame";
+import { NoCameraHint, ScanFrame } from "./ScanFrame";
+import { recognizeFailure, scannerHandle } from "./scannerHandle";
 import {
   NO_CAMERA_EVENT,
-  NO_CAMERA_TEXT,
   NO_CODE_TEXT,
   READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
-import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -63,16 +63,13 @@ export function RNTScanner({
 
   useImperativeHandle(
     ref,
-    () => ({
-      sessionStartRunning: () => setRunning(true),
-      sessionStopRunning: () => setRunning(false),
-      startScan: () => setReading(true),
-      stopScan: () => setReading(false),
-      startScanAnimation: () => setAnimating(true),
-      stopScanAnimation: () => setAnimating(false),
-      lightOn: () => setTorch(true),
-      lightOff: () => setTorch(false),
-    }),
+    () =>
+      scannerHandle({
+        running: setRunning,
+        reading: setReading,
+        animating: setAnimating,
+        torch: setTorch,
+      }),
     [],
   );
 
@@ -82,7 +79,7 @@ export function RNTScanner({
   if (permission && !permission.granted) {
     return (
       <View style={[styles.page, style]}>
-        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+        <NoCameraHint />
       </View>
     );
   }
@@ -112,7 +109,7 @@ export async function recognizeQRImage(
     const first = found[0];
     return first ? { result: first.data } : { error: NO_CODE_TEXT };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : NO_CODE_TEXT };
+    return recognizeFailure(error, NO_CODE_TEXT);
   }
 }
 
@@ -121,11 +118,5 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: ThemeColors.blackColor,
     justifyContent: "center",
-  },
-  hint: {
-    color: ThemeColors.whiteColor,
-    fontSize: FontSize.bodyPlus,
-    textAlign: "center",
-    padding: Spacing.xl,
   },
 });

@@ -7,19 +7,19 @@ import {
   useRef,
   useState,
 } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl, decodeQRPixels } from "./qrDecode";
-import { ScanFrame } from "./ScanFrame";
+import { NoCameraHint, ScanFrame } from "./ScanFrame";
+import { recognizeFailure, scannerHandle } from "./scannerHandle";
 import {
   NO_CAMERA_EVENT,
-  NO_CAMERA_TEXT,
   NO_CODE_TEXT,
   READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
-import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -124,20 +124,15 @@ export function RNTScanner({
 
   useImperativeHandle(
     ref,
-    () => ({
-      sessionStartRunning: () => setRunning(true),
-      sessionStopRunning: () => setRunning(false),
-      startScan: () => {
-        reading.current = true;
-      },
-      stopScan: () => {
-        reading.current = false;
-      },
-      startScanAnimation: () => setAnimating(true),
-      stopScanAnimation: () => setAnimating(false),
-      lightOn: () => void setTorch(stream.current, true),
-      lightOff: () => void setTorch(stream.current, false),
-    }),
+    () =>
+      scannerHandle({
+        running: setRunning,
+        reading: (on) => {
+          reading.current = on;
+        },
+        animating: setAnimating,
+        torch: (on) => void setTorch(stream.current, on),
+      }),
     [],
   );
 
@@ -217,7 +212,7 @@ export function RNTScanner({
         }}
       />
       {failed ? (
-        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+        <NoCameraHint />
       ) : (
         <ScanFrame animating={animating && running} />
       )}
@@ -248,7 +243,7 @@ export async function recognizeQRImage(
     );
     return text !== undefined ? { result: text } : { error: NO_CODE_TEXT };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : NO_CODE_TEXT };
+    return recognizeFailure(error, NO_CODE_TEXT);
   }
 }
 
@@ -258,11 +253,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.blackColor,
     justifyContent: "center",
     overflow: "hidden",
-  },
-  hint: {
-    color: ThemeColors.whiteColor,
-    fontSize: FontSize.bodyPlus,
-    textAlign: "center",
-    padding: Spacing.xl,
   },
 });

@@ -1,0 +1,28 @@
+import type { RNTScannerHandle } from "./RNTScanner.types";
+
+/** The four things a scanner view can switch; each platform holds them its own way. */
+export interface ScannerSwitches {
+  running: (on: boolean) => void;
+  reading: (on: boolean) => void;
+  animating: (on: boolean) => void;
+  torch: (on: boolean) => void;
+}
+
+/** The scanner's handle over its switches. */
+export function scannerHandle(switches: ScannerSwitches): RNTScannerHandle {
+  return {
+    sessionStartRunning: () => switches.running(true),
+    sessionStopRunning: () => switches.running(false),
+    startScan: () => switches.reading(true),
+    stopScan: () => switches.reading(false),
+    startScanAnimation: () => switches.animating(true),
+    stopScanAnimation: () => switches.animating(false),
+    lightOn: () => switches.torch(true),
+    lightOff: () => switches.torch(false),
+  };
+}
+
+/** A failed decode of a still picture: the error's own text, else the no-code text. */
+export function recognizeFailure(error: unknown, noCodeText: string) {
+  return { error: error instanceof Error ? error.message : noCodeText };
+}
