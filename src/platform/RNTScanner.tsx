@@ -5,22 +5,18 @@ import {
   useCameraPermissions,
   type BarcodeScanningResult,
 } from "expo-camera";
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { useEffect, useImperativeHandle, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl } from "./qrDecode";
 import { NoCameraHint, ScanFrame } from "./ScanFrame";
-import { recognizeFailure, scannerHandle } from "./scannerHandle";
 import {
-  NO_CAMERA_EVENT,
+  recognizeFailure,
+  scannerHandle,
+  useScannerEvents,
+} from "./scannerHandle";
+import {
   NO_CODE_TEXT,
-  READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
@@ -39,10 +35,6 @@ export function RNTScanner({
   const [reading, setReading] = useState(true);
   const [torch, setTorch] = useState(false);
   const [animating, setAnimating] = useState(true);
-  const onChangeRef = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeRef.current = onChange;
-  });
 
   useEffect(() => {
     if (
@@ -57,9 +49,7 @@ export function RNTScanner({
   // Refused for good: the screen can offer typing the code instead.
   const refused =
     !!permission && !permission.granted && !permission.canAskAgain;
-  useEffect(() => {
-    if (refused) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
-  }, [refused]);
+  const sendRead = useScannerEvents(onChange, refused);
 
   useImperativeHandle(
     ref,
@@ -73,8 +63,7 @@ export function RNTScanner({
     [],
   );
 
-  const onRead = (scan: BarcodeScanningResult) =>
-    onChangeRef.current?.({ type: READ_EVENT, params: { result: scan.data } });
+  const onRead = (scan: BarcodeScanningResult) => sendRead(scan.data);
 
   if (permission && !permission.granted) {
     return (

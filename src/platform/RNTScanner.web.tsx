@@ -1,21 +1,17 @@
 // The scanner view in the browser: the camera through getUserMedia, read by the
 // browser's BarcodeDetector where it exists, else by jsQR over canvas frames.
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl, decodeQRPixels } from "./qrDecode";
 import { NoCameraHint, ScanFrame } from "./ScanFrame";
-import { recognizeFailure, scannerHandle } from "./scannerHandle";
 import {
-  NO_CAMERA_EVENT,
+  recognizeFailure,
+  scannerHandle,
+  useScannerEvents,
+} from "./scannerHandle";
+import {
   NO_CODE_TEXT,
-  READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
@@ -117,10 +113,6 @@ export function RNTScanner({
   const [failed, setFailed] = useState(() => !cameraAvailable());
   const [animating, setAnimating] = useState(true);
   const reading = useRef(true);
-  const onChangeRef = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeRef.current = onChange;
-  });
 
   useImperativeHandle(
     ref,
@@ -136,9 +128,7 @@ export function RNTScanner({
     [],
   );
 
-  useEffect(() => {
-    if (failed) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
-  }, [failed]);
+  const sendRead = useScannerEvents(onChange, failed);
 
   // The browser asks for the camera on first use; `openCameraAuth` has no separate step.
   useEffect(() => {
@@ -158,11 +148,7 @@ export function RNTScanner({
           element.videoHeight,
         );
         if (stopped) return;
-        if (text !== undefined)
-          onChangeRef.current?.({
-            type: READ_EVENT,
-            params: { result: text },
-          });
+        if (text !== undefined) sendRead(text);
       }
       timer = setTimeout(() => void tick(), FRAME_INTERVAL_MS);
     };
@@ -194,7 +180,7 @@ export function RNTScanner({
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = undefined;
     };
-  }, [running, openCameraAuth]);
+  }, [running, openCameraAuth, sendRead]);
 
   return (
     <View style={[styles.page, style]}>
