@@ -23,20 +23,21 @@ function fakeChart(name: string, events: string[]): OpenedChart {
   return { instance, close: () => events.push(`${name} close`) };
 }
 
+interface Props {
+  option: ChartOption;
+  open: () => OpenedChart | undefined;
+}
+
+const renderHandle = (initialProps: Props) =>
+  renderHook(({ option, open }: Props) => useEchartsHandle(option, open), {
+    initialProps,
+  });
+
 test("the option replaces the chart's whole; a new chart starts from the option handed last", () => {
   const events: string[] = [];
   const first = () => fakeChart("A", events);
   const second = () => fakeChart("B", events);
-  const view = renderHook(
-    ({
-      option,
-      open,
-    }: {
-      option: ChartOption;
-      open: () => OpenedChart | undefined;
-    }) => useEchartsHandle(option, open),
-    { initialProps: { option: { n: 1 }, open: first } },
-  );
+  const view = renderHandle({ option: { n: 1 }, open: first });
   view.rerender({ option: { n: 2 }, open: first });
   view.rerender({ option: { n: 2 }, open: second });
   view.unmount();
@@ -55,21 +56,7 @@ test("no chart yet: options are kept and drawn once one opens", () => {
   const events: string[] = [];
   const none = () => undefined;
   const ready = () => fakeChart("A", events);
-  const view = renderHook(
-    ({
-      option,
-      open,
-    }: {
-      option: ChartOption;
-      open: () => OpenedChart | undefined;
-    }) => useEchartsHandle(option, open),
-    {
-      initialProps: {
-        option: { n: 1 },
-        open: none,
-      },
-    },
-  );
+  const view = renderHandle({ option: { n: 1 }, open: none });
   view.rerender({ option: { n: 3 }, open: none });
   expect(events).toEqual([]);
   view.rerender({ option: { n: 3 }, open: ready });
