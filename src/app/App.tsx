@@ -16,6 +16,7 @@ import { log } from "@/common/log";
 import { ThemeColors } from "@/common/theme";
 import { ScannerOverlay } from "@/common/scan/ScannerOverlay";
 import { UiHost } from "@/common/ui/UiHost";
+import { WATCH_LIST_KEY } from "@/battery/watchList";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
@@ -41,9 +42,6 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: ThemeColors.QVThemeColor },
   fonts: Platform.OS === "web" ? webFonts : DefaultTheme.fonts,
 };
-
-/** The battery watch list kept on the phone; it goes with the account. */
-export const WATCH_LIST_KEY = "OptionalBattery";
 
 installE2eRouteOpener();
 
@@ -77,6 +75,7 @@ export default function App() {
           log.warn("alias deletion failed", error);
         }
       }
+      // The battery watch list goes with the account.
       void KeyValueStore.removeItem(WATCH_LIST_KEY).catch(() => undefined);
     });
     const removeAliasListener = PushClient.addTagAliasListener((result) => {

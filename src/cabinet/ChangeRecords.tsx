@@ -1,17 +1,15 @@
-import { useLayoutEffect, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useMemo } from "react";
 
 import { LoginState } from "@/foundation/LoginState";
 import type { ScreenProps } from "@/foundation/params";
 import {
-  CalendarDayPicker,
-  CalendarHeaderButton,
-} from "@/common/calendar/CalendarDayPicker";
+  DayCalendarPage,
+  useDayCalendarHeader,
+} from "@/common/calendar/DayCalendarPage";
 import { useDayCalendar } from "@/common/calendar/useDayCalendar";
 import { readToken } from "@/foundation/token";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import {
   getExchangeDayCounts,
@@ -42,10 +40,7 @@ async function monthCounts(monthKey: string) {
 }
 
 /** The swap tasks of one day, 20 a page, with the day calendar in the header. */
-export default function ChangeRecords({
-  navigation,
-  route,
-}: ScreenProps<"changeRecords">) {
+export default function ChangeRecords({ route }: ScreenProps<"changeRecords">) {
   const params = route.params;
   const title = params?.title;
   const filter = useMemo<SwapRecordFilter>(
@@ -83,22 +78,10 @@ export default function ChangeRecords({
       ),
   });
 
-  const openCalendar = calendar.open;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...(title !== undefined ? { title } : {}),
-      headerRight: () => <CalendarHeaderButton onPress={openCalendar} />,
-    });
-  }, [navigation, title, openCalendar]);
+  useDayCalendarHeader(title, calendar);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.dayRow}>
-        <Text style={styles.dayLabel}>查询日期</Text>
-        <Text style={styles.day} testID="query-day">
-          {calendar.day}
-        </Text>
-      </View>
+    <DayCalendarPage calendar={calendar}>
       <PagedListView
         list={list}
         testID="swap-records"
@@ -106,21 +89,6 @@ export default function ChangeRecords({
         keyExtractor={(task, index) => `${String(task.id ?? "")}-${index}`}
         empty={<EmptyRows text="当日暂无换电记录" />}
       />
-      <CalendarDayPicker {...calendar.pickerProps} />
-    </View>
+    </DayCalendarPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  dayRow: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    backgroundColor: ThemeColors.whiteColor,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-  },
-  dayLabel: { ...TypeScale.body, color: ThemeColors.lightTextColor },
-  day: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
-});

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
-import { RNQRScanner, type RNQRScannerHandle } from "@/common/scan/RNQRScanner";
+import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
-import { ScanControls, useScanCamera } from "./scanCamera";
+import { ScanPage, useScanCamera } from "./scanCamera";
 import {
   QR_BAT_START,
   qrBatRead,
@@ -95,26 +95,18 @@ export default function QRCode({ navigation, route }: ScreenProps<"qrBat">) {
   };
 
   return (
-    <View style={styles.page}>
-      <RNQRScanner
-        ref={scanner}
-        style={styles.camera}
-        openCameraAuth
-        onGetScanResult={onRead}
-      />
+    <ScanPage
+      scanner={scanner}
+      camera={camera}
+      onRead={onRead}
+      onManual={() => openRoute("batInput", { title, opsType })}
+    >
       <StepIndicator state={shown} />
-      <ScanControls
-        torch={camera.torch}
-        onToggleTorch={camera.toggleTorch}
-        onManual={() => openRoute("batInput", { title, opsType })}
-      />
-    </View>
+    </ScanPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.blackColor },
-  camera: { flex: 1 },
   steps: {
     position: "absolute",
     top: Spacing.xl,

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
-import { RNQRScanner, type RNQRScannerHandle } from "@/common/scan/RNQRScanner";
+import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
-import { ScanControls, useScanCamera } from "./scanCamera";
+import { ScanPage, useScanCamera } from "./scanCamera";
 import { QR_CAB_START, qrCabRead, type QrCabState } from "./scanSteps";
 
 /** Route `qrCab`: scans a cabinet's code to take a battery out of it. */
@@ -52,26 +52,18 @@ export default function SanCabinet({
   };
 
   return (
-    <View style={styles.page}>
-      <RNQRScanner
-        ref={scanner}
-        style={styles.camera}
-        openCameraAuth
-        onGetScanResult={onRead}
-      />
+    <ScanPage
+      scanner={scanner}
+      camera={camera}
+      onRead={onRead}
+      onManual={() => openRoute("cabInput", { title, opsType })}
+    >
       <Text style={styles.prompt}>请扫描电柜二维码</Text>
-      <ScanControls
-        torch={camera.torch}
-        onToggleTorch={camera.toggleTorch}
-        onManual={() => openRoute("cabInput", { title, opsType })}
-      />
-    </View>
+    </ScanPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.blackColor },
-  camera: { flex: 1 },
   prompt: {
     position: "absolute",
     top: Spacing.xl,

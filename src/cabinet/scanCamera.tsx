@@ -1,4 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import {
   AppState,
   Platform,
@@ -10,7 +16,11 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Glyph } from "@/common/ui/Glyph";
-import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
+import {
+  RNQRScanner,
+  type RNQRScannerProps,
+  type RNQRScannerHandle,
+} from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { showAlert } from "@/common/ui/services";
 
@@ -60,6 +70,40 @@ export function useScanCamera(scanner: RefObject<RNQRScannerHandle | null>) {
       ]);
     },
   };
+}
+
+export type ScanCamera = ReturnType<typeof useScanCamera>;
+
+/** A scan screen: the camera, what the screen draws over it, and the controls below. */
+export function ScanPage({
+  scanner,
+  camera,
+  onRead,
+  onManual,
+  children,
+}: {
+  scanner: RefObject<RNQRScannerHandle | null>;
+  camera: ScanCamera;
+  onRead: NonNullable<RNQRScannerProps["onGetScanResult"]>;
+  onManual: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <RNQRScanner
+        ref={scanner}
+        style={styles.camera}
+        openCameraAuth
+        onGetScanResult={onRead}
+      />
+      {children}
+      <ScanControls
+        torch={camera.torch}
+        onToggleTorch={camera.toggleTorch}
+        onManual={onManual}
+      />
+    </View>
+  );
 }
 
 interface ScanControlsProps {
@@ -121,6 +165,8 @@ export function ScanControls({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.blackColor },
+  camera: { flex: 1 },
   bottom: {
     position: "absolute",
     left: 0,

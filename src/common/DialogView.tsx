@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme/ThemeColors";
 import { FontSize, Spacing } from "@/common/theme";
+import { CancelConfirmPair } from "@/common/ui/CancelConfirmPair";
 
 export interface DialogViewProps {
   /** A text, drawn centred as the card's title, or a view drawn as given. */
@@ -39,22 +40,11 @@ export function DialogView({
         ) : (
           body
         )}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.cancelButton]}
-            onPress={onCancel}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirmButton]}
-            onPress={onConfirm}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>确认</Text>
-          </Pressable>
-        </View>
+        <CancelConfirmPair
+          look={styles}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
       </View>
     </View>
   );
@@ -111,10 +101,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: Spacing.snug,
   },
-  cancelButton: {
+  cancel: {
     backgroundColor: ThemeColors.whiteColor,
   },
-  confirmButton: {
+  confirm: {
     marginLeft: Spacing.lg,
     backgroundColor: ThemeColors.QVThemeColor,
   },

@@ -1,12 +1,11 @@
-import { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import type { ScreenProps } from "@/foundation/params";
 import {
-  CalendarDayPicker,
-  CalendarHeaderButton,
-} from "@/common/calendar/CalendarDayPicker";
+  DayCalendarPage,
+  useDayCalendarHeader,
+} from "@/common/calendar/DayCalendarPage";
 import { useDayCalendar } from "@/common/calendar/useDayCalendar";
 import { Constants } from "@/common/Constants";
 import { InfoCard, type InfoRow } from "@/common/InfoCard";
@@ -14,7 +13,6 @@ import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { getPaidCardOrdersOfDay, getRentDayCounts } from "./api";
 import type { CardOrder, OrderDayCount } from "./types";
@@ -75,21 +73,14 @@ export default function CardsRecord({ route }: ScreenProps<"cardsrecord">) {
     fetchPage: ({ criteria, page }) =>
       getPaidCardOrdersOfDay(criteria.day, page, token),
   });
-  const openCalendar = calendar.open;
-  const calendarButton = useCallback(
-    () => <CalendarHeaderButton onPress={openCalendar} />,
-    [openCalendar],
-  );
-  useHeaderTitle(title, calendarButton);
+  useDayCalendarHeader(title, calendar);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.dayRow}>
-        <Text style={styles.dayLabel}>查询日期</Text>
-        <Text style={styles.day} testID="query-day">
-          {calendar.day}
-        </Text>
-      </View>
+    <DayCalendarPage
+      calendar={calendar}
+      dayRowStyle={styles.dayRow}
+      dayStyle={styles.day}
+    >
       <PagedListView
         list={list}
         renderItem={({ item }) => (
@@ -101,19 +92,12 @@ export default function CardsRecord({ route }: ScreenProps<"cardsrecord">) {
           />
         )}
       />
-      <CalendarDayPicker {...calendar.pickerProps} />
-    </View>
+    </DayCalendarPage>
   );
 }
 
+// This list's day row is roomier and its day in body type.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  dayRow: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    padding: Spacing.lg,
-    backgroundColor: ThemeColors.whiteColor,
-  },
-  dayLabel: { ...TypeScale.body, color: ThemeColors.lightTextColor },
-  day: { ...TypeScale.body, color: ThemeColors.darkTextColor },
+  dayRow: { paddingVertical: Spacing.lg, alignItems: "stretch" },
+  day: { ...TypeScale.body },
 });

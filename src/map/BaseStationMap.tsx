@@ -11,6 +11,7 @@ import { Toast } from "@/common/ui/services";
 
 import { saveCabinetPoint } from "./api";
 import { MapV, type MapPoint, type MapVCommands } from "./MapV";
+import { MapOverlay, MapPage } from "./MapPage";
 import { MyLocationButton } from "./MyLocationButton";
 import { useMapPermission } from "./useMapPermission";
 
@@ -122,72 +123,64 @@ export default function BaseStationMap({
   };
 
   return (
-    <View style={styles.page}>
-      {mode === "info" ? (
-        <View style={styles.panel}>
-          <Field
-            label="电柜别名"
-            placeholder="请输入别名"
-            value={name}
-            onChangeText={setName}
-            testID="cabinet-alias"
-          />
-          <View style={styles.rule} />
-          <Field
-            label="详细地址"
-            placeholder="请输入详细地址"
-            value={address}
-            onChangeText={setAddress}
-            testID="cabinet-address"
-          />
-        </View>
+    <MapPage
+      above={
+        mode === "info" ? (
+          <View style={styles.panel}>
+            <Field
+              label="电柜别名"
+              placeholder="请输入别名"
+              value={name}
+              onChangeText={setName}
+              testID="cabinet-alias"
+            />
+            <View style={styles.rule} />
+            <Field
+              label="详细地址"
+              placeholder="请输入详细地址"
+              value={address}
+              onChangeText={setAddress}
+              testID="cabinet-address"
+            />
+          </View>
+        ) : null
+      }
+    >
+      {shown ? (
+        <MapV
+          ref={map}
+          style={StyleSheet.absoluteFill}
+          myLocationEnabled
+          canClickToAdd
+          mapPoi
+          zoom={13}
+          markers={EMPTY_MARKERS}
+          onMapClick={(tapped) =>
+            setPoint({ lat: tapped.lat, lon: tapped.lon })
+          }
+          onMapLoaded={() => map.current?.mapToUserLocation()}
+          onLocationGet={() => undefined}
+          testID="picker-map"
+        />
       ) : null}
-      <View style={styles.body}>
-        {shown ? (
-          <MapV
-            ref={map}
-            style={StyleSheet.absoluteFill}
-            myLocationEnabled
-            canClickToAdd
-            mapPoi
-            zoom={13}
-            markers={EMPTY_MARKERS}
-            onMapClick={(tapped) =>
-              setPoint({ lat: tapped.lat, lon: tapped.lon })
-            }
-            onMapLoaded={() => map.current?.mapToUserLocation()}
-            onLocationGet={() => undefined}
-            testID="picker-map"
-          />
-        ) : null}
-        <View style={styles.top} pointerEvents="box-none">
-          <Text style={styles.hint}>点击地图，选择位置</Text>
-        </View>
-        <MyLocationButton onPress={recheck} bottom={96} />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <PrimaryButton
-            title="提交"
-            onPress={submit}
-            shape="pill"
-            style={styles.submit}
-            testID="picker-submit"
-          />
-        </View>
-      </View>
-    </View>
+      <MapOverlay edge="top">
+        <Text style={styles.hint}>点击地图，选择位置</Text>
+      </MapOverlay>
+      <MyLocationButton onPress={recheck} bottom={96} />
+      <MapOverlay edge="bottom">
+        <PrimaryButton
+          title="提交"
+          onPress={submit}
+          shape="pill"
+          style={styles.submit}
+          testID="picker-submit"
+        />
+      </MapOverlay>
+    </MapPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  body: { flex: 1 },
-  top: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    alignItems: "center",
-  },
   panel: {
     backgroundColor: ThemeColors.whiteColor,
     paddingHorizontal: Spacing.lg,
@@ -215,13 +208,6 @@ const styles = StyleSheet.create({
     ...TypeScale.body,
     color: ThemeColors.QVThemeColor,
     backgroundColor: ThemeColors.whiteColor,
-  },
-  bottom: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: Spacing.xl,
-    alignItems: "center",
   },
   submit: { width: 200 },
 });

@@ -29,6 +29,7 @@ import {
   updateLabel,
 } from "./locationRules";
 import { MapV, type MapMarker, type MapVCommands } from "./MapV";
+import { MapOverlay, MapPage } from "./MapPage";
 import { MinutePicker } from "./MinutePicker";
 import { MyLocationButton } from "./MyLocationButton";
 import { NaviMenu } from "./NaviMenu";
@@ -155,108 +156,95 @@ export default function DeviceLocation({
   const located = mode !== "cabinet";
   const cell = mode === "ebike" ? item.baseStationCode : item.dcuBaseStation;
   return (
-    <View style={styles.page}>
-      {mode === "battery" ? (
-        <View style={styles.trackBar}>
-          <MinutePicker
-            value={start}
-            onChange={setStart}
-            rangeMs={TRACK_RANGE_MS}
-            testID="track-start"
-          />
-          <Text style={styles.tilde}> ~ </Text>
-          <MinutePicker
-            value={end}
-            onChange={setEnd}
-            rangeMs={TRACK_RANGE_MS}
-            testID="track-end"
-          />
-          <Pressable
-            onPress={searchTrack}
-            style={styles.search}
-            testID="track-search"
-          >
-            <Text style={styles.searchText}>🔍搜索</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={styles.body}>
-        {shown ? (
-          <MapV
-            ref={map}
-            style={StyleSheet.absoluteFill}
-            myLocationEnabled
-            canClickToAdd={false}
-            zoom={13}
-            markers={markers}
-            trackPoints={track}
-            testID="device-map"
-          />
-        ) : null}
-        {located ? (
-          <View style={styles.top} pointerEvents="box-none">
-            <View style={styles.updated}>
-              <Text style={styles.updatedText} testID="update-label">
-                {updateLabel(item.reportTime)}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-        {located ? (
-          <View style={styles.bottom} pointerEvents="box-none">
+    <MapPage
+      above={
+        mode === "battery" ? (
+          <View style={styles.trackBar}>
+            <MinutePicker
+              value={start}
+              onChange={setStart}
+              rangeMs={TRACK_RANGE_MS}
+              testID="track-start"
+            />
+            <Text style={styles.tilde}> ~ </Text>
+            <MinutePicker
+              value={end}
+              onChange={setEnd}
+              rangeMs={TRACK_RANGE_MS}
+              testID="track-end"
+            />
             <Pressable
-              style={styles.cell}
-              onPress={() => void openCellLookup()}
-              testID="cell-row"
+              onPress={searchTrack}
+              style={styles.search}
+              testID="track-search"
             >
-              <Text
-                style={styles.cellText}
-              >{`基站信息：${codeText(cell)}`}</Text>
-              <MaterialCommunityIcons
-                name="help-circle-outline"
-                size={16}
-                color={ThemeColors.lightTextColor}
-              />
+              <Text style={styles.searchText}>🔍搜索</Text>
             </Pressable>
+          </View>
+        ) : null
+      }
+    >
+      {shown ? (
+        <MapV
+          ref={map}
+          style={StyleSheet.absoluteFill}
+          myLocationEnabled
+          canClickToAdd={false}
+          zoom={13}
+          markers={markers}
+          trackPoints={track}
+          testID="device-map"
+        />
+      ) : null}
+      {located ? (
+        <MapOverlay edge="top">
+          <View style={styles.updated}>
+            <Text style={styles.updatedText} testID="update-label">
+              {updateLabel(item.reportTime)}
+            </Text>
+          </View>
+        </MapOverlay>
+      ) : null}
+      {located ? (
+        <MapOverlay edge="bottom">
+          <Pressable
+            style={styles.cell}
+            onPress={() => void openCellLookup()}
+            testID="cell-row"
+          >
+            <Text style={styles.cellText}>{`基站信息：${codeText(cell)}`}</Text>
+            <MaterialCommunityIcons
+              name="help-circle-outline"
+              size={16}
+              color={ThemeColors.lightTextColor}
+            />
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            onPress={() => map.current?.mapToPointLocation(markers[0])}
+            testID="locate-device"
+          >
+            <Text style={styles.buttonText}>
+              {mode === "ebike" ? "定位电车" : "定位电池"}
+            </Text>
+          </Pressable>
+          {mode === "battery" ? (
             <Pressable
               style={styles.button}
-              onPress={() => map.current?.mapToPointLocation(markers[0])}
-              testID="locate-device"
+              onPress={sound}
+              testID="find-battery"
             >
-              <Text style={styles.buttonText}>
-                {mode === "ebike" ? "定位电车" : "定位电池"}
-              </Text>
+              <Text style={styles.buttonText}>喇叭发声</Text>
             </Pressable>
-            {mode === "battery" ? (
-              <Pressable
-                style={styles.button}
-                onPress={sound}
-                testID="find-battery"
-              >
-                <Text style={styles.buttonText}>喇叭发声</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
-        <MyLocationButton
-          onPress={recheck}
-          bottom={located ? 200 : Spacing.xl}
-        />
-      </View>
-    </View>
+          ) : null}
+        </MapOverlay>
+      ) : null}
+      <MyLocationButton onPress={recheck} bottom={located ? 200 : Spacing.xl} />
+    </MapPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  body: { flex: 1 },
-  top: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    alignItems: "center",
-  },
   trackBar: {
     alignSelf: "stretch",
     flexDirection: "row",
@@ -277,14 +265,6 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.whiteColor,
   },
   updatedText: { ...TypeScale.caption, color: ThemeColors.darkTextColor },
-  bottom: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: Spacing.xl,
-    alignItems: "center",
-    gap: Spacing.sm,
-  },
   cell: {
     alignSelf: "stretch",
     marginHorizontal: Spacing.lg,

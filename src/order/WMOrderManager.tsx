@@ -1,16 +1,14 @@
-import { useLayoutEffect, useRef } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useRef } from "react";
 
 import type { ScreenProps } from "@/foundation/params";
 import {
-  CalendarDayPicker,
-  CalendarHeaderButton,
-} from "@/common/calendar/CalendarDayPicker";
+  DayCalendarPage,
+  useDayCalendarHeader,
+} from "@/common/calendar/DayCalendarPage";
 import { monthOfDay } from "@/common/calendar/monthKey";
 import { useDayCalendar } from "@/common/calendar/useDayCalendar";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
-import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { getDayCounts, getDayOrders, isDayTitle, type DayTitle } from "./api";
 import { ProductOrderCard, RentOrderCard } from "./orderCards";
@@ -30,10 +28,7 @@ export const DAY_DOT: Readonly<
 const dayOf = (count: OrderDayCount) => count.statisticsTime;
 
 /** The orders of one kind on one chosen day, with the day calendar in the header. */
-export default function WMOrderManager({
-  navigation,
-  route,
-}: ScreenProps<"wmordermana">) {
+export default function WMOrderManager({ route }: ScreenProps<"wmordermana">) {
   const title: DayTitle = isDayTitle(route.params?.title)
     ? route.params.title
     : "新租订单";
@@ -63,22 +58,10 @@ export default function WMOrderManager({
       getDayOrders(title, criteria, page, token),
   });
 
-  const openCalendar = calendar.open;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerRight: () => <CalendarHeaderButton onPress={openCalendar} />,
-    });
-  }, [navigation, title, openCalendar]);
+  useDayCalendarHeader(title, calendar);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.dayRow}>
-        <Text style={styles.dayLabel}>查询日期</Text>
-        <Text style={styles.day} testID="query-day">
-          {calendar.day}
-        </Text>
-      </View>
+    <DayCalendarPage calendar={calendar}>
       <PagedListView
         list={list}
         testID="day-orders"
@@ -90,21 +73,6 @@ export default function WMOrderManager({
           )
         }
       />
-      <CalendarDayPicker {...calendar.pickerProps} />
-    </View>
+    </DayCalendarPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  dayRow: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    backgroundColor: ThemeColors.whiteColor,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-  },
-  dayLabel: { ...TypeScale.body, color: ThemeColors.lightTextColor },
-  day: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
-});

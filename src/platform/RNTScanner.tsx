@@ -5,26 +5,22 @@ import {
   useCameraPermissions,
   type BarcodeScanningResult,
 } from "expo-camera";
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useEffect, useImperativeHandle, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl } from "./qrDecode";
-import { ScanFrame } from "./ScanFrame";
+import { NoCameraHint, ScanFrame } from "./ScanFrame";
 import {
-  NO_CAMERA_EVENT,
-  NO_CAMERA_TEXT,
+  recognizeFailure,
+  scannerHandle,
+  useScannerEvents,
+} from "./scannerHandle";
+import {
   NO_CODE_TEXT,
-  READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
-import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -39,10 +35,6 @@ export function RNTScanner({
   const [reading, setReading] = useState(true);
   const [torch, setTorch] = useState(false);
   const [animating, setAnimating] = useState(true);
-  const onChangeRef = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeRef.current = onChange;
-  });
 
   useEffect(() => {
     if (
@@ -57,32 +49,26 @@ export function RNTScanner({
   // Refused for good: the screen can offer typing the code instead.
   const refused =
     !!permission && !permission.granted && !permission.canAskAgain;
-  useEffect(() => {
-    if (refused) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
-  }, [refused]);
+  const sendRead = useScannerEvents(onChange, refused);
 
   useImperativeHandle(
     ref,
-    () => ({
-      sessionStartRunning: () => setRunning(true),
-      sessionStopRunning: () => setRunning(false),
-      startScan: () => setReading(true),
-      stopScan: () => setReading(false),
-      startScanAnimation: () => setAnimating(true),
-      stopScanAnimation: () => setAnimating(false),
-      lightOn: () => setTorch(true),
-      lightOff: () => setTorch(false),
-    }),
+    () =>
+      scannerHandle({
+        running: setRunning,
+        reading: setReading,
+        animating: setAnimating,
+        torch: setTorch,
+      }),
     [],
   );
 
-  const onRead = (scan: BarcodeScanningResult) =>
-    onChangeRef.current?.({ type: READ_EVENT, params: { result: scan.data } });
+  const onRead = (scan: BarcodeScanningResult) => sendRead(scan.data);
 
   if (permission && !permission.granted) {
     return (
       <View style={[styles.page, style]}>
-        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+        <NoCameraHint />
       </View>
     );
   }
@@ -112,7 +98,7 @@ export async function recognizeQRImage(
     const first = found[0];
     return first ? { result: first.data } : { error: NO_CODE_TEXT };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : NO_CODE_TEXT };
+    return recognizeFailure(error, NO_CODE_TEXT);
   }
 }
 
@@ -121,11 +107,5 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: ThemeColors.blackColor,
     justifyContent: "center",
-  },
-  hint: {
-    color: ThemeColors.whiteColor,
-    fontSize: FontSize.bodyPlus,
-    textAlign: "center",
-    padding: Spacing.xl,
   },
 });

@@ -1,25 +1,21 @@
 // The scanner view in the browser: the camera through getUserMedia, read by the
 // browser's BarcodeDetector where it exists, else by jsQR over canvas frames.
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useEffect, useImperativeHandle, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { base64ImageUrl, decodeQRPixels } from "./qrDecode";
-import { ScanFrame } from "./ScanFrame";
+import { NoCameraHint, ScanFrame } from "./ScanFrame";
 import {
-  NO_CAMERA_EVENT,
-  NO_CAMERA_TEXT,
+  recognizeFailure,
+  scannerHandle,
+  useScannerEvents,
+} from "./scannerHandle";
+import {
   NO_CODE_TEXT,
-  READ_EVENT,
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
-import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/common/theme";
 
 export * from "./RNTScanner.types";
 
@@ -117,33 +113,22 @@ export function RNTScanner({
   const [failed, setFailed] = useState(() => !cameraAvailable());
   const [animating, setAnimating] = useState(true);
   const reading = useRef(true);
-  const onChangeRef = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeRef.current = onChange;
-  });
 
   useImperativeHandle(
     ref,
-    () => ({
-      sessionStartRunning: () => setRunning(true),
-      sessionStopRunning: () => setRunning(false),
-      startScan: () => {
-        reading.current = true;
-      },
-      stopScan: () => {
-        reading.current = false;
-      },
-      startScanAnimation: () => setAnimating(true),
-      stopScanAnimation: () => setAnimating(false),
-      lightOn: () => void setTorch(stream.current, true),
-      lightOff: () => void setTorch(stream.current, false),
-    }),
+    () =>
+      scannerHandle({
+        running: setRunning,
+        reading: (on) => {
+          reading.current = on;
+        },
+        animating: setAnimating,
+        torch: (on) => void setTorch(stream.current, on),
+      }),
     [],
   );
 
-  useEffect(() => {
-    if (failed) onChangeRef.current?.({ type: NO_CAMERA_EVENT, params: {} });
-  }, [failed]);
+  const sendRead = useScannerEvents(onChange, failed);
 
   // The browser asks for the camera on first use; `openCameraAuth` has no separate step.
   useEffect(() => {
@@ -163,11 +148,7 @@ export function RNTScanner({
           element.videoHeight,
         );
         if (stopped) return;
-        if (text !== undefined)
-          onChangeRef.current?.({
-            type: READ_EVENT,
-            params: { result: text },
-          });
+        if (text !== undefined) sendRead(text);
       }
       timer = setTimeout(() => void tick(), FRAME_INTERVAL_MS);
     };
@@ -199,7 +180,7 @@ export function RNTScanner({
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = undefined;
     };
-  }, [running, openCameraAuth]);
+  }, [running, openCameraAuth, sendRead]);
 
   return (
     <View style={[styles.page, style]}>
@@ -217,7 +198,7 @@ export function RNTScanner({
         }}
       />
       {failed ? (
-        <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>
+        <NoCameraHint />
       ) : (
         <ScanFrame animating={animating && running} />
       )}
@@ -248,7 +229,7 @@ export async function recognizeQRImage(
     );
     return text !== undefined ? { result: text } : { error: NO_CODE_TEXT };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : NO_CODE_TEXT };
+    return recognizeFailure(error, NO_CODE_TEXT);
   }
 }
 
@@ -258,11 +239,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.blackColor,
     justifyContent: "center",
     overflow: "hidden",
-  },
-  hint: {
-    color: ThemeColors.whiteColor,
-    fontSize: FontSize.bodyPlus,
-    textAlign: "center",
-    padding: Spacing.xl,
   },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+
+import { NO_CAMERA_TEXT } from "./RNTScanner.types";
 
 const FRAME = 240;
 
@@ -39,7 +41,18 @@ export function ScanFrame({ animating }: { animating: boolean }) {
   );
 }
 
+/** Said in place of the picture when the view has no camera to read from. */
+export function NoCameraHint() {
+  return <Text style={styles.hint}>{NO_CAMERA_TEXT}</Text>;
+}
+
 const styles = StyleSheet.create({
+  hint: {
+    color: ThemeColors.whiteColor,
+    fontSize: FontSize.bodyPlus,
+    textAlign: "center",
+    padding: Spacing.xl,
+  },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: "center",

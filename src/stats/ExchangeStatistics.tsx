@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import type { ScreenProps } from "@/foundation/params";
 import { readToken } from "@/foundation/token";
 import {
-  CalendarDayPicker,
-  CalendarHeaderButton,
-} from "@/common/calendar/CalendarDayPicker";
+  DayCalendarPage,
+  useDayCalendarHeader,
+} from "@/common/calendar/DayCalendarPage";
 import { useDayCalendar } from "@/common/calendar/useDayCalendar";
 import { Constants } from "@/common/Constants";
 import { PagedListView } from "@/common/list/PagedListView";
@@ -30,7 +30,6 @@ export function monthQueryKey(key: string, first: boolean): string {
 
 /** Per cabinet, the swaps of one day that succeeded and failed. */
 export default function ExchangeStatistics({
-  navigation,
   route,
 }: ScreenProps<"exchangeStatistics">) {
   const { title, token = "" } = route.params ?? {};
@@ -56,23 +55,11 @@ export default function ExchangeStatistics({
       getDayExchangeCounts(token, page, criteria.day, LoginState.storeId),
   });
 
-  const openCalendar = calendar.open;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...(title !== undefined ? { title } : {}),
-      headerRight: () => <CalendarHeaderButton onPress={openCalendar} />,
-    });
-  }, [navigation, title, openCalendar]);
+  useDayCalendarHeader(title, calendar);
 
   const total = list.total;
   return (
-    <View style={styles.page}>
-      <View style={styles.dayRow}>
-        <Text style={styles.dayLabel}>查询日期</Text>
-        <Text style={styles.day} testID="query-day">
-          {calendar.day}
-        </Text>
-      </View>
+    <DayCalendarPage calendar={calendar}>
       {total !== 0 && !Constants.isEmpty(total) ? (
         <View style={styles.titles} testID="count-titles">
           <Text style={styles.titleSpacer} />
@@ -100,25 +87,13 @@ export default function ExchangeStatistics({
           </View>
         )}
       />
-      <CalendarDayPicker {...calendar.pickerProps} />
-    </View>
+    </DayCalendarPage>
   );
 }
 
 const COUNT_WIDTH = 64;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.QVBackgroundColor },
-  dayRow: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    backgroundColor: ThemeColors.whiteColor,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-  },
-  dayLabel: { ...TypeScale.body, color: ThemeColors.lightTextColor },
-  day: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
   titles: {
     flexDirection: "row",
     paddingHorizontal: Spacing.lg,

@@ -32,41 +32,21 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderScreen(
-  name: Route,
-  component: ComponentType<never>,
-  params?: object,
-  probes: Route[] = [],
-) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name}>
-          <Stack.Screen
-            name={name}
-            component={component as ComponentType}
-            initialParams={params as never}
-          />
-          {probes.map((probe) => (
-            <Stack.Screen key={probe} name={probe} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UiHost />
-    </SafeAreaProvider>,
-  );
+type ScreenEntry = [Route, ComponentType<never>, object?];
+
+function Home() {
+  return <Text testID="home">home</Text>;
 }
 
-/** Several screens by route name, the first one opened; `probes` stand in for the rest. */
-export function renderStack(
-  screens: [Route, ComponentType<never>, object?][],
-  probes: Route[] = [],
+function renderTree(
+  screens: ScreenEntry[],
+  probes: Route[],
+  initialState?: { index: number; routes: { name: Route; params?: object }[] },
 ) {
-  const [first] = screens;
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first[0]}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator initialRouteName={screens[0][0]}>
           {screens.map(([name, component, params]) => (
             <Stack.Screen
               key={name}
@@ -85,6 +65,37 @@ export function renderStack(
   );
 }
 
+export function renderScreen(
+  name: Route,
+  component: ComponentType<never>,
+  params?: object,
+  probes: Route[] = [],
+) {
+  return renderTree([[name, component, params]], probes);
+}
+
+/** Several screens by route name, the first one opened; `probes` stand in for the rest. */
+export function renderStack(screens: ScreenEntry[], probes: Route[] = []) {
+  return renderTree(screens, probes);
+}
+
+/** The screen on top of a home screen (testID "home"), so going back has somewhere to land. */
+export function renderOverHome(
+  name: Route,
+  component: ComponentType<never>,
+  params?: object,
+  probes: Route[] = [],
+) {
+  return renderTree(
+    [
+      ["about", Home],
+      [name, component, params],
+    ],
+    probes,
+    { index: 1, routes: [{ name: "about" }, { name, params }] },
+  );
+}
+
 /** Lets fake timers run `ms` and the replies they release settle. */
 export async function advance(ms = 0): Promise<void> {
   await act(async () => {
@@ -92,10 +103,12 @@ export async function advance(ms = 0): Promise<void> {
   });
 }
 
-/** Stores as the sign-in of `phone` leaves them, with a real session of the demo. */
+/** Stores as the sign-in of `phone` leaves them, with a real session of the demo;
+ * `storeId` sets the dealer scope. */
 export async function signedIn(
   backend: DemoBackend,
   phone: string,
+  storeId?: number,
 ): Promise<{ stores: FakeStores; token: string }> {
   const { token } = await backend.openSession(phone);
   const user = backend.state.db.users.find((u) => u.phoneNumber === phone);
@@ -116,5 +129,6 @@ export async function signedIn(
   LoginState.firm = user?.firmFlag;
   LoginState.username = phone;
   LoginState.password = "demo123456";
+  LoginState.storeId = storeId;
   return { stores, token };
 }

@@ -6,7 +6,8 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 
-import App, { WATCH_LIST_KEY } from "@/app/App";
+import App from "@/app/App";
+import { WATCH_LIST_KEY } from "@/battery/watchList";
 import { LoginState, StoredKeys } from "@/foundation/LoginState";
 import { unsaveSex } from "@/common/session";
 import { resetUi } from "@/common/ui/services";

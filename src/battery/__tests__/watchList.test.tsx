@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { WATCH_LIST_KEY as ROOT_REMOVES } from "@/app/App";
 import { handBack } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";
@@ -29,10 +28,6 @@ afterEach(() => {
 });
 
 describe("the stored list", () => {
-  test("the root's sign-out removes the key the list is kept under", () => {
-    expect(ROOT_REMOVES).toBe(WATCH_LIST_KEY);
-  });
-
   test("a duplicate add writes nothing; two quick adds are both stored", async () => {
     const stores = installFakeStores();
     await Promise.all([storeUe("BT1"), storeUe("BT2")]);

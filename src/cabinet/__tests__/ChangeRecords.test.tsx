@@ -6,7 +6,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import ChangeRecords from "../ChangeRecords";
 import ChangeRecordSearch from "../ChangeRecordSearch";
-import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
+import { renderOverHome, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const LIST = "api-ebike/v3.1/cabinet-tasks/list";
@@ -47,8 +47,8 @@ const dayCell = (day: string) => screen.getByTestId(`day-calendar.day_${day}`);
 
 describe("ChangeRecords", () => {
   test("取消 keeps the day in force and its rows; 确认 loads page 1 of the picked day", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer, 12);
-    renderRecordScreen("changeRecords", ChangeRecords, { title: "失败记录" });
+    await signedIn(backend(), DemoAccounts.dealer, 12);
+    renderOverHome("changeRecords", ChangeRecords, { title: "失败记录" });
     const today = tasksOf("2023-07-28", 4).length;
     await waitFor(() =>
       expect(counter()).toHaveTextContent(`共${today}条记录`),
@@ -83,11 +83,11 @@ describe("ChangeRecords", () => {
   });
 
   test("a picked day whose load fails shows none of the earlier day's rows", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer, 12);
+    await signedIn(backend(), DemoAccounts.dealer, 12);
     const withRows = ["20", "19", "18", "17", "16", "15"]
       .map((d) => `2023-07-${d}`)
       .find((d) => tasksOf(d, 3).length > 0) as string;
-    renderRecordScreen("changeRecords", ChangeRecords, { title: "成功记录" });
+    renderOverHome("changeRecords", ChangeRecords, { title: "成功记录" });
     const pick = (day: string) => {
       fireEvent.press(screen.getByTestId("calendar-button"));
       fireEvent.press(dayCell(day));
@@ -107,9 +107,9 @@ describe("ChangeRecords", () => {
   });
 
   test("opened from a last-swap card, the list is that rider's; turning months asks their counts", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const rider = tasksOf("2023-07-28", 4)[0]?.userId ?? 20001;
-    renderRecordScreen("changeRecords", ChangeRecords, {
+    renderOverHome("changeRecords", ChangeRecords, {
       title: "换电记录",
       item: { userId: rider },
     });
@@ -135,8 +135,8 @@ describe("ChangeRecords", () => {
   });
 
   test("the search form opens the records with its filters, and 清 除 empties it", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
-    renderRecordScreen(
+    await signedIn(backend(), DemoAccounts.dealer);
+    renderOverHome(
       "changeRecordSearch",
       ChangeRecordSearch,
       { title: "换电记录查询", token: "t1" },

@@ -7,7 +7,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { monthUsageOf } from "../../../demo-server/src/seed/histories";
 
 import EnergyCharge from "../EnergyCharge";
-import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
+import { renderOverHome, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const PATH = "api-ebike/v3.1/propertymonthusages/statistics/month";
@@ -46,8 +46,8 @@ const dealerCabinets = () =>
 
 describe("EnergyCharge", () => {
   test("opens on this month with the dealer scope; a picked month is asked and shown", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer, 12);
-    renderRecordScreen("energycharge", EnergyCharge, {
+    const { token } = await signedIn(backend(), DemoAccounts.dealer, 12);
+    renderOverHome("energycharge", EnergyCharge, {
       title: "电费查询",
       token,
     });
@@ -70,10 +70,10 @@ describe("EnergyCharge", () => {
   });
 
   test("a late reply for the month left behind never replaces the picked month's rows", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer, 12);
+    const { token } = await signedIn(backend(), DemoAccounts.dealer, 12);
     // July's reply comes 5 s late, after June's.
     backend().delayNext(PATH, 5000);
-    renderRecordScreen("energycharge", EnergyCharge, {
+    renderOverHome("energycharge", EnergyCharge, {
       title: "电费查询",
       token,
     });
@@ -94,8 +94,8 @@ describe("EnergyCharge", () => {
   });
 
   test("a failed load of a picked month clears the rows and the count", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer, 12);
-    renderRecordScreen("energycharge", EnergyCharge, {
+    const { token } = await signedIn(backend(), DemoAccounts.dealer, 12);
+    renderOverHome("energycharge", EnergyCharge, {
       title: "电费查询",
       token,
     });
@@ -110,9 +110,9 @@ describe("EnergyCharge", () => {
   });
 
   test("an empty month shows no rows and no count", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer);
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
     backend().replyNext(PATH, { list: [], totalCount: 0 });
-    renderRecordScreen("energycharge", EnergyCharge, {
+    renderOverHome("energycharge", EnergyCharge, {
       title: "电费查询",
       token,
     });

@@ -4,7 +4,7 @@ import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import PostPropertyInfo from "../PostPropertyInfo";
-import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
+import { renderOverHome, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const INFOS = "api-ebike/v3.1/propertyinfos/";
@@ -40,9 +40,9 @@ function cabinets() {
 
 describe("PostPropertyInfo", () => {
   test("without a record: no load; 直供电 counts as a pick; POST sends exactly the three fields and links the cabinet", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const { bare } = cabinets();
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: null },
       ueSn: bare.ccuSn,
     });
@@ -69,10 +69,10 @@ describe("PostPropertyInfo", () => {
   });
 
   test("with a record: the form shows it; an unchanged submit PUTs it back with the price as a text", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const { linked, info } = cabinets();
     const stored = { ...info };
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: info.id },
       ueSn: linked.ccuSn,
     });
@@ -96,7 +96,7 @@ describe("PostPropertyInfo", () => {
     ["an empty price", 1, "", "请输入电费单价"],
     ["the text null as price", 1, "null", "请输入电费单价"],
   ])("%s is refused before the question", (_, type, price, toast) => {
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: null },
       ueSn: "CAB1",
     });
@@ -108,9 +108,9 @@ describe("PostPropertyInfo", () => {
   });
 
   test("取消 in the question sends nothing; a price the back end refuses keeps the screen and the form", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const { bare } = cabinets();
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: null },
       ueSn: bare.ccuSn,
     });
@@ -128,10 +128,10 @@ describe("PostPropertyInfo", () => {
   });
 
   test("a load that answers after the user typed keeps what was typed and fills the rest", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const { linked, info } = cabinets();
     const release = backend().hold();
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: info.id },
       ueSn: linked.ccuSn,
     });
@@ -146,10 +146,10 @@ describe("PostPropertyInfo", () => {
   });
 
   test("a record that could not be loaded is never overwritten blindly", async () => {
-    await signedInAs(backend(), DemoAccounts.dealer);
+    await signedIn(backend(), DemoAccounts.dealer);
     const { linked, info } = cabinets();
     backend().fault({ path: `${INFOS}${info.id}`, kind: "nonJson" });
-    renderRecordScreen("postPropertyInfo", PostPropertyInfo, {
+    renderOverHome("postPropertyInfo", PostPropertyInfo, {
       cabDic: { code: info.id },
       ueSn: linked.ccuSn,
     });

@@ -12,7 +12,7 @@ import BatLogList from "../BatLogList";
 import CabLogList from "../CabLogList";
 import { OperationLogCard, PropertyLogCard } from "../LogCards";
 import SearchLogs from "../SearchLogs";
-import { renderRecordScreen, signedInAs } from "@/testing/recordStack";
+import { renderOverHome, signedIn } from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 
@@ -102,8 +102,8 @@ describe("operation log cards", () => {
 
 describe("the log screens", () => {
   test("the form hands its fields to the list, which asks the log with them", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer);
-    renderRecordScreen("searchLogs", SearchLogs, { title: "电柜日志", token }, [
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
+    renderOverHome("searchLogs", SearchLogs, { title: "电柜日志", token }, [
       "cabLogList",
     ]);
     fireEvent.changeText(screen.getByTestId("log-device"), "CAB12");
@@ -126,8 +126,8 @@ describe("the log screens", () => {
   });
 
   test("the list shows the reply's entries and count; the code goes out as a contains pattern", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer);
-    renderRecordScreen("cabLogList", CabLogList, {
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
+    renderOverHome("cabLogList", CabLogList, {
       title: "日志列表",
       token,
       ueSn: "CAB12",
@@ -151,8 +151,8 @@ describe("the log screens", () => {
   });
 
   test("the asset list asks with the device kind", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer);
-    renderRecordScreen("batLogList", BatLogList, {
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
+    renderOverHome("batLogList", BatLogList, {
       title: "日志列表",
       token,
       ueType: 4,
@@ -171,9 +171,9 @@ describe("the log screens", () => {
   });
 
   test("a load that fails says so and shows no rows", async () => {
-    const token = await signedInAs(backend(), DemoAccounts.dealer);
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
     backend().fault({ path: "api-ebike/v3.1/propertylogs", kind: "nonJson" });
-    renderRecordScreen("batLogList", BatLogList, { title: "日志列表", token });
+    renderOverHome("batLogList", BatLogList, { title: "日志列表", token });
     await waitFor(() => expect(shownToasts()).toContain("获取数据失败"));
     expect(screen.getByTestId("list-counter")).toHaveTextContent("共0条记录");
     expect(screen.queryAllByTestId("log-card")).toHaveLength(0);

@@ -1,8 +1,9 @@
 import { useMemo, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Calendar, type DateData } from "react-native-calendars";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { CancelConfirmPair } from "@/common/ui/CancelConfirmPair";
 
 import type { CalendarDayPickerProps } from "./CalendarDayPicker";
 import "./calendarLocale";
@@ -51,22 +52,11 @@ export function CalendarCard({
           monthFormat="yyyy年 MMMM"
           theme={theme}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirm]}
-            onPress={() => onConfirm(chosen)}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>确认</Text>
-          </Pressable>
-        </View>
+        <CancelConfirmPair
+          look={styles}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(chosen)}
+        />
       </View>
     </View>
   );

@@ -118,5 +118,7 @@ export function useDayCalendar<Count>(
     onCancel: () => setVisible(false),
     onMonthChange: askMonth,
   };
-  return { day, visible, open: () => setVisible(true), pickerProps };
+  // Stable, so a header button built from it is not rebuilt on every render.
+  const open = useCallback(() => setVisible(true), []);
+  return { day, visible, open, pickerProps };
 }
