@@ -2,9 +2,14 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 
-// The package's index pulls every icon set's glyph table into the bundle.
+// The package's index pulls every icon set's glyph table into the bundle, and a single
+// set brings its whole table and font into its chunk: icons go through Glyph.
 const WHOLE_ICON_PACKAGE = {
   name: "@expo/vector-icons",
+  message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
+};
+const ICON_SETS = {
+  regex: "^@expo/vector-icons/(?!createIconSet$)",
   message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
 };
 
@@ -92,7 +97,10 @@ module.exports = defineConfig([
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: {
-      "no-restricted-imports": ["error", { paths: [WHOLE_ICON_PACKAGE] }],
+      "no-restricted-imports": [
+        "error",
+        { paths: [WHOLE_ICON_PACKAGE], patterns: [ICON_SETS] },
+      ],
     },
   },
   {
@@ -110,6 +118,7 @@ module.exports = defineConfig([
         {
           paths: [WHOLE_ICON_PACKAGE],
           patterns: [
+            ICON_SETS,
             {
               regex:
                 "^@/(?!(foundation|net|platform|common|testing|ProjectDic)(/|$))",
@@ -156,6 +165,7 @@ module.exports = defineConfig([
         {
           paths: [WHOLE_ICON_PACKAGE],
           patterns: [
+            ICON_SETS,
             {
               regex: "^@/(?!(foundation|platform)(/|$))",
               message:
@@ -177,6 +187,7 @@ module.exports = defineConfig([
         {
           paths: [WHOLE_ICON_PACKAGE],
           patterns: [
+            ICON_SETS,
             {
               regex:
                 "^@/(?!(foundation|net|platform)(/|$)|common/ui/services$|common/log$)",

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import {
   useCallback,
   useEffect,
@@ -17,6 +16,7 @@ import { Constants } from "@/common/Constants";
 import { useGenerations } from "@/common/list/generation";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 import { showAlert, Toast } from "@/common/ui/services";
 import { BaiduLocationModule } from "@/platform/location";
 
@@ -213,7 +213,7 @@ export default function DeviceLocation({
             testID="cell-row"
           >
             <Text style={styles.cellText}>{`基站信息：${codeText(cell)}`}</Text>
-            <MaterialCommunityIcons
+            <Glyph
               name="help-circle-outline"
               size={16}
               color={ThemeColors.lightTextColor}

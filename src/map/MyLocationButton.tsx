@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Platform, Pressable, StyleSheet } from "react-native";
 
 import { Spacing, ThemeColors } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 
 /** The small white button at the bottom left that runs the permission routine again. */
 export function MyLocationButton({
@@ -20,8 +20,8 @@ export function MyLocationButton({
       accessibilityLabel="我的位置"
       testID="my-location"
     >
-      <MaterialIcons
-        name="my-location"
+      <Glyph
+        name="crosshairs-gps"
         size={22}
         color={ThemeColors.darkTextColor}
       />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useLayoutEffect, useRef, useState } from "react";
 import {
   Image,
@@ -13,6 +12,7 @@ import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors } from "@/common/theme";
+import { Glyph } from "@/common/ui/Glyph";
 import {
   PhotoSourceSheet,
   type PhotoSource,
@@ -98,11 +98,7 @@ export default function UploadCabinentPic({
             testID="upload-photo-image"
           />
         ) : (
-          <MaterialCommunityIcons
-            name="camera"
-            size={48}
-            color={ThemeColors.grayColor}
-          />
+          <Glyph name="camera" size={48} color={ThemeColors.grayColor} />
         )}
       </Pressable>
       <PrimaryButton

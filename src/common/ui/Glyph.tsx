@@ -39,6 +39,7 @@ export const GLYPH_CODES = {
   fire: 0xf0238,
   flashlight: 0xf0244,
   "flashlight-off": 0xf0245,
+  "help-circle-outline": 0xf0625,
   "home-city-outline": 0xf0d16,
   "image-outline": 0xf0976,
   "image-plus": 0xf087c,
