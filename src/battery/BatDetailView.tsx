@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CabinetTaskCard, NoCabinetTaskCard } from "@/cabinet/CabinetTaskCard";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Constants } from "@/common/Constants";
 import { CentreSpinner } from "@/common/list/PagedListView";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
@@ -148,46 +142,33 @@ export function BatDetailView({
 
   return (
     <View style={styles.frame}>
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            testID="battery-detail"
-            contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refresh}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
-          >
-            {record ? (
-              type === "ebike" ? (
-                <EbikeDetailCards record={record} onPhone={onPhone} />
-              ) : (
-                <BatteryDetailCards
-                  record={record}
-                  onPlace={onPlace}
-                  onPhone={onPhone}
-                />
-              )
-            ) : null}
-            {lastSwap === "none" ? <NoCabinetTaskCard /> : null}
-            {lastSwap !== undefined && lastSwap !== "none" ? (
-              <CabinetTaskCard
-                task={lastSwap.task}
-                form="last"
-                cabinetField="cabinetSn"
-                onRecord={recordFun}
-              />
-            ) : null}
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={refresh}
+        testID="battery-detail"
+        contentContainerStyle={styles.content}
+      >
+        {record ? (
+          type === "ebike" ? (
+            <EbikeDetailCards record={record} onPhone={onPhone} />
+          ) : (
+            <BatteryDetailCards
+              record={record}
+              onPlace={onPlace}
+              onPhone={onPhone}
+            />
+          )
+        ) : null}
+        {lastSwap === "none" ? <NoCabinetTaskCard /> : null}
+        {lastSwap !== undefined && lastSwap !== "none" ? (
+          <CabinetTaskCard
+            task={lastSwap.task}
+            form="last"
+            cabinetField="cabinetSn"
+            onRecord={recordFun}
+          />
+        ) : null}
+      </RefreshScrollView>
       {offersWithdrawal ? (
         <View
           style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}

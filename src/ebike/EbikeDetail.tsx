@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { useGenerations } from "@/common/list/generation";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
@@ -167,33 +159,20 @@ export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
   const sections = record ? detailSections(record) : [];
   return (
     <View style={styles.page} testID="ebike-detail">
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refresh}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
-          >
-            {sections.map((section) => (
-              <Section
-                key={section.title}
-                section={section}
-                onPosition={onPosition}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={refresh}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        {sections.map((section) => (
+          <Section
+            key={section.title}
+            section={section}
+            onPosition={onPosition}
+          />
+        ))}
+      </RefreshScrollView>
       <View style={styles.bar}>
         {ScooterCommand.map((command) => (
           <CommandButton

@@ -1,17 +1,11 @@
 import { useState } from "react";
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { CabinetTaskCard, NoCabinetTaskCard } from "@/cabinet/CabinetTaskCard";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Constants } from "@/common/Constants";
 import { CentreSpinner } from "@/common/list/PagedListView";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
@@ -82,27 +76,14 @@ export function RiderDetail({ user, batFun, recordFun }: RiderDetailProps) {
   return (
     <View style={styles.frame}>
       {/* A pull-down reloads without any indicator; one during a load is ignored. */}
-      <PullToRefresh refreshing={false} onRefresh={reload}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            testID="rider-detail"
-            contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={reload}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
-          >
-            {entries.map(card)}
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={false}
+        onRefresh={reload}
+        testID="rider-detail"
+        contentContainerStyle={styles.content}
+      >
+        {entries.map(card)}
+      </RefreshScrollView>
       {busy ? <CentreSpinner /> : null}
       <ZoomImageViewer
         images={pictures}

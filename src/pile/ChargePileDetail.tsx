@@ -3,15 +3,7 @@ import {
   useActionSheet,
 } from "@expo/react-native-action-sheet";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
@@ -19,7 +11,7 @@ import { useAction } from "@/common/action/useAction";
 import { InfoCard } from "@/common/InfoCard";
 import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner } from "@/common/list/PagedListView";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
@@ -177,57 +169,42 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
   const onRefresh = readPorts;
   return (
     <View style={styles.frame}>
-      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            testID="pile-detail"
-            contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={busy}
-                  onRefresh={onRefresh}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
+      <RefreshScrollView
+        refreshing={busy}
+        onRefresh={onRefresh}
+        testID="pile-detail"
+        contentContainerStyle={styles.content}
+      >
+        <InfoCard topLeft="电桩信息" rows={rows} />
+        <View style={styles.buttons}>
+          <WideButton
+            text="图片信息录入"
+            onPress={() =>
+              void openWithId((id) => openRoute("uploadCabPic", { cabId: id }))
             }
-          >
-            <InfoCard topLeft="电桩信息" rows={rows} />
-            <View style={styles.buttons}>
-              <WideButton
-                text="图片信息录入"
-                onPress={() =>
-                  void openWithId((id) =>
-                    openRoute("uploadCabPic", { cabId: id }),
-                  )
-                }
+          />
+          <View style={styles.gap} />
+          <WideButton
+            text="电桩信息录入"
+            onPress={() =>
+              void openWithId((id) =>
+                openRoute("mapview", { cabId: id, title: "位置录入" }),
+              )
+            }
+          />
+        </View>
+        {ports.length > 0 ? (
+          <View style={styles.grid} testID="port-grid">
+            {ports.map((port, i) => (
+              <PortTile
+                key={`${port.portNumber ?? ""}-${i}`}
+                port={port}
+                onPress={() => onPort(port)}
               />
-              <View style={styles.gap} />
-              <WideButton
-                text="电桩信息录入"
-                onPress={() =>
-                  void openWithId((id) =>
-                    openRoute("mapview", { cabId: id, title: "位置录入" }),
-                  )
-                }
-              />
-            </View>
-            {ports.length > 0 ? (
-              <View style={styles.grid} testID="port-grid">
-                {ports.map((port, i) => (
-                  <PortTile
-                    key={`${port.portNumber ?? ""}-${i}`}
-                    port={port}
-                    onPress={() => onPort(port)}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-        )}
-      </PullToRefresh>
+            ))}
+          </View>
+        ) : null}
+      </RefreshScrollView>
       {busy ? <CentreSpinner /> : null}
       {disabling ? (
         <PortDisableDialog

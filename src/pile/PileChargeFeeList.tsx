@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
@@ -14,7 +7,7 @@ import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
 import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner } from "@/common/list/PagedListView";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
@@ -78,37 +71,29 @@ export default function PileChargeFeeList({
   const onRefresh = load;
   return (
     <View style={styles.frame}>
-      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            testID="fee-list"
-            contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl refreshing={busy} onRefresh={onRefresh} />
-              ) : undefined
-            }
-          >
-            {rows.length === 0 && !busy ? (
-              <Text style={styles.empty}>暂无数据</Text>
-            ) : null}
-            {rows.map((fee, i) => (
-              <InfoCard
-                key={i}
-                testID="fee-card"
-                topLeft={`区间${i + 1}`}
-                rows={[
-                  { label: "开始时间", value: orDash(fee.startTime) },
-                  { label: "结束时间", value: orDash(fee.endTime) },
-                  { label: "最大功率", value: withUnit(fee.maxPower, "W") },
-                  { label: "区间计费", value: stepFeeText(fee.stepFee) },
-                ]}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={busy}
+        onRefresh={onRefresh}
+        testID="fee-list"
+        contentContainerStyle={styles.content}
+      >
+        {rows.length === 0 && !busy ? (
+          <Text style={styles.empty}>暂无数据</Text>
+        ) : null}
+        {rows.map((fee, i) => (
+          <InfoCard
+            key={i}
+            testID="fee-card"
+            topLeft={`区间${i + 1}`}
+            rows={[
+              { label: "开始时间", value: orDash(fee.startTime) },
+              { label: "结束时间", value: orDash(fee.endTime) },
+              { label: "最大功率", value: withUnit(fee.maxPower, "W") },
+              { label: "区间计费", value: stepFeeText(fee.stepFee) },
+            ]}
+          />
+        ))}
+      </RefreshScrollView>
       {busy ? <CentreSpinner /> : null}
     </View>
   );

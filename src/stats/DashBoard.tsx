@@ -1,15 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ChartViewHandle } from "@/common/chart/ChartView";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { CommonStyles, Spacing, ThemeColors } from "@/common/theme";
 import { PushClient } from "@/platform/push";
 
@@ -68,93 +62,82 @@ export default function DashBoard({ navigation, goMessage }: DashBoardProps) {
           首页
         </Text>
       </View>
-      <PullToRefresh refreshing={refreshStatus} onRefresh={refresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            testID="dashboard"
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshStatus}
-                onRefresh={refresh}
-                colors={[ThemeColors.QVThemeColor]}
-                tintColor={ThemeColors.QVThemeColor}
-              />
-            }
-          >
-            <IncomeCard income={data.incomeData} />
-            <TrendCard
-              testID="dashboard-new-rent"
-              title="本月新租"
-              month={rent.monthResult?.monthNewRentCount}
-              chart={data.newRentChartData}
-              todayLabel="今日新租  "
-              today={rent.todayResult?.todayNewRentCount}
-            />
-            <TrendCard
-              testID="dashboard-renew-rent"
-              title="本月续租"
-              month={rent.monthResult?.monthRenewRentCount}
-              chart={data.renewRentChartData}
-              todayLabel="今日续租  "
-              today={rent.todayResult?.todayRenewRentCount}
-            />
-            <TrendCard
-              testID="dashboard-un-rent"
-              title="本月退租"
-              month={rent.monthResult?.monthUnrentCount}
-              chart={data.unRentChartData}
-              todayLabel="今日退租  "
-              today={rent.todayResult?.todayUnrentCount}
-            />
-            <TrendCard
-              testID="dashboard-exchange"
-              title="本月换电次数"
-              month={swap.monthResult?.monthExchangeCount}
-              chart={data.exchangeChartData}
-              todayLabel="今日换电次数 "
-              today={swap.todayResult?.todayExchangeCount}
-            />
-            <TrendCard
-              testID="dashboard-exchange-user"
-              title="本月换电用户数"
-              month={swap.monthResult?.monthCountUser}
-              chart={data.exchangeUserChartData}
-              todayLabel="今日换电用户数 "
-              today={swap.todayResult?.todayCountUser}
-            />
-            <TrendCard
-              testID="dashboard-use-cab"
-              title="本月活跃电柜数"
-              month={swap.monthResult?.monthCountCabinet}
-              chart={data.useCabChartData}
-              todayLabel="今日活跃电柜数 "
-              today={swap.todayResult?.todayCountCabinet}
-            />
-            <StatisticsCard
-              index={statisticIndex}
-              onTab={onTab}
-              // The selected tab's option, so a refresh never shows one tab's
-              // figures under the other's title.
-              option={tabOption(statisticIndex, options)}
-              chartRef={statisticChart}
-              ranking={data.rentRankData}
-            />
-            <AssetCard
-              batteryNum={data.batteryNum}
-              cabinetNum={data.cabinetNum}
-              serviceCount={data.serviceCount}
-              shopCount={data.shopCount}
-            />
-            <DistributionCard
-              option={data.batteryDistributionData}
-              info={data.batteryInfo}
-            />
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={refreshStatus}
+        onRefresh={refresh}
+        testID="dashboard"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <IncomeCard income={data.incomeData} />
+        <TrendCard
+          testID="dashboard-new-rent"
+          title="本月新租"
+          month={rent.monthResult?.monthNewRentCount}
+          chart={data.newRentChartData}
+          todayLabel="今日新租  "
+          today={rent.todayResult?.todayNewRentCount}
+        />
+        <TrendCard
+          testID="dashboard-renew-rent"
+          title="本月续租"
+          month={rent.monthResult?.monthRenewRentCount}
+          chart={data.renewRentChartData}
+          todayLabel="今日续租  "
+          today={rent.todayResult?.todayRenewRentCount}
+        />
+        <TrendCard
+          testID="dashboard-un-rent"
+          title="本月退租"
+          month={rent.monthResult?.monthUnrentCount}
+          chart={data.unRentChartData}
+          todayLabel="今日退租  "
+          today={rent.todayResult?.todayUnrentCount}
+        />
+        <TrendCard
+          testID="dashboard-exchange"
+          title="本月换电次数"
+          month={swap.monthResult?.monthExchangeCount}
+          chart={data.exchangeChartData}
+          todayLabel="今日换电次数 "
+          today={swap.todayResult?.todayExchangeCount}
+        />
+        <TrendCard
+          testID="dashboard-exchange-user"
+          title="本月换电用户数"
+          month={swap.monthResult?.monthCountUser}
+          chart={data.exchangeUserChartData}
+          todayLabel="今日换电用户数 "
+          today={swap.todayResult?.todayCountUser}
+        />
+        <TrendCard
+          testID="dashboard-use-cab"
+          title="本月活跃电柜数"
+          month={swap.monthResult?.monthCountCabinet}
+          chart={data.useCabChartData}
+          todayLabel="今日活跃电柜数 "
+          today={swap.todayResult?.todayCountCabinet}
+        />
+        <StatisticsCard
+          index={statisticIndex}
+          onTab={onTab}
+          // The selected tab's option, so a refresh never shows one tab's
+          // figures under the other's title.
+          option={tabOption(statisticIndex, options)}
+          chartRef={statisticChart}
+          ranking={data.rentRankData}
+        />
+        <AssetCard
+          batteryNum={data.batteryNum}
+          cabinetNum={data.cabinetNum}
+          serviceCount={data.serviceCount}
+          shopCount={data.shopCount}
+        />
+        <DistributionCard
+          option={data.batteryDistributionData}
+          info={data.batteryInfo}
+        />
+      </RefreshScrollView>
     </SafeAreaView>
   );
 }

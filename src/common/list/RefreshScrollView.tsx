@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
+} from "react-native";
+
+import { ThemeColors } from "@/common/theme";
+
+import { PullToRefresh } from "./PullToRefresh";
+
+export interface RefreshScrollViewProps extends Omit<
+  ScrollViewProps,
+  "refreshControl"
+> {
+  refreshing: boolean;
+  onRefresh: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * A scrolling page with pull-down refresh: the phone's own refresh control, and in the
+ * browser the downward drag at the top that stands in for it.
+ */
+export function RefreshScrollView({
+  refreshing,
+  onRefresh,
+  children,
+  ...scroll
+}: RefreshScrollViewProps) {
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(scrollProps) => (
+        <ScrollView
+          {...scroll}
+          {...scrollProps}
+          refreshControl={
+            Platform.OS !== "web" ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[ThemeColors.QVThemeColor]}
+                tintColor={ThemeColors.QVThemeColor}
+              />
+            ) : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
