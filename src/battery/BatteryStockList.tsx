@@ -8,7 +8,7 @@ import { usePagedList, type PageRequest } from "@/common/list/usePagedList";
 import { fetchStockBatches } from "./api";
 import { BatchCard } from "./BatchCard";
 import type { CheckBatteryTask } from "./upkeepTypes";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { readToken } from "@/foundation/token";
 
 /** The stock-taking batches, page by page. */

@@ -21,7 +21,7 @@ import {
 } from "./deviceAllocate";
 import { StorePicker, type PickerRow } from "./StorePicker";
 import { tokenOrToast } from "./ueCommands";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 /** Assigns each scanned device to a store: a dealer's chosen facilitator, or the own store. */
 export default function DeviceAllocate({

@@ -2,7 +2,7 @@ import type { ScreenProps } from "@/foundation/params";
 
 import { BatteryListView, useBatteryList } from "./BatteryListView";
 import { homeDetailTemplate } from "./batteryListFilters";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 /** Batteries in one exception state, or all of them. */
 export default function HomeDetail({ route }: ScreenProps<"homeDetail">) {

@@ -2,7 +2,7 @@ import type { ScreenProps } from "@/foundation/params";
 
 import { BatteryListView, useBatteryList } from "./BatteryListView";
 import { OVERDUE_BATTERY_TEMPLATE } from "./batteryListFilters";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useOverdueHeader } from "./useOverdueHeader";
 
 /** The overdue batteries with their riders; the title only chooses the state text. */

@@ -1,7 +1,7 @@
 import type { ScreenProps } from "@/foundation/params";
 
 import { SingleScanCommand } from "./SingleScanCommand";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 export default function RemoveForbidden({
   route,

@@ -2,7 +2,7 @@ import type { ScreenProps } from "@/foundation/params";
 
 import { BatteryListView, useBatteryList } from "./BatteryListView";
 import { rentListEntry } from "./batteryListFilters";
-import { useHeaderTitle } from "./useHeaderTitle";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useOverdueHeader } from "./useOverdueHeader";
 
 /** Batteries by rental and stock state, and by five exceptions. */

@@ -1,7 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { useLayoutEffect, type ReactNode } from "react";
 
-/** Sets the stack header's title (and its right-hand control) when the screen shows. */
+/**
+ * Sets the stack header's title (and its right-hand control) when the screen shows;
+ * without a title (none or "") the stack's own stays.
+ */
 export function useHeaderTitle(
   title: string | undefined,
   headerRight?: () => ReactNode,
@@ -9,7 +12,7 @@ export function useHeaderTitle(
   const navigation = useNavigation();
   useLayoutEffect(() => {
     const options: { title?: string; headerRight?: () => ReactNode } = {};
-    if (title !== undefined) options.title = title;
+    if (title !== undefined && title !== "") options.title = title;
     if (headerRight) options.headerRight = headerRight;
     navigation.setOptions(options);
   }, [navigation, title, headerRight]);
