@@ -69,13 +69,14 @@ describe("counting one battery", () => {
 
   async function openForm() {
     await signedIn(backend(), DemoAccounts.dealer);
-    renderStack(
+    renderStack([
       [
-        ["planStockBattery", PlanStockBattery as ComponentType<never>],
-        ["stockBattery", StockBattery as ComponentType<never>],
+        "planStockBattery",
+        PlanStockBattery as ComponentType<never>,
+        { datas: { id: BATCH } },
       ],
-      { datas: { id: BATCH } },
-    );
+      ["stockBattery", StockBattery as ComponentType<never>],
+    ]);
     await settle();
   }
 
