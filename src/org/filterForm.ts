@@ -94,13 +94,6 @@ export interface FilterOptions {
 const labelOf = (options: readonly Option[], value: string) =>
   options.find((o) => o.value === value)?.label;
 
-/** The event's keys of the labelled choices; the product goes by its model code. */
-const PAYLOAD_KEYS = {
-  dealer: "dealer",
-  shop: "shop",
-  product: "specification",
-} as const;
-
 /** The event's payload: only the fields whose condition holds, in a fixed order. */
 export function filterPayload(
   stock: boolean,
@@ -137,13 +130,12 @@ export function filterPayload(
     value: string | undefined,
   ) => {
     if (value === undefined || value === "0") return;
-    const field = PAYLOAD_KEYS[key];
     const label = labelOf(options[key], value);
     if (label !== undefined) {
-      payload[`${field}Label`] = label;
+      payload[`${key}Label`] = label;
       tags.push(label);
     }
-    payload[field] = value;
+    payload[key] = value;
   };
   labelled("dealer", c.dealer);
   labelled("shop", c.shop);

@@ -218,8 +218,8 @@ test("every choice lands in payload order, labels only where found", () => {
     ["dealerLabel", "杭州西湖经销商"],
     ["dealer", "12"],
     ["shop", "99"],
-    ["specificationLabel", "60V24Ah锂电池"],
-    ["specification", "BT6024"],
+    ["productLabel", "60V24Ah锂电池"],
+    ["product", "BT6024"],
     [
       "tagsList",
       [
