@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useReducer } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -11,7 +11,7 @@ import { fetchOpsStatistics } from "@/account/api";
 import { tokenOrToast } from "@/common/withToken";
 import { TitleBar } from "@/common/ui/TitleBar";
 import { useMounted } from "@/common/useMounted";
-import { Generations } from "@/common/list/generation";
+import { useGenerations } from "@/common/list/generation";
 import { menuIcon } from "@/home/menu/icons";
 import { MenuGrid } from "@/home/menu/MenuGrid";
 import type { MenuItem } from "@/home/menu/types";
@@ -74,8 +74,7 @@ function reducer(state: HomeState, action: HomeAction): HomeState {
 
 export default function Home() {
   const mounted = useMounted();
-  // Made per mount, so a remount (strict mode) does not inherit a closed one.
-  const generations = useRef<Generations | undefined>(undefined);
+  const generations = useGenerations();
   const [state, dispatch] = useReducer(reducer, {
     ...ZERO_COUNTERS,
     sectionType: startRole("otherOps"),
@@ -83,10 +82,8 @@ export default function Home() {
   });
 
   const refreshing = useCallback(async () => {
-    const gens = generations.current;
-    if (!gens) return;
-    const generation = gens.next();
-    const current = () => gens.isCurrent(generation);
+    const generation = generations.next();
+    const current = () => generations.isCurrent(generation);
     try {
       const token = await tokenOrToast();
       if (current()) dispatch({ type: "refreshing", on: false });
@@ -105,11 +102,9 @@ export default function Home() {
     } finally {
       if (current()) dispatch({ type: "refreshing", on: false });
     }
-  }, []);
+  }, [generations]);
 
   useEffect(() => {
-    const gens = new Generations();
-    generations.current = gens;
     const removePush = PushClient.addNotificationListener(() =>
       openRoute("message"),
     );
@@ -132,7 +127,6 @@ export default function Home() {
       },
     );
     return () => {
-      gens.close();
       removePush();
       dealer.remove();
       values.remove();
