@@ -111,6 +111,7 @@ export const hideStore = (
 // ---- riders and users --------------------------------------------------------------
 
 const USERS = "api-user/v3.1/users";
+const LIST_BY_ROLE = "api-user/v3.1/users/list-by-role";
 
 /** Users page by page; `filter` (a phone or ID number) narrows to one rider. */
 export const getUsers = (
@@ -164,7 +165,7 @@ export const getSiteManagers = (
   token: string,
 ): Page<UserRecord> =>
   HttpTool.startGetRequest(
-    "api-user/v3.1/users/list-by-role",
+    LIST_BY_ROLE,
     { storeId, role: "TAKE_OUT_ADMIN", limit: 20, page: 1 },
     token,
   );
@@ -286,8 +287,6 @@ export const getPackages = (
 
 // ---- employee accounts ----------------------------------------------------------------
 
-const LIST_BY_ROLE = "api-user/v3.1/users/list-by-role";
-
 /** Page 1 and later pages name their keys in different orders. */
 export const getEmployees = (page: number, token: string): Page<UserRecord> =>
   HttpTool.startGetRequest(
@@ -349,7 +348,7 @@ export const removeEmployee = (
 
 export const getAdmins = (page: number, token: string): Page<UserRecord> =>
   HttpTool.startGetRequest(
-    "api-user/v3.1/users",
+    USERS,
     { sort: "r.name,asc", creator: 1, pattern: "admin", limit: 20, page },
     token,
   );
