@@ -1,35 +1,18 @@
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 import { readToken as storedToken } from "@/foundation/token";
 
-export const TOKEN_FAIL_TEXT = "获取token失败";
-
 /** The stored token, or a toast with `failText` and none. */
-export async function readToken(
-  failText = TOKEN_FAIL_TEXT,
-): Promise<string | undefined> {
+export async function readToken(failText: string): Promise<string | undefined> {
   const token = await storedToken();
   if (token === undefined) Toast.show(failText);
   return token;
-}
-
-/** Whether the screen is still shown; replies after closing change nothing. */
-export function useOpen(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current, []);
 }
 
 export interface StripStep {
@@ -236,10 +219,3 @@ const styles = StyleSheet.create({
   },
   headerButton: { paddingHorizontal: Spacing.lg },
 });
-
-/** The route's token, or the stored one when the opener gave none. */
-export async function tokenOf(routeToken: string | undefined): Promise<string> {
-  if (!Constants.isEmpty(routeToken) && routeToken !== undefined)
-    return routeToken;
-  return (await storedToken()) ?? "";
-}

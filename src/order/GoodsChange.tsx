@@ -10,6 +10,7 @@ import { useScan } from "@/common/scan/useScan";
 import { ThemeColors } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { tokenOrToast } from "@/common/withToken";
 
 import {
   changeStepBack,
@@ -21,7 +22,6 @@ import {
   Card,
   FootButton,
   LabelRow,
-  readToken,
   StepBackIcon,
   StepStrip,
 } from "./CounterParts";
@@ -68,7 +68,7 @@ export default function GoodsChange({ route }: ScreenProps<"goodsChange">) {
     const { oldSn, newSn, authCode } = s;
     await action.run(
       async () => {
-        const token = await readToken();
+        const token = await tokenOrToast();
         if (token === undefined) return undefined;
         return replaceRented(oldSn, newSn, authCode, token);
       },

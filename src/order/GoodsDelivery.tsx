@@ -10,8 +10,10 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
+import { tokenOf } from "@/common/withToken";
 
-import { FootButton, tokenOf, useOpen } from "./CounterParts";
+import { FootButton } from "./CounterParts";
 import { deliverGoods, fetchGoodsOrders } from "./workOrderApi";
 import type { GoodsOrder } from "./workOrderTypes";
 
@@ -51,7 +53,7 @@ function GoodsCard({ order }: { order: GoodsOrder }) {
 export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
   const { title, token } = route.params ?? {};
   useHeaderTitle(title);
-  const isOpen = useOpen();
+  const mounted = useMounted();
   const list = usePagedList<GoodsOrder, null>({
     criteria: null,
     fetchPage: async ({ page }) => fetchGoodsOrders(page, await tokenOf(token)),
@@ -63,12 +65,12 @@ export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
       .then((t) => deliverGoods(text, t))
       .then(
         (ok) => {
-          if (!ok || !isOpen()) return;
+          if (!ok || !mounted.current) return;
           Toast.show("交付成功");
           list.reload();
         },
         () => {
-          if (isOpen()) Toast.show("交付失败");
+          if (mounted.current) Toast.show("交付失败");
         },
       );
   });

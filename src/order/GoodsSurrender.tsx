@@ -12,16 +12,16 @@ import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
+import { tokenOrToast } from "@/common/withToken";
 
 import { deduction, surrenderQuery } from "./counterRules";
 import {
   Card,
   FootButton,
   LabelRow,
-  readToken,
   StepBackIcon,
   StepStrip,
-  useOpen,
 } from "./CounterParts";
 import { checkRentedDevice, finishRental } from "./workOrderApi";
 
@@ -83,7 +83,7 @@ export default function GoodsSurrender({
   route,
 }: ScreenProps<"goodsSurrender">) {
   const { title } = route.params ?? {};
-  const isOpen = useOpen();
+  const mounted = useMounted();
   const action = useAction();
   const [step, setStep] = useState<0 | 1>(0);
   const [ueSn, setUeSn] = useState<string>();
@@ -119,11 +119,11 @@ export default function GoodsSurrender({
     const code = extractDeviceCode(text);
     if (code === undefined) return;
     const mine = ++generation.current;
-    const token = await readToken();
+    const token = await tokenOrToast();
     if (token === undefined) return;
     try {
       const reply = await checkRentedDevice(code, token);
-      if (!isOpen() || mine !== generation.current) return;
+      if (!mounted.current || mine !== generation.current) return;
       const first = reply?.list?.[0];
       if (!first) {
         Toast.show(NOT_RENTED_TEXT);
@@ -134,7 +134,7 @@ export default function GoodsSurrender({
       stepRef.current = 1;
       setStep(1);
     } catch {
-      if (isOpen() && mine === generation.current)
+      if (mounted.current && mine === generation.current)
         Toast.show("获取设备详情失败，请重试");
     }
   };
@@ -158,7 +158,7 @@ export default function GoodsSurrender({
     const query = surrenderQuery(ueSnNow, deduct, f.refundReason ?? "");
     await action.run(
       async () => {
-        const token = await readToken();
+        const token = await tokenOrToast();
         if (token === undefined) return undefined;
         return finishRental(query, code, token);
       },

@@ -14,6 +14,8 @@ import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { DeviceEventEmitter } from "@/platform/events";
 import { BaiduLocationModule } from "@/platform/location";
+import { useMounted } from "@/common/useMounted";
+import { tokenOrToast } from "@/common/withToken";
 
 import {
   batteryOnline,
@@ -21,7 +23,7 @@ import {
   socColor,
   StartGate,
 } from "./counterRules";
-import { readToken, useOpen } from "./CounterParts";
+import { readToken } from "./CounterParts";
 import {
   addDischargeBattery,
   endDischarge,
@@ -80,7 +82,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
   const waiting = order.status === 1;
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
-  const isOpen = useOpen();
+  const mounted = useMounted();
   const { run } = useAction();
   // The rows with the time they were read: "online" is judged against it.
   const [{ rows, at }, setBatteries] = useState<{
@@ -95,15 +97,15 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
       if (token === undefined) return;
       fetchDischargeRecords(orderId, token).then(
         (reply) => {
-          if (!isOpen() || reply === undefined || reply === null) return;
+          if (!mounted.current || reply === undefined || reply === null) return;
           setBatteries({ rows: reply.list ?? [], at: Date.now() });
         },
         () => {
-          if (isOpen()) Toast.show("获取数据失败");
+          if (mounted.current) Toast.show("获取数据失败");
         },
       );
     });
-  }, [orderId, isOpen]);
+  }, [orderId, mounted]);
 
   const begin = useCallback(
     (position: unknown) => {
@@ -143,15 +145,15 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
     const sn = extractDeviceCode(scanned);
     if (sn === undefined) return;
     void (async () => {
-      const token = await readToken();
+      const token = await tokenOrToast();
       if (token === undefined) return;
       try {
         await addDischargeBattery(orderId, sn, token);
       } catch {
-        if (isOpen()) Toast.show("添加电池失败");
+        if (mounted.current) Toast.show("添加电池失败");
         return;
       }
-      if (isOpen()) load();
+      if (mounted.current) load();
     })();
   });
 
@@ -160,10 +162,10 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
       gate.current.arm();
       BaiduLocationModule.getUserLocation().then(
         (position) => {
-          if (position !== undefined && isOpen()) begin(position);
+          if (position !== undefined && mounted.current) begin(position);
         },
         () => {
-          if (isOpen()) begin(null);
+          if (mounted.current) begin(null);
         },
       );
     });
@@ -173,7 +175,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
     confirm("是否确认结束发电?", () => {
       void run(
         async () => {
-          const token = await readToken();
+          const token = await tokenOrToast();
           if (token === undefined) return undefined;
           return endDischarge(orderId, token);
         },

@@ -26,13 +26,14 @@ import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PhotoPicker } from "@/platform/imagePicker";
+import { useMounted } from "@/common/useMounted";
+import { tokenOrToast } from "@/common/withToken";
 
 import {
   faultPointText,
   photoAddress,
   workOrderTypeText,
 } from "./counterRules";
-import { readToken, useOpen } from "./CounterParts";
 import { closeWorkOrder, uploadWorkOrderPhoto } from "./workOrderApi";
 import type { WorkOrder } from "./workOrderTypes";
 
@@ -130,7 +131,7 @@ export default function SiteOrderDetail({
   const callback = route.params?.callback;
   useHeaderTitle("工单详情");
   const insets = useSafeAreaInsets();
-  const isOpen = useOpen();
+  const mounted = useMounted();
   const action = useAction();
   const sheet = useActionSheet();
   const [remark, setRemark] = useState("");
@@ -142,14 +143,14 @@ export default function SiteOrderDetail({
 
   const pick = (index: number) => {
     void PhotoPicker.pick(index === 0 ? "camera" : "library").then((picked) => {
-      if (!isOpen()) return;
+      if (!mounted.current) return;
       if (picked.kind === "picked") setPhoto(picked.uri);
       else if (picked.kind === "error") Toast.show(picked.message);
     });
   };
 
   const send = async (text: string, uri: string): Promise<boolean> => {
-    const token = await readToken();
+    const token = await tokenOrToast();
     if (token === undefined) return false;
     let path: string | undefined;
     try {

@@ -18,7 +18,7 @@ import {
   workOrderTypeText,
 } from "./counterRules";
 import { Constants } from "@/common/Constants";
-import { tokenOf } from "./CounterParts";
+import { tokenOf } from "@/common/withToken";
 import { confirmWorkOrder, fetchWorkOrders } from "./workOrderApi";
 import type { WorkOrder } from "./workOrderTypes";
 

@@ -11,8 +11,9 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
+import { tokenOf, tokenOrToast } from "@/common/withToken";
 
-import { readToken, tokenOf, useOpen } from "./CounterParts";
 import { fetchStorageLogs, storageOperation } from "./workOrderApi";
 import type { TemporaryStorageLog } from "./workOrderTypes";
 
@@ -24,7 +25,7 @@ export default function StagingList({ route }: ScreenProps<"stagingList">) {
   const { title, token } = route.params ?? {};
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
-  const isOpen = useOpen();
+  const mounted = useMounted();
   const pending = useRef<"in" | "out">("in");
   const list = usePagedList<TemporaryStorageLog, null>({
     criteria: null,
@@ -34,16 +35,16 @@ export default function StagingList({ route }: ScreenProps<"stagingList">) {
   const scan = useScan((text) => {
     const kind = pending.current;
     void (async () => {
-      const stored = await readToken();
+      const stored = await tokenOrToast();
       if (stored === undefined) return;
       try {
         // The whole text goes, a link included: nothing is cut from it.
         const ok = await storageOperation(kind, text, stored);
-        if (!ok || !isOpen()) return;
+        if (!ok || !mounted.current) return;
         Toast.show(kind === "in" ? "暂存成功" : "取消成功");
         list.reload();
       } catch (error) {
-        if (isOpen()) Toast.show(failureText(error));
+        if (mounted.current) Toast.show(failureText(error));
       }
     })();
   });
