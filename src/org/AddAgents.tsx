@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/foundation/navigation";
@@ -11,6 +11,7 @@ import { Toast, confirm } from "@/common/ui/services";
 import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
+import { useMounted } from "@/common/useMounted";
 
 import {
   createEmployee,
@@ -68,13 +69,7 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
   // A flow runs from the tap to its end: the own record, the alert, the write.
   const flowing = useRef(false);
   const done = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const begin = () => {
     if (flowing.current || done.current) return false;
     flowing.current = true;
@@ -96,7 +91,7 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
     try {
       return await getOwnUser(token);
     } catch {
-      if (open.current) Toast.show("加载信息失败");
+      if (mounted.current) Toast.show("加载信息失败");
       return undefined;
     }
   };
@@ -106,7 +101,8 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
     if (!begin()) return;
     const token = paramToken ?? (await tokenOrToast());
     const own = token === undefined ? undefined : await ownRecord(token);
-    if (token === undefined || own === undefined || !open.current) return end();
+    if (token === undefined || own === undefined || !mounted.current)
+      return end();
     if (isWanting(formRef.current)) return end();
     ask("是否新增改员工？", () => {
       void action
@@ -133,7 +129,8 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
       void (async () => {
         const token = paramToken ?? (await tokenOrToast());
         const own = token === undefined ? undefined : await ownRecord(token);
-        if (token === undefined || own === undefined || !open.current) return;
+        if (token === undefined || own === undefined || !mounted.current)
+          return;
         if (isWanting(formRef.current)) return;
         await action.run(
           () =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import {
   Keyboard,
   Platform,
@@ -22,6 +22,7 @@ import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
+import { useMounted } from "@/common/useMounted";
 
 import { getFilterDealers, getFilterShops, getProductModels } from "./api";
 import {
@@ -63,16 +64,10 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     product: [],
   });
   const [open, setOpen] = useState<Picker | undefined>();
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setList = (picker: Picker, list: readonly Option[]) => {
-    if (!closed.current) setOptions((o) => ({ ...o, [picker]: list }));
+    if (mounted.current) setOptions((o) => ({ ...o, [picker]: list }));
   };
 
   /** Fills one picker from a request; an empty reply keeps what it had. */
@@ -88,7 +83,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     if (token === undefined) return;
     try {
       const reply = await request(token);
-      if (closed.current || reply === undefined || reply === null) return;
+      if (!mounted.current || reply === undefined || reply === null) return;
       if (!Array.isArray(reply.list)) {
         Toast.show(failText);
         return;
@@ -98,7 +93,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
         ...(reply.list as Record<string, unknown>[]).map(toOption),
       ]);
     } catch {
-      if (!closed.current) Toast.show(failText);
+      if (mounted.current) Toast.show(failText);
     }
   };
 

@@ -5,6 +5,7 @@ import { Constants } from "@/common/Constants";
 import { Toast } from "@/common/ui/services";
 import { tokenOrToast } from "@/common/withToken";
 import type { RentOrder } from "@/order/types";
+import { useMounted } from "@/common/useMounted";
 
 import { getLastSwap, getRunningRentals, getUsers } from "./api";
 import type { RentUserRow, UserRecord } from "./types";
@@ -127,30 +128,25 @@ export function useRiderDetail(
   }>({ entries: [], loadedAt: 0 });
   const [busy, setBusy] = useState(true);
   const running = useRef(false);
-  const open = useRef(true);
+  const mounted = useMounted();
   const phone = user.phoneNumber;
   const id = user.id;
 
   const reload = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    void loadRiderEntries({ phoneNumber: phone, id }, () => open.current).then(
-      (fresh) => {
-        running.current = false;
-        if (!open.current) return;
-        if (fresh) setShown({ entries: fresh, loadedAt: Date.now() });
-        setBusy(false);
-      },
-    );
-  }, [phone, id]);
+    void loadRiderEntries(
+      { phoneNumber: phone, id },
+      () => mounted.current,
+    ).then((fresh) => {
+      running.current = false;
+      if (!mounted.current) return;
+      if (fresh) setShown({ entries: fresh, loadedAt: Date.now() });
+      setBusy(false);
+    });
+  }, [phone, id, mounted]);
 
-  useEffect(() => {
-    open.current = true;
-    reload();
-    return () => {
-      open.current = false;
-    };
-  }, [reload]);
+  useEffect(reload, [reload]);
 
   return { ...shown, busy, reload };
 }

@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { useMounted } from "@/common/useMounted";
 
 export interface StatisticsColumn<Row> {
   title: string;
@@ -64,33 +65,29 @@ export function StoreStatisticsTable<Row>({
   useEffect(() => {
     loadRef.current = load;
   });
-  const closed = useRef(false);
+  const mounted = useMounted();
 
   const refresh = useCallback(
     async (pulled: boolean) => {
       try {
         const reply = await loadRef.current();
-        if (closed.current) return;
+        if (!mounted.current) return;
         if (reply !== undefined) setRows(Array.isArray(reply) ? reply : []);
         else if (onNothing === "clear") setRows([]);
       } catch {
         // A rejected load shows nothing; the table stays.
       } finally {
-        if (!closed.current) {
+        if (mounted.current) {
           setBusy(false);
           if (pulled) setRefreshing(false);
         }
       }
     },
-    [onNothing],
+    [onNothing, mounted],
   );
 
   useEffect(() => {
-    closed.current = false;
     void refresh(false);
-    return () => {
-      closed.current = true;
-    };
   }, [refresh]);
 
   return (
