@@ -2,6 +2,7 @@
 // dealers of one agent, each waiting for the one before it.
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useGenerations } from "@/common/list/generation";
 import { Toast } from "@/common/ui/services";
 
 import { getAgents, getDealersOf, getStoreById } from "./api";
@@ -32,18 +33,21 @@ export function useDealerChooser(
   token: () => Promise<string | undefined>,
 ) {
   const [state, setState] = useState<ChooserState>(START);
-  const closed = useRef(false);
-  const dealerSeq = useRef(0);
+  // One round per dealer request: of two in flight only the latest applies.
+  const dealerRounds = useGenerations();
   const tokenRef = useRef(token);
 
-  const patch = useCallback((p: Partial<ChooserState>) => {
-    if (!closed.current) setState((s) => ({ ...s, ...p }));
-  }, []);
+  const patch = useCallback(
+    (p: Partial<ChooserState>) => {
+      if (!dealerRounds.isClosed) setState((s) => ({ ...s, ...p }));
+    },
+    [dealerRounds],
+  );
 
   const loadDealers = useCallback(
     async (agentId: number | string, t: string) => {
-      const seq = ++dealerSeq.current;
-      const live = () => !closed.current && seq === dealerSeq.current;
+      const round = dealerRounds.next();
+      const live = () => dealerRounds.isCurrent(round);
       try {
         const reply = await getDealersOf(agentId, t);
         if (!live()) return;
@@ -54,11 +58,10 @@ export function useDealerChooser(
         patch({ busy: false });
       }
     },
-    [patch],
+    [patch, dealerRounds],
   );
 
   useEffect(() => {
-    closed.current = false;
     const run = async () => {
       if (scope === undefined) return patch({ busy: false });
       const t = await tokenRef.current();
@@ -75,7 +78,7 @@ export function useDealerChooser(
       try {
         agents = (await getAgents(t))?.list;
       } catch {
-        if (!closed.current) Toast.show("获取二级渠道失败");
+        if (!dealerRounds.isClosed) Toast.show("获取二级渠道失败");
         return patch({ busy: false });
       }
       if (!agents) return patch({ busy: false });
@@ -87,10 +90,7 @@ export function useDealerChooser(
       await loadDealers(agentId, t);
     };
     void run();
-    return () => {
-      closed.current = true;
-    };
-  }, [scope, patch, loadDealers]);
+  }, [scope, patch, loadDealers, dealerRounds]);
 
   const pickAgent = useCallback(
     async (agent: StoreRecord) => {
