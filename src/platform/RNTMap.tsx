@@ -10,6 +10,7 @@ import {
 } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { onDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 
 import { registerMapView } from "./mapModule";
@@ -21,10 +22,8 @@ export type * from "./RNTMap.types";
 
 type LeafletModule = typeof Leaflet;
 
-let loading: Promise<LeafletModule> | undefined;
-
-function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= Promise.all([import("leaflet"), import("./leafletCss")]).then(
+const leafletLayer = onDemand(() =>
+  Promise.all([import("leaflet"), import("./leafletCss")]).then(
     ([module, { LEAFLET_CSS }]) => {
       const style = document.createElement("style");
       style.textContent = LEAFLET_CSS;
@@ -32,9 +31,8 @@ function loadLeaflet(): Promise<LeafletModule> {
       const L = (module as { default?: LeafletModule }).default ?? module;
       return L;
     },
-  );
-  return loading;
-}
+  ),
+);
 
 // The demo world's centre when nothing else gives one.
 const HOME: [number, number] = [30.2741, 120.1551];
@@ -76,7 +74,7 @@ export const RNTMap = forwardRef<RNTMapHandle, RNTMapProps>(
 
     useEffect(() => {
       let gone = false;
-      void loadLeaflet().then((leaflet) => {
+      void leafletLayer.load().then((leaflet) => {
         const node = host.current as unknown as HTMLElement | null;
         if (gone || !node) return;
         L.current = leaflet;

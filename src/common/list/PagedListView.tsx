@@ -2,8 +2,6 @@ import type { ReactElement } from "react";
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -66,16 +64,6 @@ export function PagedListView<Row>({
             onEndReachedThreshold={0.1}
             onEndReached={list.loadMore}
             contentContainerStyle={[styles.content, contentContainerStyle]}
-            refreshControl={
-              onRefresh && Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={pulling}
-                  onRefresh={onRefresh}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
           />
         )}
       </PullToRefresh>

@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import {
   PanResponder,
   Platform,
+  RefreshControl,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from "react-native";
 
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
@@ -16,6 +18,8 @@ const PULL_TO_REFRESH = 64;
 interface ScrollProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  /** The phone's own pull-down control. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 interface Props {
@@ -24,10 +28,6 @@ interface Props {
   children: (scrollProps: ScrollProps) => ReactNode;
 }
 
-/**
- * The browser has no pull-down on a scrolling box: a downward drag that starts with the
- * list at its top stands in for it. Phones use the list's own refresh control.
- */
 /** The drag's own state lives outside React: it changes on every move. */
 function createPullGesture(setPull: (distance: number) => void) {
   let atTop = true;
@@ -56,13 +56,32 @@ function createPullGesture(setPull: (distance: number) => void) {
   };
 }
 
+/**
+ * Pull-down refresh for the scrolling view in `children`, which spreads the props it is
+ * handed: on phones the view's own refresh control; the browser has no pull-down on a
+ * scrolling box, so there a downward drag that starts at the top stands in for it.
+ */
 export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => createPullGesture(setPull));
   useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
 
-  if (Platform.OS !== "web" || onRefresh === undefined)
-    return <>{children({})}</>;
+  if (onRefresh === undefined) return <>{children({})}</>;
+  if (Platform.OS !== "web")
+    return (
+      <>
+        {children({
+          refreshControl: (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[ThemeColors.QVThemeColor]}
+              tintColor={ThemeColors.QVThemeColor}
+            />
+          ),
+        })}
+      </>
+    );
 
   const scrollProps: ScrollProps = {
     scrollEventThrottle: 16,

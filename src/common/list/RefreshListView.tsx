@@ -1,9 +1,7 @@
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -46,16 +44,6 @@ export function RefreshListView<Row>({
             onEndReached={list.endReached}
             ListFooterComponent={<RefreshFooter list={list} />}
             contentContainerStyle={styles.content}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={list.pullDown}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
           />
         )}
       </PullToRefresh>

@@ -1,12 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  type ScrollViewProps,
-} from "react-native";
-
-import { ThemeColors } from "@/common/theme";
+import { ScrollView, type ScrollViewProps } from "react-native";
 
 import { PullToRefresh } from "./PullToRefresh";
 
@@ -32,20 +25,7 @@ export function RefreshScrollView({
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {(scrollProps) => (
-        <ScrollView
-          {...scroll}
-          {...scrollProps}
-          refreshControl={
-            Platform.OS !== "web" ? (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[ThemeColors.QVThemeColor]}
-                tintColor={ThemeColors.QVThemeColor}
-              />
-            ) : undefined
-          }
-        >
+        <ScrollView {...scroll} {...scrollProps}>
           {children}
         </ScrollView>
       )}
