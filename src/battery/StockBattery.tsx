@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,6 +6,7 @@ import { Glyph } from "@/common/ui/Glyph";
 import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -52,13 +53,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
   const [selectedValue, setSelectedValue] = useState<CheckResultCode>(0);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   useHeaderTitle("盘点电池");
 
   const scan = useScan((text) => {
