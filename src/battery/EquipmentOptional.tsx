@@ -1,11 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import {
   FlatList,
   Platform,
@@ -23,6 +16,7 @@ import { PullToRefresh } from "@/common/list/PullToRefresh";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
 
@@ -54,7 +48,6 @@ interface Row {
 
 /** The batteries watched from this phone, with their live values. */
 export default function EquipmentOptional() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<Row[]>([]);
   const [multipleChoice, setMultipleChoice] = useState(false);
@@ -63,10 +56,7 @@ export default function EquipmentOptional() {
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useLayoutEffect(
-    () => navigation.setOptions({ title: "电池自选" }),
-    [navigation],
-  );
+  useHeaderTitle("电池自选");
 
   const showRows = useCallback((list: readonly DeviceRecord[]) => {
     setRows(list.map((record) => ({ record, isSelect: false })));

@@ -1,5 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import {
   Dimensions,
   Image,
@@ -18,6 +17,7 @@ import { useAction } from "@/common/action/useAction";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/common/ui/services";
@@ -37,17 +37,13 @@ const TILE = Math.floor(Dimensions.get("window").width / 4);
 
 /** One fault report: the device code, the fault and up to three photos. */
 export default function FaultReport() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
   const [faultResult, setFaultResult] = useState("");
   const [photos, setPhotos] = useState<string[]>([]);
   const sheet = useActionSheet();
   const action = useAction();
-  useLayoutEffect(
-    () => navigation.setOptions({ title: "故障上报" }),
-    [navigation],
-  );
+  useHeaderTitle("故障上报");
 
   const scan = useScan((text) => {
     const code = extractDeviceCode(text);

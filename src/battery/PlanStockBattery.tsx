@@ -1,10 +1,10 @@
-import { useNavigation } from "@react-navigation/native";
-import { useCallback, useLayoutEffect } from "react";
+import { useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { cardStyles } from "@/common/card/DeviceCardParts";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList, type PageRequest } from "@/common/list/usePagedList";
@@ -30,13 +30,9 @@ export default function PlanStockBattery({
   route,
 }: ScreenProps<"planStockBattery">) {
   const { datas, token } = route.params ?? {};
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const mainTaskId = datas?.id as string | number | undefined;
-  useLayoutEffect(
-    () => navigation.setOptions({ title: "待盘点列表" }),
-    [navigation],
-  );
+  useHeaderTitle("待盘点列表");
 
   const fetchPage = useCallback(
     async ({ page }: PageRequest<null>) =>

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
+import { useMounted } from "@/common/useMounted";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
@@ -71,13 +71,7 @@ async function checkedLowPower(code: string, isOpen: () => boolean) {
  */
 export function SingleScanCommand({ kind, prompt, button, testID }: Props) {
   const insets = useSafeAreaInsets();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   const isOpen = () => open.current;
 
   const scan = useScan((text) => {

@@ -1,11 +1,12 @@
-import { useNavigation } from "@react-navigation/native";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -47,23 +48,13 @@ function countWithin(
 /** Counts one battery of a batch: its code and its result, after a confirmation. */
 export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
   const { mainTaskId, callback } = route.params ?? {};
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
   const [selectedValue, setSelectedValue] = useState<CheckResultCode>(0);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  useLayoutEffect(
-    () => navigation.setOptions({ title: "盘点电池" }),
-    [navigation],
-  );
+  const open = useMounted();
+  useHeaderTitle("盘点电池");
 
   const scan = useScan((text) => {
     const code = extractDeviceCode(text);

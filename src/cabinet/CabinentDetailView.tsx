@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { DeviceRecord } from "@/battery";
 import { ActionSheetView } from "@/common/ActionSheetView";
 import { Constants } from "@/common/Constants";
-import { PullToRefresh } from "@/common/list/PullToRefresh";
 import { useGenerations } from "@/common/list/generation";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { ThemeColors } from "@/common/theme";
 import { confirm, Toast } from "@/common/ui/services";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -177,37 +177,26 @@ export function CabinentDetailView({
 
   return (
     <View style={styles.page} testID="cabinet-detail-view">
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            style={styles.scroll}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[ThemeColors.QVThemeColor]}
-                tintColor={ThemeColors.QVThemeColor}
-              />
-            }
-          >
-            <CabinetHeaderCard
-              ueSn={ueSn}
-              status={status}
-              device={device}
-              onNavigate={onNavigate}
-              onRemoveFault={onRemoveFault}
-            />
-            <BinGrid
-              gates={gates}
-              device={device}
-              onPressGate={(gate) => {
-                if (sheetEntries(gate, device)) setSheetGate(gate);
-              }}
-            />
-          </ScrollView>
-        )}
-      </PullToRefresh>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.scroll}
+      >
+        <CabinetHeaderCard
+          ueSn={ueSn}
+          status={status}
+          device={device}
+          onNavigate={onNavigate}
+          onRemoveFault={onRemoveFault}
+        />
+        <BinGrid
+          gates={gates}
+          device={device}
+          onPressGate={(gate) => {
+            if (sheetEntries(gate, device)) setSheetGate(gate);
+          }}
+        />
+      </RefreshScrollView>
       <CabinetBar
         disabled={cabinetDisabled}
         onCabInfo={() => void withRecord((r) => cabInfoAction?.(r.id))}

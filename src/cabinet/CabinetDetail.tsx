@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useEffect } from "react";
+import { useLayoutEffect } from "react";
 
 import type { ScreenProps } from "@/foundation/params";
+import { useMounted } from "@/common/useMounted";
 
 import { CabinentDetailView } from "./CabinentDetailView";
 import { CameraButton, openCabinetCamera } from "./camera";
@@ -12,13 +13,7 @@ export default function CabinetDetail({
   route,
 }: ScreenProps<"cabinetDetail">) {
   const ueSn = route.params?.ueSn ?? "";
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,7 +24,7 @@ export default function CabinetDetail({
         />
       ),
     });
-  }, [navigation, ueSn]);
+  }, [navigation, open, ueSn]);
 
   return <CabinentDetailView ueSn={ueSn} {...detailActions(ueSn)} />;
 }

@@ -1,23 +1,19 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { Toast } from "@/common/ui/services";
 
 import { cabInputError } from "./entryChecks";
 import { EntryField, EntryPage } from "./EntryField";
 
 /** Route `cabInput`: a cabinet's code typed to take a battery out of it. */
-export default function InputCabinet({
-  navigation,
-  route,
-}: ScreenProps<"cabInput">) {
+export default function InputCabinet({ route }: ScreenProps<"cabInput">) {
   const { title, opsType } = route.params ?? {};
   const [ccuSn, setCcuSn] = useState("");
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "换电柜输入" });
-  }, [navigation]);
+  useHeaderTitle("换电柜输入");
 
   const next = () => {
     const error = cabInputError(ccuSn);

@@ -1,24 +1,20 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { Toast } from "@/common/ui/services";
 
 import { batInputError } from "./entryChecks";
 import { EntryField, EntryPage } from "./EntryField";
 
 /** Route `batInput`: the cabinet's and the battery's codes typed for a put. */
-export default function InputCode({
-  navigation,
-  route,
-}: ScreenProps<"batInput">) {
+export default function InputCode({ route }: ScreenProps<"batInput">) {
   const { title, opsType } = route.params ?? {};
   const [cabSn, setCabSn] = useState("");
   const [batSn, setBatSn] = useState("");
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "手动输入" });
-  }, [navigation]);
+  useHeaderTitle("手动输入");
 
   const next = () => {
     const error = batInputError(cabSn, batSn);

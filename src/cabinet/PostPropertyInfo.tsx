@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useReducer } from "react";
+import { useEffect, useReducer } from "react";
 import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { FormInputRow, FormSection } from "@/common/form/FormRows";
@@ -84,7 +85,6 @@ const START: PowerForm = {
 
 /** The site's power supply and electricity price of one cabinet: created, or loaded and updated. */
 export default function PostPropertyInfo({
-  navigation,
   route,
 }: ScreenProps<"postPropertyInfo">) {
   const code = route.params.cabDic?.code;
@@ -93,9 +93,7 @@ export default function PostPropertyInfo({
   const [form, dispatch] = useReducer(powerFormReducer, START);
   const action = useAction();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "物业信息录入" });
-  }, [navigation]);
+  useHeaderTitle("物业信息录入");
 
   useEffect(() => {
     if (Constants.isEmpty(code)) return;

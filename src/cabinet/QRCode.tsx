@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
@@ -60,9 +61,7 @@ export default function QRCode({ navigation, route }: ScreenProps<"qrBat">) {
     setShown(next);
   };
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "扫码放电" });
-  }, [navigation]);
+  useHeaderTitle("扫码放电");
 
   useEffect(() => {
     const focus = navigation.addListener("focus", () => apply(QR_BAT_START));

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import type { RNQRScannerHandle } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
@@ -19,9 +20,7 @@ export default function SanCabinet({
   const camera = useScanCamera(scanner);
   const slot = useRef<QrCabState>(QR_CAB_START);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "扫码取电" });
-  }, [navigation]);
+  useHeaderTitle("扫码取电");
 
   useEffect(() => {
     const focus = navigation.addListener("focus", () => {

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import type { ScreenProps } from "@/foundation/params";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { UeTool } from "@/battery/UeTool";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
@@ -29,15 +29,13 @@ export function gpsBindProblem(
 }
 
 /** Binds a GPS tracker, by its IMEI, to an e-bike. */
-export default function BindGPS({ navigation }: ScreenProps<"gpsBind">) {
+export default function BindGPS() {
   const [ebike, setEbike] = useState("");
   const [imei, setImei] = useState("");
   const target = useRef<Target>("ebike");
   const action = useAction();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: "GPS绑定" });
-  }, [navigation]);
+  useHeaderTitle("GPS绑定");
 
   const scan = useScan((text) => {
     if (target.current === "imei") {

@@ -9,6 +9,7 @@ import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/common/ui/services";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { fetchScooter, ScooterCommand, sendScooterCommand } from "./api";
 import { detailSections, hasPosition, type DetailSection } from "./format";
@@ -189,12 +190,9 @@ export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
 
 /** The route `ebikeDetail`: the view alone, for the e-bike of its `ccuSn`. */
 export default function EbikeDetailScreen({
-  navigation,
   route,
 }: ScreenProps<"ebikeDetail">) {
-  useEffect(() => {
-    navigation.setOptions({ title: "详情" });
-  }, [navigation]);
+  useHeaderTitle("详情");
   return (
     <EbikeDetail
       ccuSn={route.params?.ccuSn ?? ""}

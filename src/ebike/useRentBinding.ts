@@ -1,13 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-} from "react";
+import { useCallback, useLayoutEffect, useReducer, useRef } from "react";
 import { Keyboard } from "react-native";
 
 import { useAction } from "@/common/action/useAction";
+import { useMounted } from "@/common/useMounted";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
@@ -51,13 +46,7 @@ export function useRentBinding(
   const submitAction = useAction();
   // Each order code and each reset starts a new binding; older replies are dropped.
   const binding = useRef(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const lookup = useCallback(
     (orderId: string) => {
@@ -79,7 +68,7 @@ export function useRentBinding(
         }
       })();
     },
-    [routeToken],
+    [open, routeToken],
   );
 
   const reset = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import {
   Image,
   Pressable,
@@ -11,6 +11,8 @@ import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { tokenOrToast } from "@/common/withToken";
+import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useMounted } from "@/common/useMounted";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
 import {
@@ -27,7 +29,6 @@ const PHOTO_QUALITY = 0.5;
 
 /** One photo, sent as the picture of a cabinet, a pile or (route "uploadStorePic") a store. */
 export default function UploadCabinentPic({
-  navigation,
   route,
 }: ScreenProps<"uploadCabPic">) {
   const params = route.params ?? {};
@@ -35,15 +36,8 @@ export default function UploadCabinentPic({
   const [photo, setPhoto] = useState<string | undefined>();
   const [sheet, setSheet] = useState(false);
   const upload = useAction();
-  const open = useRef(true);
-
-  useLayoutEffect(() => {
-    open.current = true;
-    navigation.setOptions({ title: "图片录入" });
-    return () => {
-      open.current = false;
-    };
-  }, [navigation]);
+  const open = useMounted();
+  useHeaderTitle("图片录入");
 
   const pick = async (source: PhotoSource) => {
     setSheet(false);

@@ -1,7 +1,3 @@
-import {
-  ActionSheetProvider,
-  useActionSheet,
-} from "@expo/react-native-action-sheet";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -13,6 +9,7 @@ import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner } from "@/common/list/PagedListView";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { useActionSheet } from "@/common/ui/ActionSheet";
 import { Toast } from "@/common/ui/services";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
@@ -32,15 +29,7 @@ import type { PilePortRecord, PileRecord } from "./types";
 export const PORT_REREAD_MS = 1500;
 
 /** One pile: its card, the photo and position buttons, and its ports. */
-export default function ChargePileDetail(props: ScreenProps<"pileDetail">) {
-  return (
-    <ActionSheetProvider useCustomActionSheet>
-      <PileDetailBody {...props} />
-    </ActionSheetProvider>
-  );
-}
-
-function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
+export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
   useHeaderTitle("电桩详情");
   const [item] = useState(() => (route.params?.item ?? {}) as PileRecord);
   const ueSn = item.ueSn ?? "";
@@ -50,7 +39,7 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
   const [disabling, setDisabling] = useState<PilePortRecord | undefined>();
   const generations = useGenerations();
   const action = useAction();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const sheet = useActionSheet();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // The busy flag starts on for the first read.
@@ -120,21 +109,14 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
 
   const onPort = (port: PilePortRecord) => {
     const disabled = port.prohibit === 2;
-    showActionSheetWithOptions(
-      {
-        options: [disabled ? "设置启用状态" : "设置禁用状态", "取消"],
-        cancelButtonIndex: 1,
-      },
-      (index) => {
-        if (index !== 0) return;
-        if (!disabled) return setDisabling(port);
-        void switchPort(
-          enablePortQuery(port.sn ?? "", port.portNumber ?? ""),
-          "设置启用成功",
-          "设置启用失败",
-        );
-      },
-    );
+    sheet.show([disabled ? "设置启用状态" : "设置禁用状态"], () => {
+      if (!disabled) return setDisabling(port);
+      void switchPort(
+        enablePortQuery(port.sn ?? "", port.portNumber ?? ""),
+        "设置启用成功",
+        "设置启用失败",
+      );
+    });
   };
 
   const onDisableConfirm = (reason: string) => {
@@ -206,6 +188,7 @@ function PileDetailBody({ route }: ScreenProps<"pileDetail">) {
         ) : null}
       </RefreshScrollView>
       {busy ? <CentreSpinner /> : null}
+      {sheet.sheet}
       {disabling ? (
         <PortDisableDialog
           onConfirm={onDisableConfirm}
