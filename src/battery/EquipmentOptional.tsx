@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { openRoute } from "@/foundation/navigation";
@@ -213,16 +205,6 @@ export default function EquipmentOptional() {
                 onPress={() => tap(index)}
               />
             )}
-            refreshControl={
-              Platform.OS !== "web" ? (
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refresh}
-                  colors={[ThemeColors.QVThemeColor]}
-                  tintColor={ThemeColors.QVThemeColor}
-                />
-              ) : undefined
-            }
           />
         )}
       </PullToRefresh>

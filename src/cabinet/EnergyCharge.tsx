@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import type { ScreenProps } from "@/foundation/params";
@@ -158,16 +151,6 @@ export default function EnergyCharge({
                 state.busy ? null : <EmptyRows text="本月暂无电费数据" />
               }
               contentContainerStyle={styles.content}
-              refreshControl={
-                Platform.OS !== "web" ? (
-                  <RefreshControl
-                    refreshing={state.busy || state.refreshing}
-                    onRefresh={refresh}
-                    colors={[ThemeColors.QVThemeColor]}
-                    tintColor={ThemeColors.QVThemeColor}
-                  />
-                ) : undefined
-              }
             />
           )}
         </PullToRefresh>
