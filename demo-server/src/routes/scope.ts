@@ -22,7 +22,10 @@ export interface ScopedDevices {
 
 type Device = BatteryRecord | CabinetRecord | EbikeRecord | PileRecord;
 
-/** Whether a device stands at `storeId`, belongs to that dealer, or stands below it. */
+/**
+ * Whether a device, or any row placed at a store, stands at `storeId`, belongs to
+ * that dealer, or stands below it.
+ */
 export function deviceUnder(
   stores: readonly StoreRecord[],
   device: Pick<Device, "dealerId" | "storeId">,
