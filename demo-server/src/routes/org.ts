@@ -1,5 +1,6 @@
 import {
   ApiError,
+  formOf,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -24,14 +25,6 @@ export function withinReach(
   store: StoreRecord,
 ): boolean {
   return store.id === own || isBelow(state.db.stores, store, own);
-}
-
-async function formOf(c: DemoContext): Promise<FormData> {
-  try {
-    return await c.req.formData();
-  } catch {
-    throw new ApiError(400, "请求参数错误");
-  }
 }
 
 const textOf = (form: FormData, key: string): string | undefined => {

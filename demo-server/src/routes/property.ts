@@ -1,5 +1,6 @@
 import {
   ApiError,
+  jsonOf,
   MSG_BAD_REQUEST,
   paginate,
   type DemoContext,
@@ -26,12 +27,7 @@ export const MSG_NO_CABINET = "电柜不存在";
 const PRICE = /^\d+(\.\d+)?$/;
 
 async function readBody(c: DemoContext): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new ApiError(400, MSG_BAD_REQUEST);
-  }
+  const body = await jsonOf(c);
   if (body === null || typeof body !== "object" || Array.isArray(body))
     throw new ApiError(400, MSG_BAD_REQUEST);
   return body as Record<string, unknown>;

@@ -1,4 +1,10 @@
-import { ApiError, MSG_NOT_FOUND, paginate, type RouteFamily } from "../http";
+import {
+  ApiError,
+  jsonOf,
+  MSG_NOT_FOUND,
+  paginate,
+  type RouteFamily,
+} from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
@@ -216,12 +222,7 @@ export const workOrderRoutes: RouteFamily = {
       const id = Number(c.req.param("id"));
       const order = workOrdersOf(state, c).find((o) => o.id === id);
       if (!order) throw new ApiError(404, MSG_NOT_FOUND);
-      let body: Record<string, unknown>;
-      try {
-        body = await c.req.json<Record<string, unknown>>();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const body = (await jsonOf(c)) as Record<string, unknown>;
       if (body.id !== id) throw new ApiError(400, "请求参数错误: id");
       if (body.status === 2 && order.status === 1) {
         order.status = 2;
