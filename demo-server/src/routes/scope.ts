@@ -36,6 +36,15 @@ export function deviceUnder(
   return at !== undefined && isBelow(stores, at, storeId);
 }
 
+/** The account's own store and every store below it. */
+export function withinReach(
+  state: DemoState,
+  own: number,
+  store: StoreRecord,
+): boolean {
+  return store.id === own || isBelow(state.db.stores, store, own);
+}
+
 /** The store id of the account behind the request. */
 export function accountStoreId(c: DemoContext, state: DemoState): number {
   return currentUser(c, state).storeId;

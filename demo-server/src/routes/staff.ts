@@ -17,8 +17,7 @@ import {
 } from "../seed/staff";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
-import { withinReach } from "./org";
-import { accountStoreId } from "./scope";
+import { accountStoreId, withinReach } from "./scope";
 import { currentUser } from "./users";
 
 // Riders on the alarm list and their spreadsheet export, rider groups, packages,
