@@ -3,6 +3,7 @@ import {
   jsonOf,
   MSG_NOT_FOUND,
   paginate,
+  type DemoContext,
   type RouteFamily,
 } from "../http";
 import type { SeedData } from "../model";
@@ -99,7 +100,7 @@ function shown(alarm: DeviceAlarmRecord) {
 export const alarmRoutes: RouteFamily = {
   name: "alarms",
   register(api, state) {
-    const reach = (c: Parameters<typeof accountStoreId>[0]) => {
+    const reach = (c: DemoContext) => {
       const own = accountStoreId(c, state);
       return deviceAlarmsOf(state).filter((a) =>
         deviceUnder(state.db.stores, a, own),

@@ -3,6 +3,7 @@ import {
   jsonOf,
   MSG_NOT_FOUND,
   paginate,
+  type DemoContext,
   type RouteFamily,
 } from "../http";
 import type { SeedData } from "../model";
@@ -139,10 +140,7 @@ function seededOrders(state: DemoState): WorkOrderRecord[] {
   ];
 }
 
-function derivedOrders(
-  state: DemoState,
-  c: Parameters<typeof scopedDevices>[0],
-) {
+function derivedOrders(state: DemoState, c: DemoContext) {
   const { cabinets } = scopedDevices(c, state, []);
   const need = [
     ...cabinets
@@ -173,7 +171,7 @@ function derivedOrders(
 /** The orders of the signed-in account's store, made on first use. */
 export function workOrdersOf(
   state: DemoState,
-  c: Parameters<typeof scopedDevices>[0],
+  c: DemoContext,
 ): WorkOrderRecord[] {
   let byStore = bySeed.get(state.db);
   if (!byStore) {
