@@ -1,4 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
+import { demoSignIn } from "../src/client";
 
 // Battery upkeep against the in-process demo: commands change the battery, the rent
 // withdrawal ends its rental, counts fill their batch and fault reports keep photos.
@@ -16,20 +17,8 @@ type Account = keyof typeof ACCOUNTS;
 
 beforeEach(async () => {
   demo = createDemoServer({ now: "2023-07-28 10:00:00" });
-  for (const [name, phone] of Object.entries(ACCOUNTS)) {
-    const res = await demo.fetch(
-      new Request(BASE + "auth/token", {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          userType: 1,
-          phoneNumber: phone,
-          password: "demo123456",
-        }),
-      }),
-    );
-    tokens[name] = ((await res.json()) as { token: string }).token;
-  }
+  for (const [name, phone] of Object.entries(ACCOUNTS))
+    tokens[name] = (await demoSignIn(BASE, phone, { send: demo.fetch })).token;
 });
 
 async function call(

@@ -1,4 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
+import { demoSignIn } from "../src/client";
 import { FLEET_SIZE, FLEET_STATES } from "../src/seed/fleet";
 
 const BASE = "http://demo.test/";
@@ -9,18 +10,7 @@ let station: string;
 type Row = Record<string, unknown>;
 
 async function signIn(phone: string): Promise<string> {
-  const res = await demo.fetch(
-    new Request(BASE + "auth/token", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        userType: 1,
-        phoneNumber: phone,
-        password: "demo123456",
-      }),
-    }),
-  );
-  return ((await res.json()) as { token: string }).token;
+  return (await demoSignIn(BASE, phone, { send: demo.fetch })).token;
 }
 
 async function page(path: string, token = dealer) {

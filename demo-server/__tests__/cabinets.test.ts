@@ -1,4 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
+import { demoSignIn } from "../src/client";
 
 const BASE = "http://demo.test/";
 const CABINET = "CAB12000001"; // dealer 12's first cabinet: one gate of each kind
@@ -35,18 +36,7 @@ const gate = async (gateNo: number, code = CABINET) =>
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date("2023-07-28T02:00:00Z") });
   demo = createDemoServer({ now: "2023-07-28 10:00:00" });
-  const res = await demo.fetch(
-    new Request(BASE + "auth/token", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        userType: 1,
-        phoneNumber: "13800000001",
-        password: "demo123456",
-      }),
-    }),
-  );
-  token = ((await res.json()) as { token: string }).token;
+  token = (await demoSignIn(BASE, "13800000001", { send: demo.fetch })).token;
 });
 afterEach(() => jest.useRealTimers());
 

@@ -13,17 +13,28 @@ export interface DemoSignIn {
   >;
 }
 
-/** Signs in as a staff account; `baseUrl` ends in "/". */
+/**
+ * Signs in as a staff account; `baseUrl` ends in "/". `send` is how the request goes
+ * out: over the network by default, or straight into an in-process demo's `fetch`.
+ */
 export async function demoSignIn(
   baseUrl: string,
   phoneNumber: string,
-  password = DEFAULT_PASSWORD,
+  {
+    password = DEFAULT_PASSWORD,
+    send = (request: Request) => fetch(request),
+  }: {
+    password?: string;
+    send?: (request: Request) => Promise<Response>;
+  } = {},
 ): Promise<DemoSignIn> {
-  const res = await fetch(`${baseUrl}auth/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ userType: 1, phoneNumber, password }),
-  });
+  const res = await send(
+    new Request(`${baseUrl}auth/token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ userType: 1, phoneNumber, password }),
+    }),
+  );
   if (res.status !== 200)
     throw new Error(`sign-in of ${phoneNumber} answered ${res.status}`);
   return (await res.json()) as DemoSignIn;

@@ -115,6 +115,24 @@ export class DemoQuery {
   }
 }
 
+/** The request's form body; one that does not parse is a 400 `ErrorBody`. */
+export async function formOf(c: DemoContext): Promise<FormData> {
+  try {
+    return await c.req.formData();
+  } catch {
+    throw new ApiError(400, MSG_BAD_REQUEST);
+  }
+}
+
+/** The request's JSON body; one that does not parse is a 400 `ErrorBody`. */
+export async function jsonOf(c: DemoContext): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    throw new ApiError(400, MSG_BAD_REQUEST);
+  }
+}
+
 export interface PagedList<T> {
   list: T[];
   totalCount: number;

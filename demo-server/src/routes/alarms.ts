@@ -1,4 +1,11 @@
-import { ApiError, MSG_NOT_FOUND, paginate, type RouteFamily } from "../http";
+import {
+  ApiError,
+  jsonOf,
+  MSG_NOT_FOUND,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
@@ -93,7 +100,7 @@ function shown(alarm: DeviceAlarmRecord) {
 export const alarmRoutes: RouteFamily = {
   name: "alarms",
   register(api, state) {
-    const reach = (c: Parameters<typeof accountStoreId>[0]) => {
+    const reach = (c: DemoContext) => {
       const own = accountStoreId(c, state);
       return deviceAlarmsOf(state).filter((a) =>
         deviceUnder(state.db.stores, a, own),
@@ -127,16 +134,11 @@ export const alarmRoutes: RouteFamily = {
 
     api.put("/api-ebike/v3.1/device-alarms/:id", async (c) => {
       const id = Number(c.req.param("id"));
-      let body: {
+      const body = (await jsonOf(c)) as {
         id?: unknown;
         handleResult?: unknown;
         handleStatus?: unknown;
       };
-      try {
-        body = await c.req.json();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
       if (typeof body.handleResult !== "string" || body.handleResult === "")
         throw new ApiError(400, "请求参数错误: handleResult");
       if (Number(body.id) !== id) throw new ApiError(400, "请求参数错误: id");

@@ -1,5 +1,6 @@
 import {
   ApiError,
+  jsonOf,
   paginate,
   sortRows,
   type DemoContext,
@@ -55,12 +56,7 @@ export const batteryRoutes: RouteFamily = {
     });
 
     api.post("/api-ebike/v3.1/ebikes/list-by-sn-array", async (c) => {
-      let codes: unknown;
-      try {
-        codes = await c.req.json();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const codes = await jsonOf(c);
       if (!Array.isArray(codes) || codes.some((x) => typeof x !== "string"))
         throw new ApiError(400, "请求参数错误");
       const wanted = new Set(codes as string[]);
@@ -87,12 +83,7 @@ export const batteryRoutes: RouteFamily = {
     });
 
     api.post("/api-system/v3.1/processes/rent-withdrawal", async (c) => {
-      let body: { ueSn?: unknown; orderId?: unknown };
-      try {
-        body = await c.req.json();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const body = (await jsonOf(c)) as { ueSn?: unknown; orderId?: unknown };
       const user = currentUser(c, state);
       const store = state.db.stores.find((s) => s.id === user.storeId);
       if (store?.category !== 2) throw new ApiError(403, "当前用户权限不足");

@@ -1,5 +1,6 @@
 import {
   ApiError,
+  jsonOf,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -252,12 +253,7 @@ export const counterOpRoutes: RouteFamily = {
     });
     api.post("/api-order/v3.1/discharge-records/", async (c) => {
       currentUser(c, state);
-      let body: { orderId?: unknown; ueSn?: unknown };
-      try {
-        body = await c.req.json<typeof body>();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const body = (await jsonOf(c)) as { orderId?: unknown; ueSn?: unknown };
       const world = counterWorld(state);
       if (body.orderId !== world.discharge.id)
         throw new ApiError(400, "发电订单不存在");

@@ -10,7 +10,12 @@ import type { ProductOrderRow, RentOrderRow } from "../seed/orders";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
 import { ordersOf } from "./orders";
-import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
+import {
+  accountStoreId,
+  deviceUnder,
+  scopedDevices,
+  withinReach,
+} from "./scope";
 
 // The statistics home page: income, rentals, swaps, the facilitators' ranking and the
 // asset counts of the account's reach, all figured from the seeded orders, swap tasks
@@ -140,10 +145,7 @@ function ranking(c: DemoContext, state: DemoState) {
   };
   return stores
     .filter(
-      (s) =>
-        s.category === 2 &&
-        s.showFlag === 0 &&
-        (s.id === own || isBelow(stores, s, own)),
+      (s) => s.category === 2 && s.showFlag === 0 && withinReach(state, own, s),
     )
     .map((store) => {
       const sold = reach.products.filter(

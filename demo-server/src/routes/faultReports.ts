@@ -1,4 +1,4 @@
-import { ApiError, paginate, type RouteFamily } from "../http";
+import { ApiError, formOf, paginate, type RouteFamily } from "../http";
 import { formatDateTime } from "../seed/clock";
 import type { FaultPhoto } from "../upkeepModel";
 import { currentUser } from "./users";
@@ -14,12 +14,7 @@ export const faultReportRoutes: RouteFamily = {
     const path = "/api-ebike/v4.0/device-feedbacks";
 
     api.post(path, async (c) => {
-      let form: FormData;
-      try {
-        form = await c.req.formData();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const form = await formOf(c);
       const ueSn = form.get("ueSn");
       const content = form.get("content");
       if (typeof ueSn !== "string" || !/^[a-zA-Z0-9]+$/.test(ueSn))

@@ -3,8 +3,10 @@ import type { BatteryRecord, CabinetRecord } from "../model";
 import { Canvas } from "../pictures";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
-import { FILES_PATH, storeUpload } from "./uploads";
+import { MSG_NO_CABINET } from "./cabinetWorld";
 import { scopedDevices } from "./scope";
+import { MSG_NO_DEVICE } from "./upkeepReach";
+import { FILES_PATH, storeUpload } from "./uploads";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
 // signal, cabinet records written by id (position, alias, address, picture) and the
@@ -50,7 +52,7 @@ function batteryOf(
   const battery = scopedDevices(c, state, []).batteries.find(
     (b) => b.ccuSn === code,
   );
-  if (!battery) throw new ApiError(400, "设备不存在");
+  if (!battery) throw new ApiError(400, MSG_NO_DEVICE);
   return battery;
 }
 
@@ -99,7 +101,7 @@ function cabinetById(
   id: number,
 ): CabinetRecord {
   const cabinet = scopedDevices(c, state, []).cabinets.find((d) => d.id === id);
-  if (!cabinet) throw new ApiError(400, "电柜不存在");
+  if (!cabinet) throw new ApiError(400, MSG_NO_CABINET);
   return cabinet;
 }
 

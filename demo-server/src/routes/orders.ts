@@ -8,9 +8,8 @@ import {
 } from "../http";
 import type { SeedData } from "../model";
 import { seedOrders, type OrderSeed } from "../seed/orders";
-import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
-import { accountStoreId } from "./scope";
+import { accountStoreId, deviceUnder } from "./scope";
 
 // Product orders, rentals, goods orders and vehicle-and-battery package orders of the
 // account's reach, with every filter the order screens send, and the day counts of a
@@ -45,11 +44,12 @@ export function inReach<T extends Placed>(
   scopeKey: "dealerId" | "storeId",
 ): T[] {
   const { stores } = state.db;
-  const under = (row: Placed, storeId: number) => {
-    if (row.dealerId === storeId || row.shopId === storeId) return true;
-    const shop = stores.find((s) => s.id === row.shopId);
-    return shop !== undefined && isBelow(stores, shop, storeId);
-  };
+  const under = (row: Placed, storeId: number) =>
+    deviceUnder(
+      stores,
+      { dealerId: row.dealerId, storeId: row.shopId },
+      storeId,
+    );
   const own = accountStoreId(c, state);
   const scope = c.get("query").int(scopeKey);
   return rows.filter(

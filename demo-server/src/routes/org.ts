@@ -1,5 +1,6 @@
 import {
   ApiError,
+  formOf,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -7,32 +8,14 @@ import {
 import type { StoreRecord } from "../model";
 import { formatDateTime } from "../seed/clock";
 import { orgWorld } from "../seed/org";
-import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
 import { pictureOf } from "./maps";
-import { accountStoreId } from "./scope";
+import { accountStoreId, withinReach } from "./scope";
 
 // Store writes (create, update, picture, soft delete), site managers and product
 // models.
 
 const FORBIDDEN = "当前用户权限不足";
-
-/** The account's own store and every store below it. */
-export function withinReach(
-  state: DemoState,
-  own: number,
-  store: StoreRecord,
-): boolean {
-  return store.id === own || isBelow(state.db.stores, store, own);
-}
-
-async function formOf(c: DemoContext): Promise<FormData> {
-  try {
-    return await c.req.formData();
-  } catch {
-    throw new ApiError(400, "请求参数错误");
-  }
-}
 
 const textOf = (form: FormData, key: string): string | undefined => {
   const value = form.get(key);

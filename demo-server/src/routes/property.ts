@@ -1,5 +1,6 @@
 import {
   ApiError,
+  jsonOf,
   MSG_BAD_REQUEST,
   paginate,
   type DemoContext,
@@ -8,6 +9,7 @@ import {
 import { formatDateTime } from "../seed/clock";
 import { monthUsageOf, type PropertyInfoRow } from "../seed/histories";
 import type { DemoState } from "../state";
+import { MSG_NO_CABINET } from "./cabinetWorld";
 import { scopedDevices } from "./scope";
 
 // The power record of a cabinet's site ("propertyinfos") and the monthly electricity
@@ -21,17 +23,11 @@ export const MONTH_USAGE_PATH =
 export const MSG_NO_PROPERTY = "物业信息不存在";
 export const MSG_BAD_SUPPLY = "供电类型不正确";
 export const MSG_BAD_PRICE = "电费单价格式不正确";
-export const MSG_NO_CABINET = "电柜不存在";
 
 const PRICE = /^\d+(\.\d+)?$/;
 
 async function readBody(c: DemoContext): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new ApiError(400, MSG_BAD_REQUEST);
-  }
+  const body = await jsonOf(c);
   if (body === null || typeof body !== "object" || Array.isArray(body))
     throw new ApiError(400, MSG_BAD_REQUEST);
   return body as Record<string, unknown>;

@@ -4,8 +4,8 @@ import { idCardPicture } from "../pictures";
 import { surplusText } from "../seed/scooters";
 import { parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
-import { reachableScooters, scooterUnder } from "./scooters";
-import { accountStoreId, scopedDevices } from "./scope";
+import { reachableScooters } from "./scooters";
+import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
 
 // Rent orders at the counter: the rider's real-name data by order code, and binding
 // the device (or the e-bike and battery) the rider takes away. A bind checks the
@@ -20,7 +20,7 @@ function findOrder(c: DemoContext, state: DemoState, code: string | undefined) {
   const order = state.db.rentOrders.find(
     (o) =>
       o.rentOrderId === code &&
-      scooterUnder(state.db.stores, { dealerId: -1, storeId: o.storeId }, own),
+      deviceUnder(state.db.stores, { dealerId: -1, storeId: o.storeId }, own),
   );
   if (!order) throw new ApiError(400, "订单不存在");
   return order;

@@ -4,11 +4,10 @@ import {
   type DemoContext,
   type RouteFamily,
 } from "../http";
-import type { RentState, ScooterRow, StoreRecord } from "../model";
+import type { RentState, ScooterRow } from "../model";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
-import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
-import { accountStoreId } from "./scope";
+import { accountStoreId, deviceUnder } from "./scope";
 
 // The e-bike family: the list "scooters" with its filters and the dealer scope, the
 // four remote commands, and binding a GPS tracker. Commands change the record, so the
@@ -26,24 +25,13 @@ const FAULTS: Record<string, (bike: ScooterRow) => boolean> = {
   "out-of-range": (bike) => bike.faults.includes("out-of-range"),
 };
 
-/** Whether the row stands at `storeId`, belongs to that dealer, or stands below it. */
-export function scooterUnder(
-  stores: readonly StoreRecord[],
-  row: { dealerId: number; storeId: number },
-  storeId: number,
-): boolean {
-  if (row.dealerId === storeId || row.storeId === storeId) return true;
-  const at = stores.find((s) => s.id === row.storeId);
-  return at !== undefined && isBelow(stores, at, storeId);
-}
-
 /** The e-bikes the account may see. */
 export function reachableScooters(
   c: DemoContext,
   state: DemoState,
 ): ScooterRow[] {
   const own = accountStoreId(c, state);
-  return state.db.scooters.filter((b) => scooterUnder(state.db.stores, b, own));
+  return state.db.scooters.filter((b) => deviceUnder(state.db.stores, b, own));
 }
 
 function findScooter(c: DemoContext, state: DemoState, sn: string): ScooterRow {
@@ -102,7 +90,7 @@ export const scooterRoutes: RouteFamily = {
         (bike) =>
           (code === undefined || bike.ueSn === code) &&
           (dealerId === undefined ||
-            scooterUnder(state.db.stores, bike, dealerId)) &&
+            deviceUnder(state.db.stores, bike, dealerId)) &&
           (rent === undefined || bike.rentState === RENT_FILTER[rent]) &&
           (fault === undefined || (FAULTS[fault]?.(bike) ?? false)) &&
           (limitTime === undefined ||

@@ -22,7 +22,10 @@ export interface ScopedDevices {
 
 type Device = BatteryRecord | CabinetRecord | EbikeRecord | PileRecord;
 
-/** Whether a device stands at `storeId`, belongs to that dealer, or stands below it. */
+/**
+ * Whether a device, or any row placed at a store, stands at `storeId`, belongs to
+ * that dealer, or stands below it.
+ */
 export function deviceUnder(
   stores: readonly StoreRecord[],
   device: Pick<Device, "dealerId" | "storeId">,
@@ -31,6 +34,15 @@ export function deviceUnder(
   if (device.dealerId === storeId || device.storeId === storeId) return true;
   const at = stores.find((s) => s.id === device.storeId);
   return at !== undefined && isBelow(stores, at, storeId);
+}
+
+/** The account's own store and every store below it. */
+export function withinReach(
+  state: DemoState,
+  own: number,
+  store: StoreRecord,
+): boolean {
+  return store.id === own || isBelow(state.db.stores, store, own);
 }
 
 /** The store id of the account behind the request. */

@@ -1,5 +1,7 @@
 import {
   ApiError,
+  formOf,
+  jsonOf,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -15,8 +17,7 @@ import {
 } from "../seed/staff";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
-import { withinReach } from "./org";
-import { accountStoreId } from "./scope";
+import { accountStoreId, withinReach } from "./scope";
 import { currentUser } from "./users";
 
 // Riders on the alarm list and their spreadsheet export, rider groups, packages,
@@ -143,14 +144,6 @@ const roleNameOf = (admin: AdminRow) => admin.roles[0]?.code ?? "";
 function adminRecord(admin: AdminRow) {
   const { creator: _creator, ...fields } = admin;
   return fields;
-}
-
-async function formOf(c: DemoContext): Promise<FormData> {
-  try {
-    return await c.req.formData();
-  } catch {
-    throw new ApiError(400, "请求参数错误");
-  }
 }
 
 function headPicture(id: number): Uint8Array<ArrayBuffer> {
@@ -347,12 +340,7 @@ export const staffRoutes: RouteFamily = {
 
     api.delete(`${USERS}/`, async (c) => {
       requireHeadquarters(c, state);
-      let ids: unknown;
-      try {
-        ids = await c.req.json();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const ids = await jsonOf(c);
       if (!Array.isArray(ids) || ids.length === 0)
         throw new ApiError(400, "请求参数错误");
       const admins = staffWorld(state.db).admins;

@@ -1,4 +1,10 @@
-import { ApiError, MSG_BAD_REQUEST, paginate, type RouteFamily } from "../http";
+import {
+  ApiError,
+  MSG_BAD_REQUEST,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
 import { scopedDevices, type ScopeKey } from "./scope";
 
 // The per-store figure tables and the per-cabinet swap counts of one day. The tables
@@ -28,7 +34,7 @@ const count = <T>(list: readonly T[], test: (item: T) => boolean) =>
 export const statisticsRoutes: RouteFamily = {
   name: "statistics",
   register(api, state) {
-    const scoped = (c: Parameters<typeof scopedDevices>[0], key: ScopeKey) =>
+    const scoped = (c: DemoContext, key: ScopeKey) =>
       scopedDevices(c, state, key);
 
     api.get("/api-order/v4.0/order-statistics/rent-count-by-store", (c) => {

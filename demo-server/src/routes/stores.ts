@@ -7,7 +7,7 @@ import {
 } from "../http";
 import type { StoreRecord } from "../model";
 import { isBelow } from "../seed/stores";
-import { accountStoreId } from "./scope";
+import { accountStoreId, withinReach } from "./scope";
 
 /** The list filters of "api-user/v3.1/ebikestores"; a key that is absent or empty filters nothing. */
 export function filterStores(
@@ -42,9 +42,7 @@ export const storeRoutes: RouteFamily = {
       const query = c.get("query");
       // Only the account's own part of the tree.
       const own = accountStoreId(c, state);
-      const reach = state.db.stores.filter(
-        (s) => s.id === own || isBelow(state.db.stores, s, own),
-      );
+      const reach = state.db.stores.filter((s) => withinReach(state, own, s));
       const rows = sortRows(
         filterStores(reach, query),
         query.text("sort"),

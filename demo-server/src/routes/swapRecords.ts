@@ -3,6 +3,7 @@ import {
   MSG_BAD_REQUEST,
   paginate,
   type DemoQuery,
+  type DemoContext,
   type RouteFamily,
 } from "../http";
 import type { SwapTaskRow } from "../seed/histories";
@@ -101,7 +102,7 @@ export function exchangeCounts(
 export const swapRecordRoutes: RouteFamily = {
   name: "swapRecords",
   register(api, state) {
-    const reachable = (c: Parameters<typeof scopedDevices>[0]) => {
+    const reachable = (c: DemoContext) => {
       const codes = new Set(
         scopedDevices(c, state, "dealerId").cabinets.map((d) => d.ccuSn),
       );

@@ -1,6 +1,7 @@
 import { formatDateTime } from "../seed/clock";
 import { ApiError, MSG_BAD_REQUEST, type RouteFamily } from "../http";
 import {
+  MSG_NO_DEVICE,
   reachableBattery,
   reachableDevice,
   reachableDevices,
@@ -53,7 +54,7 @@ export const ueRoutes: RouteFamily = {
       const device = reachableDevices(c, state).find(
         (d) => ueIdOf(state, d) === ueId,
       );
-      if (!device) throw new ApiError(404, "设备不存在");
+      if (!device) throw new ApiError(404, MSG_NO_DEVICE);
       const store = state.db.stores.find(
         (s) => s.id === storeId && s.showFlag === 0 && s.category === 2,
       );

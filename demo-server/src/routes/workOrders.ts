@@ -1,4 +1,11 @@
-import { ApiError, MSG_NOT_FOUND, paginate, type RouteFamily } from "../http";
+import {
+  ApiError,
+  jsonOf,
+  MSG_NOT_FOUND,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
@@ -133,10 +140,7 @@ function seededOrders(state: DemoState): WorkOrderRecord[] {
   ];
 }
 
-function derivedOrders(
-  state: DemoState,
-  c: Parameters<typeof scopedDevices>[0],
-) {
+function derivedOrders(state: DemoState, c: DemoContext) {
   const { cabinets } = scopedDevices(c, state, []);
   const need = [
     ...cabinets
@@ -167,7 +171,7 @@ function derivedOrders(
 /** The orders of the signed-in account's store, made on first use. */
 export function workOrdersOf(
   state: DemoState,
-  c: Parameters<typeof scopedDevices>[0],
+  c: DemoContext,
 ): WorkOrderRecord[] {
   let byStore = bySeed.get(state.db);
   if (!byStore) {
@@ -216,12 +220,7 @@ export const workOrderRoutes: RouteFamily = {
       const id = Number(c.req.param("id"));
       const order = workOrdersOf(state, c).find((o) => o.id === id);
       if (!order) throw new ApiError(404, MSG_NOT_FOUND);
-      let body: Record<string, unknown>;
-      try {
-        body = await c.req.json<Record<string, unknown>>();
-      } catch {
-        throw new ApiError(400, "请求参数错误");
-      }
+      const body = (await jsonOf(c)) as Record<string, unknown>;
       if (body.id !== id) throw new ApiError(400, "请求参数错误: id");
       if (body.status === 2 && order.status === 1) {
         order.status = 2;
