@@ -7,6 +7,7 @@ import {
   SearchFormScreen,
 } from "@/common/form/SearchFormScreen";
 
+import { OperatorPhoneRow } from "./LogParts";
 import { SwapStatusChoices } from "./recordTables";
 
 interface SwapSearchForm {
@@ -40,13 +41,9 @@ export default function ChangeRecordSearch({
     >
       {(form, set) => (
         <>
-          <FormInputRow
-            label="联系方式"
-            placeholder="操作人联系方式"
-            keyboardType="number-pad"
-            maxLength={11}
+          <OperatorPhoneRow
             value={form.phoneNumber}
-            onChangeText={(phoneNumber) => set({ phoneNumber })}
+            onChange={(phoneNumber) => set({ phoneNumber })}
             testID="search-phone"
           />
           <FormInputRow

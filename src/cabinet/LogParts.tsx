@@ -28,6 +28,29 @@ export function LogDeviceRow({
   );
 }
 
+/** The operator's phone row of the record and log filters. */
+export function OperatorPhoneRow({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (phoneNumber: string) => void;
+  testID: string;
+}) {
+  return (
+    <FormInputRow
+      label="联系方式"
+      placeholder="操作人联系方式"
+      keyboardType="number-pad"
+      maxLength={11}
+      value={value}
+      onChangeText={onChange}
+      testID={testID}
+    />
+  );
+}
+
 export interface LogListScreenProps<Row, Filter> {
   /** The route's params: the search form's filters, the title, the token. */
   params: (Filter & { title?: string; token?: string }) | undefined;

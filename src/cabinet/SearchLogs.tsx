@@ -7,7 +7,7 @@ import {
   SearchFormScreen,
 } from "@/common/form/SearchFormScreen";
 
-import { LogDeviceRow } from "./LogParts";
+import { LogDeviceRow, OperatorPhoneRow } from "./LogParts";
 import { CabinetLogOperation } from "./recordTables";
 
 interface LogSearchForm {
@@ -48,13 +48,9 @@ export default function SearchLogs({ route }: ScreenProps<"searchLogs">) {
             onChangeText={(userName) => set({ userName })}
             testID="log-user"
           />
-          <FormInputRow
-            label="联系方式"
-            placeholder="操作人联系方式"
-            keyboardType="number-pad"
-            maxLength={11}
+          <OperatorPhoneRow
             value={form.phoneNumber}
-            onChangeText={(phoneNumber) => set({ phoneNumber })}
+            onChange={(phoneNumber) => set({ phoneNumber })}
             testID="log-phone"
           />
           <LogDeviceRow value={form.ueSn} onChange={(ueSn) => set({ ueSn })} />
