@@ -9,9 +9,13 @@ import { useFormFields } from "@/common/form/useFormFields";
 import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
-import { hideStore, updateStore } from "./api";
-import { useFormWrite } from "./formAction";
-import { createUnderOwnStore, StoreWhereRows } from "./storeEditor";
+import { updateStore } from "./api";
+import { saveChanges, useFormWrite } from "./formAction";
+import {
+  createUnderOwnStore,
+  deleteStore,
+  StoreWhereRows,
+} from "./storeEditor";
 import {
   coordText,
   facilitatorCreateForm,
@@ -70,25 +74,19 @@ export default function AddFacilitator({
     });
 
   const save = () =>
-    submit({
-      checks: [
-        [form.name, "请输入服务商名称"],
-        [form.type, "请选择类型"],
-        [form.address, "请输入详细地址"],
-        [form.lat, "请选择网点地址"],
-      ],
-      question: "是否修改该服务商信息？",
-      rejectText: "修改失败，请重试",
-      write: (token) =>
-        updateStore(facilitatorUpdateForm(item ?? {}, form), token),
-    });
-
-  const remove = () =>
-    submit({
-      question: "确定删除该服务商吗？",
-      rejectText: "删除失败",
-      write: (token) => hideStore(item?.id ?? "", token),
-    });
+    submit(
+      saveChanges(
+        "服务商",
+        [
+          [form.name, "请输入服务商名称"],
+          [form.type, "请选择类型"],
+          [form.address, "请输入详细地址"],
+          [form.lat, "请选择网点地址"],
+        ],
+        (token) => updateStore(facilitatorUpdateForm(item ?? {}, form), token),
+      ),
+    );
+  const remove = () => submit(deleteStore("服务商", item));
 
   return (
     <EditorFrame

@@ -8,9 +8,13 @@ import { useFormFields } from "@/common/form/useFormFields";
 import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
-import { hideStore, updateStore } from "./api";
-import { useFormWrite } from "./formAction";
-import { createUnderOwnStore, StoreWhereRows } from "./storeEditor";
+import { updateStore } from "./api";
+import { saveChanges, useFormWrite } from "./formAction";
+import {
+  createUnderOwnStore,
+  deleteStore,
+  StoreWhereRows,
+} from "./storeEditor";
 import {
   coordText,
   siteCreateForm,
@@ -56,19 +60,12 @@ export default function AddSite({ route }: ScreenProps<"addSite">) {
     });
 
   const save = () =>
-    submit({
-      checks,
-      question: "是否修改该门店信息？",
-      rejectText: "修改失败，请重试",
-      write: (token) => updateStore(siteUpdateForm(item ?? {}, form), token),
-    });
-
-  const remove = () =>
-    submit({
-      question: "确定删除该门店吗？",
-      rejectText: "删除失败",
-      write: (token) => hideStore(item?.id ?? "", token),
-    });
+    submit(
+      saveChanges("门店", checks, (token) =>
+        updateStore(siteUpdateForm(item ?? {}, form), token),
+      ),
+    );
+  const remove = () => submit(deleteStore("门店", item));
 
   const buttons = editorButtons({
     adding,

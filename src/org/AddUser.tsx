@@ -9,7 +9,7 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { Constants } from "@/common/Constants";
 
 import { deleteUser, updateAdmin } from "./api";
-import { useFormWrite } from "./formAction";
+import { deleteRecord, useFormWrite } from "./formAction";
 import { asText, type UserRecord } from "./types";
 
 /** The four names of an administrator, in the order the save sends them. */
@@ -95,12 +95,7 @@ export default function AddUser({ route }: ScreenProps<"adduser">) {
   };
   const remove = () => {
     closeKeyboard();
-    submit({
-      question: "确定删除该用户吗？",
-      rejectText: "删除失败",
-      token,
-      write: (t) => deleteUser(row.id ?? "", t),
-    });
+    submit(deleteRecord("用户", (t) => deleteUser(row.id ?? "", t), token));
   };
 
   return (

@@ -6,7 +6,7 @@ import { useFormFields } from "@/common/form/useFormFields";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { deleteAdminUser, updateSiteManager } from "./api";
-import { useFormWrite } from "./formAction";
+import { deleteRecord, saveChanges, useFormWrite } from "./formAction";
 import { managerUpdateForm, type ManagerFields } from "./storeForms";
 import type { UserRecord } from "./types";
 
@@ -29,23 +29,22 @@ export default function EditSiteManager({
   const { submit, running } = useFormWrite(route.params?.callback);
 
   const save = () =>
-    submit({
-      checks: [
-        [form.realname, "请输入姓名"],
-        [form.phoneNumber, "请输入联系方式"],
-        [form.password, "请输入登录密码"],
-      ],
-      question: "是否修改该管理员信息？",
-      rejectText: "修改失败，请重试",
-      write: (token) =>
-        updateSiteManager(managerUpdateForm(item ?? {}, form), token),
-    });
+    submit(
+      saveChanges(
+        "管理员",
+        [
+          [form.realname, "请输入姓名"],
+          [form.phoneNumber, "请输入联系方式"],
+          [form.password, "请输入登录密码"],
+        ],
+        (token) =>
+          updateSiteManager(managerUpdateForm(item ?? {}, form), token),
+      ),
+    );
   const remove = () =>
-    submit({
-      question: "确定删除该管理员吗？",
-      rejectText: "删除失败",
-      write: (token) => deleteAdminUser(item?.id ?? "", token),
-    });
+    submit(
+      deleteRecord("管理员", (token) => deleteAdminUser(item?.id ?? "", token)),
+    );
 
   return (
     // The add mode's "确定" has no request to send.

@@ -22,6 +22,36 @@ export interface FormWrite {
   token?: string;
 }
 
+type Checks = FormWrite["checks"];
+
+/** An editor's "确定" in the edit mode: "是否修改该<what>信息？", refused as "修改失败，请重试". */
+export function saveChanges(
+  what: string,
+  checks: Checks,
+  write: FormWrite["write"],
+): FormWrite {
+  return {
+    checks,
+    question: `是否修改该${what}信息？`,
+    rejectText: "修改失败，请重试",
+    write,
+  };
+}
+
+/** An editor's "删除": "确定删除该<what>吗？", refused as "删除失败". */
+export function deleteRecord(
+  what: string,
+  write: FormWrite["write"],
+  token?: string,
+): FormWrite {
+  return {
+    question: `确定删除该${what}吗？`,
+    rejectText: "删除失败",
+    write,
+    token,
+  };
+}
+
 /**
  * The confirmed write of an editor: checks, the "提示" question, the write with the
  * stored token, then "refresh" to the opener and back. Taps while a write runs, or

@@ -6,9 +6,10 @@ import { FormInputRow, FormPickerRow } from "@/common/form/FormRows";
 import { Toast } from "@/common/ui/services";
 import type { FormBody } from "@/net/types";
 
-import { createStore, getOwnUser } from "./api";
+import { createStore, getOwnUser, hideStore } from "./api";
+import { deleteRecord, type FormWrite } from "./formAction";
 import type { SiteFields } from "./storeForms";
-import type { UserRecord } from "./types";
+import type { StoreRecord, UserRecord } from "./types";
 
 type Where = Pick<SiteFields, "contact" | "address" | "lat">;
 
@@ -89,4 +90,12 @@ export async function createUnderOwnStore(
     return false;
   }
   return createStore(form(user), token);
+}
+
+/** The "删除" of a store editor: the store is hidden. */
+export function deleteStore(
+  what: string,
+  item: StoreRecord | undefined,
+): FormWrite {
+  return deleteRecord(what, (token) => hideStore(item?.id ?? "", token));
 }
