@@ -1,4 +1,6 @@
+import { useState } from "react";
 import {
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -10,9 +12,10 @@ import {
 
 import { Glyph } from "@/common/ui/Glyph";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { Toast } from "@/common/ui/services";
 
 /** The pencil-labelled field a code is typed into by hand. */
-export function CodeEntryField({
+function CodeEntryField({
   label,
   value,
   onChangeText,
@@ -50,7 +53,7 @@ export function CodeEntryField({
 }
 
 /** The "提交" button under a code field. */
-export function CodeSubmitButton({
+function CodeSubmitButton({
   onPress,
   testID,
   style,
@@ -63,6 +66,63 @@ export function CodeSubmitButton({
     <Pressable style={[styles.submit, style]} onPress={onPress} testID={testID}>
       <Text style={styles.submitText}>提交</Text>
     </Pressable>
+  );
+}
+
+export interface CodeEntryFormProps {
+  label: string;
+  placeholder: string;
+  /** Why the text cannot be sent, shown as a toast; undefined when it can. */
+  check: (text: string) => string | undefined;
+  onCode: (code: string) => void;
+  /** Empties the field before the code is handed on. */
+  clearOnCode?: boolean;
+  fieldStyle?: StyleProp<ViewStyle>;
+  submitStyle?: StyleProp<ViewStyle>;
+  /** Test ids `<prefix>-input` and `<prefix>-submit`. */
+  testIDPrefix: string;
+}
+
+/** A code field over its "提交": the keyboard's done and the button both check, then hand on. */
+export function CodeEntryForm({
+  label,
+  placeholder,
+  check,
+  onCode,
+  clearOnCode = false,
+  fieldStyle,
+  submitStyle,
+  testIDPrefix,
+}: CodeEntryFormProps) {
+  const [text, setText] = useState("");
+  const submit = () => {
+    Keyboard.dismiss();
+    const error = check(text);
+    if (error !== undefined) {
+      Toast.show(error);
+      return;
+    }
+    if (clearOnCode) setText("");
+    onCode(text);
+  };
+  return (
+    <>
+      <View style={fieldStyle}>
+        <CodeEntryField
+          label={label}
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          onSubmit={submit}
+          testID={`${testIDPrefix}-input`}
+        />
+      </View>
+      <CodeSubmitButton
+        style={submitStyle}
+        onPress={submit}
+        testID={`${testIDPrefix}-submit`}
+      />
+    </>
   );
 }
 

@@ -1,47 +1,29 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
 import type { ScreenProps } from "@/foundation/params";
 import { Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
 
-import { CodeEntryField, CodeSubmitButton } from "./CodeEntryField";
+import { CodeEntryForm } from "./CodeEntryField";
 import { handBack } from "./handBack";
 import { entryError, entryLabel } from "./manualEntry";
 
 /** Route `qrInput`: types the code by hand and hands it back to `route`. */
 export default function InputNormal({ route }: ScreenProps<"qrInput">) {
   const asker = route.params.route;
-  const [ccuSn, setCcuSn] = useState("");
 
   useEffect(() => () => Keyboard.dismiss(), []);
 
-  const submit = () => {
-    Keyboard.dismiss();
-    const error = entryError(asker, ccuSn);
-    if (error !== undefined) {
-      Toast.show(error);
-      return;
-    }
-    handBack(asker, ccuSn);
-  };
-
   return (
     <View style={styles.page}>
-      <View style={styles.field}>
-        <CodeEntryField
-          label={entryLabel(asker)}
-          value={ccuSn}
-          onChangeText={setCcuSn}
-          placeholder="请输入"
-          onSubmit={submit}
-          testID="manual-input"
-        />
-      </View>
-      <CodeSubmitButton
-        style={styles.submit}
-        onPress={submit}
-        testID="manual-submit"
+      <CodeEntryForm
+        label={entryLabel(asker)}
+        placeholder="请输入"
+        check={(text) => entryError(asker, text)}
+        onCode={(code) => handBack(asker, code)}
+        fieldStyle={styles.field}
+        submitStyle={styles.submit}
+        testIDPrefix="manual"
       />
     </View>
   );

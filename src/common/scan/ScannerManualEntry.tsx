@@ -1,10 +1,8 @@
-import { useState } from "react";
-import { Keyboard, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
 
-import { CodeEntryField, CodeSubmitButton } from "./CodeEntryField";
+import { CodeEntryForm } from "./CodeEntryField";
 import { deviceCodeEntryError } from "./manualEntry";
 
 export const CAMERA_UNAVAILABLE_TEXT = "相机不可用，请手动输入设备SN号";
@@ -20,36 +18,18 @@ export function ScannerManualEntry({
   prompt: string;
   onCode: (code: string) => void;
 }) {
-  const [text, setText] = useState("");
-
-  const submit = () => {
-    Keyboard.dismiss();
-    const error = deviceCodeEntryError(text);
-    if (error !== undefined) {
-      Toast.show(error);
-      return;
-    }
-    setText("");
-    onCode(text);
-  };
-
   return (
     <View style={styles.panel} testID="scanner-manual">
       <Text style={styles.notice}>{CAMERA_UNAVAILABLE_TEXT}</Text>
-      <View style={styles.field}>
-        <CodeEntryField
-          label={prompt}
-          value={text}
-          onChangeText={setText}
-          placeholder="请输入设备SN号"
-          onSubmit={submit}
-          testID="scanner-manual-input"
-        />
-      </View>
-      <CodeSubmitButton
-        style={styles.submit}
-        onPress={submit}
-        testID="scanner-manual-submit"
+      <CodeEntryForm
+        label={prompt}
+        placeholder="请输入设备SN号"
+        check={deviceCodeEntryError}
+        onCode={onCode}
+        clearOnCode
+        fieldStyle={styles.field}
+        submitStyle={styles.submit}
+        testIDPrefix="scanner-manual"
       />
     </View>
   );
