@@ -20,6 +20,7 @@ import {
   usageText,
 } from "./batteryCodes";
 import { EMPTY_TEXT, relativeTime, textOr, withUnit } from "./deviceText";
+import { LiveFigures } from "./LiveFigures";
 import type { DeviceRecord } from "./types";
 
 interface Actions {
@@ -170,22 +171,9 @@ export function BatteryDetailCards({
         </View>
       </Card>
       <Card>
-        <View style={cardStyles.figures}>
-          <FigureColumn value={withEmpty(record.bmsSoc, "%")} label="电量" />
-          <FigureColumn
-            value={withEmpty(record.voltageString, "V")}
-            label="电压"
-          />
-          <FigureColumn
-            value={withEmpty(record.currentString, "A")}
-            label="电流"
-          />
-          <FigureColumn
-            value={withEmpty(record.bmsTemperature, "℃")}
-            label="温度"
-          />
+        <LiveFigures record={record} format={withEmpty}>
           <FigureColumn value={bmsStatusText(record.status)} label="状态" />
-        </View>
+        </LiveFigures>
       </Card>
       <Card>
         <Row label="总里程" value={usageText(record.odo, " km")} />
