@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
+  CardTitleRow,
   cardStyles,
   DashedLine,
   FigureColumn,
@@ -25,12 +26,11 @@ export function BatchCard({
   const figures = batchFigures(task);
   return (
     <Pressable style={cardStyles.card} onPress={onPress} testID="batch-card">
-      <View style={styles.head}>
-        <Text style={styles.title}>{`第${timeText(task.id)}批次盘点`}</Text>
-        <Text style={[styles.status, { color: status.color }]}>
-          {status.text}
-        </Text>
-      </View>
+      <CardTitleRow
+        title={`第${timeText(task.id)}批次盘点`}
+        state={status.text}
+        stateColor={status.color}
+      />
       <Text style={styles.period}>
         {`${timeText(task.createTime)} - ${timeText(task.taskEndTime)}`}
       </Text>
@@ -58,17 +58,6 @@ export function BatchCard({
 }
 
 const styles = StyleSheet.create({
-  head: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-  },
-  title: {
-    ...TypeScale.bodyLarge,
-    fontWeight: "bold",
-    color: ThemeColors.darkTextColor,
-  },
-  status: { ...TypeScale.body },
   period: {
     ...TypeScale.caption,
     color: ThemeColors.lightTextColor,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import {
   cardStyles,
   DashedLine,
-  FigureColumn,
+  DeviceCardHead,
   IconLine,
   ListIcon,
 } from "@/common/card/DeviceCardParts";
@@ -18,6 +18,7 @@ import {
   textOr,
   withUnit,
 } from "./deviceText";
+import { LiveFigures } from "./LiveFigures";
 import { BcuControl, type DeviceRecord } from "./types";
 
 /** "update": remaining time and last report; "report": the battery's and the cabinet's reports. */
@@ -104,38 +105,18 @@ export function BatteryCard({
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text style={cardStyles.store} numberOfLines={1}>
-          {storeLine(record)}
-        </Text>
-        <View style={styles.codeLine}>
-          <Text style={cardStyles.code}>{shortCode(record.ccuSn)}</Text>
-          <View style={styles.signal}>
-            <ListIcon name="ic_list_cellular" />
-            <Text style={cardStyles.accent}>
-              {textOr(record.dcuGsmRssi, "0")}
-            </Text>
-          </View>
+        <DeviceCardHead
+          store={storeLine(record)}
+          code={shortCode(record.ccuSn)}
+          signal={textOr(record.dcuGsmRssi, "0")}
+        >
           {tag ? (
             <View style={[styles.tag, { backgroundColor: tag.color }]}>
               <Text style={styles.tagText}>{tag.text}</Text>
             </View>
           ) : null}
-        </View>
-        <View style={cardStyles.figures}>
-          <FigureColumn value={withUnit(record.bmsSoc, "%")} label="电量" />
-          <FigureColumn
-            value={withUnit(record.voltageString, "V")}
-            label="电压"
-          />
-          <FigureColumn
-            value={withUnit(record.currentString, "A")}
-            label="电流"
-          />
-          <FigureColumn
-            value={withUnit(record.bmsTemperature, "℃")}
-            label="温度"
-          />
-        </View>
+        </DeviceCardHead>
+        <LiveFigures record={record} format={withUnit} />
         <DashedLine />
         <IconLine icon="ic_list_clock">{lines[0]}</IconLine>
         <IconLine icon="ic_list_clock">{lines[1]}</IconLine>
@@ -149,16 +130,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   mark: { marginRight: Spacing.md },
   body: { flex: 1 },
-  codeLine: {
-    flexDirection: "row",
-    alignItems: "center",
-    marginTop: Spacing.xs,
-  },
-  signal: {
-    flexDirection: "row",
-    alignItems: "center",
-    marginLeft: Spacing.md,
-  },
   tag: {
     marginLeft: Spacing.sm,
     width: 18,

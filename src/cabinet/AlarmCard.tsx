@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { textOr } from "@/battery";
-import { cardStyles } from "@/common/card/DeviceCardParts";
+import { CardTitleRow, cardStyles } from "@/common/card/DeviceCardParts";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import {
@@ -37,12 +37,10 @@ export function AlarmCard({ kind, record, onPress }: AlarmCardProps) {
       disabled={onPress === undefined}
       testID="alarm-card"
     >
-      <View style={styles.head}>
-        <Text style={styles.title}>{textOr(record.cabinetSn)}</Text>
-        <Text style={styles.state}>
-          {alarmStateText(kind, record.isWarning)}
-        </Text>
-      </View>
+      <CardTitleRow
+        title={textOr(record.cabinetSn)}
+        state={alarmStateText(kind, record.isWarning)}
+      />
       <LabelRow label="仓门编号" value={textOr(record.gateNo)} />
       <Text style={styles.remark}>{textOr(record.remark, "")}</Text>
       <View style={styles.separator} />
@@ -57,18 +55,6 @@ export function AlarmCard({ kind, record, onPress }: AlarmCardProps) {
 }
 
 const styles = StyleSheet.create({
-  head: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-  },
-  title: {
-    ...TypeScale.bodyLarge,
-    fontWeight: "bold",
-    color: ThemeColors.darkTextColor,
-    flexShrink: 1,
-  },
-  state: { ...TypeScale.body, color: ThemeColors.darkTextColor },
   row: { flexDirection: "row", marginTop: Spacing.sm },
   label: {
     ...TypeScale.body,

@@ -11,6 +11,7 @@ import {
 import {
   cardStyles,
   DashedLine,
+  DeviceCardHead,
   FigureColumn,
   IconLine,
   ListIcon,
@@ -38,21 +39,16 @@ export function CabinetCard({
   );
   return (
     <Pressable style={cardStyles.card} onPress={onPress} testID="cabinet-card">
-      <Text style={cardStyles.store} numberOfLines={1}>
-        {storeLine(record)}
-      </Text>
-      <View style={styles.codeLine}>
-        <Text style={cardStyles.code}>{shortCode(record.ccuSn)}</Text>
-        <View style={styles.signal}>
-          <ListIcon name="ic_list_cellular" />
-          <Text style={cardStyles.accent}>
-            {textOr(record.dcuGsmRssi, "0")}
-          </Text>
-          <Text style={[cardStyles.accent, styles.temperature]}>
-            {temperatureText(record.cabinetTemperature)}
-          </Text>
-        </View>
-      </View>
+      <DeviceCardHead
+        store={storeLine(record)}
+        code={shortCode(record.ccuSn)}
+        signal={textOr(record.dcuGsmRssi, "0")}
+        signalAtEnd
+      >
+        <Text style={[cardStyles.accent, styles.temperature]}>
+          {temperatureText(record.cabinetTemperature)}
+        </Text>
+      </DeviceCardHead>
       {Constants.isEmpty(record.fireStatusGateNo) ? null : (
         <View style={styles.fire}>
           <ListIcon name="ic_fire_control" />
@@ -83,13 +79,6 @@ export function CabinetCard({
 }
 
 const styles = StyleSheet.create({
-  codeLine: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    marginTop: Spacing.xs,
-  },
-  signal: { flexDirection: "row", alignItems: "center" },
   temperature: { marginLeft: Spacing.md },
   fire: {
     flexDirection: "row",

@@ -1,5 +1,6 @@
 // Pieces of the device row cards (batteries, cabinets): the list icons, the dashed
-// rule, a figure over its label, and a line of text behind an icon.
+// rule, the head of a device row, a title with its state, a figure over its label,
+// and a line of text behind an icon.
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -86,6 +87,58 @@ export function IconLine({
   );
 }
 
+/**
+ * The top of a device row: the store line, then the code with the signal strength
+ * and whatever follows it (`children`); `signalAtEnd` pushes the signal to the right.
+ */
+export function DeviceCardHead({
+  store,
+  code,
+  signal,
+  signalAtEnd = false,
+  children,
+}: {
+  store: string;
+  code: string;
+  signal: string;
+  signalAtEnd?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Text style={cardStyles.store} numberOfLines={1}>
+        {store}
+      </Text>
+      <View style={[styles.codeLine, signalAtEnd ? styles.spread : null]}>
+        <Text style={cardStyles.code}>{code}</Text>
+        <View style={[styles.signal, signalAtEnd ? null : styles.afterCode]}>
+          <ListIcon name="ic_list_cellular" />
+          <Text style={cardStyles.accent}>{signal}</Text>
+          {children}
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** A card's bold title with its state at the right. */
+export function CardTitleRow({
+  title,
+  state,
+  stateColor = ThemeColors.darkTextColor,
+}: {
+  title: string;
+  state: string;
+  stateColor?: string;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.state, { color: stateColor }]}>{state}</Text>
+    </View>
+  );
+}
+
 /** The white card every device row sits on. */
 export const cardStyles = StyleSheet.create({
   card: {
@@ -132,4 +185,24 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   afterIcon: { marginLeft: Spacing.xs },
+  codeLine: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: Spacing.xs,
+  },
+  spread: { justifyContent: "space-between" },
+  signal: { flexDirection: "row", alignItems: "center" },
+  afterCode: { marginLeft: Spacing.md },
+  titleRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  title: {
+    ...TypeScale.bodyLarge,
+    fontWeight: "bold",
+    color: ThemeColors.darkTextColor,
+    flexShrink: 1,
+  },
+  state: { ...TypeScale.body },
 });
