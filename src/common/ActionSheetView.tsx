@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+import { SheetFrame } from "@/common/ui/SheetFrame";
 
 export interface ActionSheetEntry {
   text: string;
@@ -26,60 +27,48 @@ export function ActionSheetView({
 }: ActionSheetViewProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+      onClose={onClose}
+      style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.sm }]}
+      testID={testID}
     >
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.sm }]}
-          testID={testID}
-        >
-          <View style={styles.group}>
-            {entries.map((entry, index) => (
-              <Pressable
-                key={entry.text}
-                accessibilityRole="button"
-                style={({ pressed }) => [
-                  styles.entry,
-                  index > 0 ? styles.divided : null,
-                  pressed ? styles.pressed : null,
-                ]}
-                onPress={() => {
-                  onClose();
-                  entry.onPress();
-                }}
-              >
-                <Text style={styles.entryText}>{entry.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.group}>
+        {entries.map((entry, index) => (
           <Pressable
+            key={entry.text}
             accessibilityRole="button"
             style={({ pressed }) => [
-              styles.group,
               styles.entry,
-              styles.cancel,
+              index > 0 ? styles.divided : null,
               pressed ? styles.pressed : null,
             ]}
-            onPress={onClose}
+            onPress={() => {
+              onClose();
+              entry.onPress();
+            }}
           >
-            <Text style={[styles.entryText, styles.cancelText]}>取消</Text>
+            <Text style={styles.entryText}>{entry.text}</Text>
           </Pressable>
-        </View>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.group,
+          styles.entry,
+          styles.cancel,
+          pressed ? styles.pressed : null,
+        ]}
+        onPress={onClose}
+      >
+        <Text style={[styles.entryText, styles.cancelText]}>取消</Text>
       </Pressable>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: "flex-end",
-    backgroundColor: ThemeColors.blackColorAlpha6,
-  },
   sheet: { paddingHorizontal: Spacing.sm },
   group: {
     borderRadius: 12,

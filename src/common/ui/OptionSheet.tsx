@@ -1,6 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
+
+import { SheetFrame } from "./SheetFrame";
 
 export interface OptionSheetProps {
   /** The items, top to bottom; none: the sheet is closed. */
@@ -23,38 +25,29 @@ export function OptionSheet({
   testID = "option-sheet",
 }: OptionSheetProps) {
   return (
-    <Modal
-      transparent
+    <SheetFrame
       visible={items !== undefined}
-      animationType="fade"
-      onRequestClose={onCancel}
+      onClose={onCancel}
+      style={styles.sheet}
+      testID={testID}
     >
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <View style={styles.sheet} testID={testID}>
-          {(items ?? []).map((item, i) => (
-            <View key={item}>
-              {i > 0 ? <View style={styles.rule} /> : null}
-              <Pressable style={styles.item} onPress={() => onChoose(i)}>
-                <Text style={[styles.text, { color }]}>{item}</Text>
-              </Pressable>
-            </View>
-          ))}
-          <View style={styles.gap} />
-          <Pressable style={styles.item} onPress={onCancel}>
-            <Text style={[styles.text, styles.cancel]}>取消</Text>
+      {(items ?? []).map((item, i) => (
+        <View key={item}>
+          {i > 0 ? <View style={styles.rule} /> : null}
+          <Pressable style={styles.item} onPress={() => onChoose(i)}>
+            <Text style={[styles.text, { color }]}>{item}</Text>
           </Pressable>
         </View>
+      ))}
+      <View style={styles.gap} />
+      <Pressable style={styles.item} onPress={onCancel}>
+        <Text style={[styles.text, styles.cancel]}>取消</Text>
       </Pressable>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: "flex-end",
-    backgroundColor: ThemeColors.blackColorAlpha6,
-  },
   sheet: {
     backgroundColor: ThemeColors.whiteColor,
     borderTopLeftRadius: 10,
