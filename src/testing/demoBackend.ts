@@ -55,6 +55,8 @@ export interface DemoBackend {
   readonly sent: SentRequest[];
   /** The server's log of API requests; `pathPrefix` with or without the leading "/". */
   requests(pathPrefix?: string): RequestLogEntry[];
+  /** The query of each request the app sent to `path`, in order; "" for none. */
+  queries(path: string): string[];
   /** How many requests the app sent to `path` (below the base, e.g. "auth/token"). */
   sentTo(path: string): number;
   /** Queues scripted faults; each answers the next matching request. */
@@ -136,6 +138,11 @@ export function installDemoBackend(
       if (pathPrefix === undefined) return [...state.requests];
       const prefix = pathOf(pathPrefix);
       return state.requests.filter((r) => r.path.startsWith(prefix));
+    },
+    queries(path) {
+      return sent
+        .filter((r) => r.path === path)
+        .map((r) => r.url.split("?")[1] ?? "");
     },
     sentTo(path) {
       return sent.filter((r) => r.path === path).length;

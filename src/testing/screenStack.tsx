@@ -2,7 +2,7 @@
 // and probe screens that show the parameters a route was opened with.
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -10,9 +10,15 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { navigationRef } from "@/foundation/navigation";
 import type { RootStackParamList } from "@/foundation/params";
+import { resetUi } from "@/common/ui/services";
 import { UiHost } from "@/common/ui/UiHost";
+import { whenIdle } from "@/net/HttpTool";
 import type { DemoBackend } from "@/testing/demoBackend";
-import { installFakeStores, type FakeStores } from "@/testing/fakeStores";
+import {
+  installFakeStores,
+  resetLoginMemory,
+  type FakeStores,
+} from "@/testing/fakeStores";
 
 type Route = keyof RootStackParamList;
 
@@ -94,6 +100,39 @@ export function renderOverHome(
     probes,
     { index: 1, routes: [{ name: "about" }, { name, params }] },
   );
+}
+
+/**
+ * The hooks of a screen suite: each test starts with no toasts or alerts, no sign-in
+ * memory and a quiet console log (`quietWarnings`: warnings too); after it, mocks and
+ * real timers come back and the dealer scope is cleared.
+ */
+export function screenSuiteHooks({ quietWarnings = false } = {}): void {
+  beforeEach(() => {
+    resetUi();
+    resetLoginMemory();
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    if (quietWarnings)
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    LoginState.storeId = undefined;
+  });
+}
+
+/** Waits until no request is under way and the screens have taken the replies in. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await whenIdle();
+  });
+}
+
+/** Answers the open confirm alert, which must ask `question`, with "确定". */
+export function confirmAlert(question: string): void {
+  expect(screen.getByText(question)).toBeTruthy();
+  fireEvent.press(screen.getAllByText("确定").at(-1)!);
 }
 
 /** Lets fake timers run `ms` and the replies they release settle. */

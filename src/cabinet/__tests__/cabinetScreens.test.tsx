@@ -10,37 +10,29 @@ import { LoginState } from "@/foundation/LoginState";
 import { goBack } from "@/foundation/navigation";
 import { SEND_CODE } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, shownToasts } from "@/common/ui/services";
 import { whenIdle } from "@/net/HttpTool";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
 
 import AbnormalCabList from "../AbnormalCabList";
 import CabinetSearch from "../CabinetSearch";
 import Cabinets from "../Cabinets";
 import LoseCabinets from "../LoseCabinets";
 import LoseList from "../LoseList";
-import { renderScreen, signedIn } from "@/testing/screenStack";
+import {
+  renderScreen,
+  screenSuiteHooks,
+  signedIn,
+} from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 
-beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setScanPathOverride(undefined);
-  jest.restoreAllMocks();
-});
+screenSuiteHooks({ quietWarnings: true });
+afterEach(() => setScanPathOverride(undefined));
 
 /** Queries the app sent to `path`, as they went out. */
-const queries = (path: string) =>
-  backend()
-    .sent.filter((r) => r.path === path)
-    .map((r) => r.url.split("?")[1] ?? "");
+const queries = (path: string) => backend().queries(path);
 
 /** Rows the list holds (it draws only the first ones at once). */
 function rowsOf(testID: string): number {

@@ -14,13 +14,16 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { navigationRef } from "@/foundation/navigation";
 import type { RootStackParamList } from "@/foundation/params";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { shownToasts } from "@/common/ui/services";
 import { UiHost } from "@/common/ui/UiHost";
-import { signedIn } from "@/testing/screenStack";
-import { whenIdle } from "@/net/HttpTool";
+import {
+  confirmAlert,
+  screenSuiteHooks,
+  settle,
+  signedIn,
+} from "@/testing/screenStack";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
 
 import AddFacilitator from "../AddFacilitator";
 import AddSite from "../AddSite";
@@ -73,10 +76,7 @@ function renderStack(
 }
 
 const STORES = "api-user/v3.1/ebikestores";
-const queriesOf = (path: string) =>
-  backend()
-    .sent.filter((r) => r.path === path)
-    .map((r) => r.url.split("?")[1] ?? "");
+const queriesOf = (path: string) => backend().queries(path);
 /** The field names of the multipart bodies sent to `path`, as the server read them. */
 const formsOf = (path: string) =>
   backend()
@@ -89,23 +89,7 @@ const formsOf = (path: string) =>
       ]),
     );
 
-async function settle() {
-  await act(async () => {
-    await whenIdle();
-  });
-}
-
-function confirmAlert(question: string) {
-  expect(screen.getByText(question)).toBeTruthy();
-  fireEvent.press(screen.getAllByText("确定").at(-1)!);
-}
-
-beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+screenSuiteHooks();
 
 describe("StoresList", () => {
   function addDealer57() {

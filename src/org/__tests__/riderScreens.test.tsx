@@ -10,15 +10,19 @@ import { Image, Linking, RefreshControl } from "react-native";
 import ImageView from "react-native-image-viewing";
 
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/common/ui/services";
-import { whenIdle } from "@/net/HttpTool";
+import { shownToasts } from "@/common/ui/services";
 import {
   DEMO_NOW,
   DemoAccounts,
   demoBackendPerTest,
 } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
-import { renderScreen, renderStack, signedIn } from "@/testing/screenStack";
+import {
+  renderScreen,
+  renderStack,
+  screenSuiteHooks,
+  settle,
+  signedIn,
+} from "@/testing/screenStack";
 
 import RiderDetailScreen from "../RiderDetailScreen";
 import RiderList from "../RiderList";
@@ -31,22 +35,13 @@ const USERS = "api-user/v3.1/users";
 const RENTS = "api-order/v3.1/rent-orders/list";
 const SWAPS = "api-ebike/v3.1/cabinet-tasks/list";
 
-const queries = (path: string) =>
-  backend()
-    .sent.filter((r) => r.path === path)
-    .map((r) => r.url.split("?")[1] ?? "");
+const queries = (path: string) => backend().queries(path);
 const chain = () =>
   backend()
     .sent.filter((r) => [USERS, RENTS, SWAPS].includes(r.path))
     .map((r) => r.path);
 
 const demoNow = new Date(DEMO_NOW.replace(" ", "T")).getTime();
-
-async function settle() {
-  await act(async () => {
-    await whenIdle();
-  });
-}
 
 /** The rider 李明 of the demo: two rentals running and one overdue, and swaps. */
 const RIDER = { id: 20001, phoneNumber: "13900000001" };
@@ -79,18 +74,12 @@ const pullDown = () =>
     ).onRefresh();
   });
 
+screenSuiteHooks();
 beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.spyOn(Date, "now").mockReturnValue(demoNow);
   // The viewer measures its pictures; the test renderer has no image loader.
   jest.spyOn(Image, "getSizeWithHeaders").mockImplementation(() => undefined);
   jest.spyOn(Image, "getSize").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  LoginState.storeId = undefined;
 });
 
 describe("RiderDetail", () => {

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
-import { whenIdle } from "@/net/HttpTool";
+import { shownToasts } from "@/common/ui/services";
 import {
   advance,
+  confirmAlert,
   renderScreen,
   renderStack,
+  screenSuiteHooks,
+  settle,
   signedIn,
 } from "@/testing/screenStack";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
 
 import { orgWorld } from "../../../demo-server/src/seed/org";
 import AddAgents from "../AddAgents";
@@ -36,26 +37,7 @@ const sentTo = (prefix: string) =>
     .sent.filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.method} ${r.path} ${r.url.split("?")[1] ?? ""}`.trim());
 
-async function settle() {
-  await act(async () => {
-    await whenIdle();
-  });
-}
-
-function confirmAlert(question: string) {
-  expect(screen.getByText(question)).toBeTruthy();
-  fireEvent.press(screen.getAllByText("确定").at(-1)!);
-}
-
-beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+screenSuiteHooks();
 
 describe("employees", () => {
   async function openList() {

@@ -4,39 +4,30 @@ import { LoginState } from "@/foundation/LoginState";
 import { goBack } from "@/foundation/navigation";
 import { SEND_CODE } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, shownToasts } from "@/common/ui/services";
 import { whenIdle } from "@/net/HttpTool";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
 
 import ChargePileDetail from "../ChargePileDetail";
 import ChargePiles from "../ChargePiles";
 import PileChargeFeeList from "../PileChargeFeeList";
 import PileChargeOrders from "../PileChargeOrders";
 import PileOps from "../PileOps";
-import { renderScreen, signedIn } from "@/testing/screenStack";
+import {
+  renderScreen,
+  screenSuiteHooks,
+  signedIn,
+} from "@/testing/screenStack";
 
 const backend = demoBackendPerTest();
 const PILE = "PL120000001";
 const OFFLINE_PILE = "PL120000002";
 
-beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setScanPathOverride(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+screenSuiteHooks({ quietWarnings: true });
+afterEach(() => setScanPathOverride(undefined));
 
-const queries = (path: string) =>
-  backend()
-    .sent.filter((r) => r.path === path)
-    .map((r) => r.url.split("?")[1] ?? "");
+const queries = (path: string) => backend().queries(path);
 
 const probe = () => ({
   route: screen.getByTestId("probe-route").props.children as string,

@@ -9,11 +9,10 @@ import {
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/common/ui/services";
-import { signedIn, renderStack } from "@/testing/screenStack";
+import { shownToasts } from "@/common/ui/services";
+import { renderStack, screenSuiteHooks, signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
-import { resetLoginMemory } from "@/testing/fakeStores";
 
 import AlarmOrderDetail from "../AlarmOrderDetail";
 import AlarmOrders from "../AlarmOrders";
@@ -52,16 +51,7 @@ const dotShown = (day: string) =>
       return style?.opacity !== 0 && style?.backgroundColor !== undefined;
     }).length > 0;
 
-beforeEach(() => {
-  resetUi();
-  resetLoginMemory();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  LoginState.storeId = undefined;
-});
+screenSuiteHooks();
 
 describe("alarm work orders", () => {
   test("a pending alarm is handled with its text as typed and both tabs reload", async () => {
