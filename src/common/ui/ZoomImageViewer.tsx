@@ -122,6 +122,7 @@ export function ZoomImageViewer({
 
   const uri = images[page];
   const size = { width: width * scale, height: height * scale };
+  const column = { width: size.width, height };
   return (
     <Modal visible={visible} transparent onRequestClose={close}>
       <PinchZoom
@@ -139,10 +140,12 @@ export function ZoomImageViewer({
             horizontal
             onScroll={scrolledAcross}
             scrollEventThrottle={16}
-            contentContainerStyle={size}
+            contentContainerStyle={column}
           >
+            {/* As tall as the screen, so a zoomed page scrolls down in it. */}
             <ScrollView
               ref={down}
+              style={column}
               onScroll={scrolledDown}
               scrollEventThrottle={16}
             >
