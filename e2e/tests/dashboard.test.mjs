@@ -47,6 +47,9 @@ test("the dashboard fills its cards and draws its charts; echarts comes with it"
   );
   const before = scripts.count();
 
+  await page.waitForFunction(
+    () => typeof window.__showComponent === "function",
+  );
   await page.evaluate(() => window.__showComponent("DashBoard"));
   const board = page.getByTestId("dashboard");
   await board.getByText("本月收入").waitFor();

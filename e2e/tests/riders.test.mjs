@@ -57,9 +57,27 @@ test("the channel account: 在租用户, a rider and the ID card, 逾期用户, 
   await page.getByTestId("image-viewer").waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, "riders-id-card");
-  await page
-    .getByTestId("image-viewer")
-    .click({ position: { x: 195, y: 300 } });
+  // A double click zooms in 2.5× around the clicked point (the card's red seal) and out.
+  const viewer = page.getByTestId("image-viewer");
+  const pageImage = page.getByTestId("image-viewer-page");
+  const seal = { x: 73, y: 418 };
+  await viewer.dblclick({ position: seal });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="image-viewer-page"]')
+        ?.clientWidth === 975,
+  );
+  const zoomed = await pageImage.boundingBox();
+  assert.equal(Math.round(seal.x - zoomed.x), Math.round(seal.x * 2.5));
+  assert.equal(Math.round(seal.y - zoomed.y), Math.round(seal.y * 2.5));
+  await screenshot(page, "riders-id-card-zoomed");
+  await viewer.dblclick({ position: seal });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="image-viewer-page"]')
+        ?.clientWidth === 390,
+  );
+  await viewer.click({ position: { x: 195, y: 300 } });
   await page.getByTestId("image-viewer").waitFor({ state: "hidden" });
 
   await page.goBack();

@@ -1,8 +1,13 @@
 // What the web build loads to start: the first scripts hold neither the QR decoder nor
 // the web-page host, which arrive with the screens that use them, and a screen of
-// another area comes as a chunk of its own when it first opens.
+// another area comes as a chunk of its own when it first opens. The browser tests' own
+// hooks are a chunk of the E2E build only: the shipped build has none of them.
 import assert from "node:assert/strict";
-import { test } from "node:test";
+import { spawn } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, test } from "node:test";
 
 import {
   BASE,
@@ -12,6 +17,7 @@ import {
   recordScripts,
   screenshot,
 } from "../browser.mjs";
+import { root } from "../support.mjs";
 
 // Strings that only these modules hold, and that minification keeps.
 const MARKERS = {
@@ -23,7 +29,39 @@ const MARKERS = {
   "the tab view": "onTabLongPress",
 };
 
+// The test-only component host's test id, which minification keeps.
+const E2E_HOOKS_MARKER = "e2e-component";
+
 const newPage = browserPerFile();
+
+/**
+ * The build as `npm start` makes it (no EXPO_PUBLIC_E2E), exported while this file's
+ * browser tests run; resolves with its folder.
+ */
+function exportShippedBuild() {
+  const dir = mkdtempSync(path.join(tmpdir(), "tolvar-shipped-"));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_E2E;
+  const child = spawn(
+    process.execPath,
+    [path.join(root, "scripts", "exportWeb.mjs"), dir],
+    { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] },
+  );
+  return new Promise((resolve, reject) => {
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0 ? resolve(dir) : reject(new Error(`export gave ${code}`)),
+    );
+  });
+}
+const shippedBuild = exportShippedBuild();
+// Awaited by the last test; a failed export must not be an unhandled rejection before.
+shippedBuild.catch(() => undefined);
+
+/** The addresses of the scripts a page's HTML names: its entry. */
+const entryScripts = (html) =>
+  [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
 
 async function signInHere(page, account) {
   await page.getByTestId("login-account").fill(account);
@@ -125,4 +163,36 @@ test("a screen of another area opens from its row with its chunk loaded then", a
     "opening the about screen fetched its chunk (a static import bundles it at start)",
   );
   await screenshot(page, "startup-about-chunk");
+});
+
+test("the E2E build fetches the browser tests' hooks as a chunk of their own", async () => {
+  const page = await newPage();
+  const scripts = recordScripts(page);
+  await page.goto(BASE);
+  await page.waitForFunction(() => typeof window.__openRoute === "function");
+  const entry = entryScripts(await (await fetch(BASE)).text()).map(
+    (src) => new URL(src, BASE).href,
+  );
+  assert.ok(entry.length > 0, "the page names its scripts");
+  const hooks = await scripts.holding(E2E_HOOKS_MARKER);
+  assert.equal(hooks.length, 1, "one script holds the hooks");
+  assert.ok(!entry.includes(hooks[0]), `${hooks[0]} is an entry script`);
+});
+
+test("the shipped build has none of the browser tests' hooks", async () => {
+  const dir = await shippedBuild;
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  const entry = entryScripts(html);
+  assert.ok(entry.length > 0, "the page names its scripts");
+  for (const src of entry)
+    assert.ok(
+      !readFileSync(path.join(dir, src), "utf8").includes(E2E_HOOKS_MARKER),
+      `${src} holds the component host`,
+    );
+  // The gate is dead code there, so the export made no chunk for the hooks either.
+  const js = path.join(dir, "_expo", "static", "js", "web");
+  const holding = readdirSync(js).filter((f) =>
+    readFileSync(path.join(js, f), "utf8").includes(E2E_HOOKS_MARKER),
+  );
+  assert.deepEqual(holding, []);
 });

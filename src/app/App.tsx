@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type Theme,
 } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import {
@@ -21,8 +21,6 @@ import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { KeyValueStore } from "@/platform/storage";
 
-import { E2eComponentHost } from "./E2eComponentHost";
-import { E2E_WEB_BUILD, installE2eRouteOpener } from "./e2eRouteOpener";
 import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
@@ -43,7 +41,13 @@ const theme: Theme = {
   fonts: Platform.OS === "web" ? webFonts : DefaultTheme.fonts,
 };
 
-installE2eRouteOpener();
+// The browser tests' hooks exist only in a web build made with EXPO_PUBLIC_E2E=1. The
+// setting is inlined at build time, so every other build drops this import (and the
+// hooks with it); the E2E build fetches them as a chunk of their own.
+const E2eComponentHost =
+  process.env.EXPO_PUBLIC_E2E === "1" && Platform.OS === "web"
+    ? lazy(() => import("./E2eComponentHost"))
+    : null;
 
 const web = Platform.OS === "web";
 // The browser's address and back button follow the stack (web only).
@@ -103,7 +107,11 @@ export default function App() {
             {isLogin ? <Main key="main" /> : <LoginStack key="login" />}
           </ErrorBoundary>
         </NavigationContainer>
-        {E2E_WEB_BUILD ? <E2eComponentHost /> : null}
+        {E2eComponentHost ? (
+          <Suspense fallback={null}>
+            <E2eComponentHost />
+          </Suspense>
+        ) : null}
         <ScannerOverlay />
         <UiHost />
       </SafeAreaProvider>

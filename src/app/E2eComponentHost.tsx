@@ -3,8 +3,10 @@ import { StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "@/common/theme";
 
+import { installE2eRouteOpener } from "./e2eRouteOpener";
+
 // Browser tests show components that no route registers (the dashboard) over the app.
-// Only E2E web builds render this host; each component loads when first shown.
+// Only the E2E web build loads this module; each component loads when first shown.
 const COMPONENTS: Record<string, ComponentType> = {
   DashBoard: lazy(() => import("@/stats/DashBoard")),
 };
@@ -13,13 +15,15 @@ type Listener = (name: string | null) => void;
 const listeners = new Set<Listener>();
 
 /** Shows the named component over the app, or closes it with null. */
-export function showE2eComponent(name: string | null): void {
+function showE2eComponent(name: string | null): void {
   for (const listener of listeners) listener(name);
 }
 
-export function E2eComponentHost() {
+/** The browser tests' hooks: the route opener on `window` and the component layer. */
+export default function E2eComponentHost() {
   const [name, setName] = useState<string | null>(null);
   useEffect(() => {
+    installE2eRouteOpener(showE2eComponent);
     listeners.add(setName);
     return () => {
       listeners.delete(setName);

@@ -7,10 +7,10 @@ import {
 } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Image, Linking, RefreshControl } from "react-native";
-import ImageView from "react-native-image-viewing";
 
 import { LoginState } from "@/foundation/LoginState";
 import { shownToasts } from "@/common/ui/services";
+import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
 import {
   DEMO_NOW,
   DemoAccounts,
@@ -40,6 +40,12 @@ const chain = () =>
   backend()
     .sent.filter((r) => [USERS, RENTS, SWAPS].includes(r.path))
     .map((r) => r.path);
+
+/** The file names of the viewer's pages, in order. */
+const viewerPages = () =>
+  screen
+    .UNSAFE_getByType(ZoomImageViewer)
+    .props.images.map((uri: string) => uri.split("/").pop());
 
 const demoNow = new Date(DEMO_NOW.replace(" ", "T")).getTime();
 
@@ -197,12 +203,8 @@ describe("RiderDetail", () => {
     await openRiderDetail({ id: 20010, phoneNumber: "13900000010" });
     expect(screen.getByText("暂无换电记录")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("身份证号码"));
-    const viewer = screen.UNSAFE_getByType(ImageView).props as {
-      visible: boolean;
-      images: { uri: string }[];
-    };
-    expect(viewer.visible).toBe(true);
-    expect(viewer.images.map((i) => i.uri.split("/").pop())).toEqual([
+    expect(screen.getByTestId("image-viewer")).toBeTruthy();
+    expect(viewerPages()).toEqual([
       "rider-20010-back.png",
       "rider-20010-front.png",
     ]);
@@ -225,10 +227,7 @@ describe("RiderDetail", () => {
     fireEvent.press(screen.getByLabelText("手机号码"));
     expect(shownToasts()).toEqual(["用户没有联系方式"]);
     fireEvent.press(screen.getByLabelText("身份证号码"));
-    expect(
-      (screen.UNSAFE_getByType(ImageView).props as { visible: boolean })
-        .visible,
-    ).toBe(false);
+    expect(screen.queryByTestId("image-viewer")).toBeNull();
   });
 });
 
@@ -409,12 +408,8 @@ describe("Users and UserDetail", () => {
     expect(screen.getByText("帆船")).toBeTruthy();
     expect(screen.getByText("2023-06-15 09:15:00")).toBeTruthy();
     fireEvent.press(screen.getByTestId("user-pictures"));
-    const viewer = screen.UNSAFE_getByType(ImageView).props as {
-      visible: boolean;
-      images: { uri: string }[];
-    };
-    expect(viewer.visible).toBe(true);
-    expect(viewer.images.map((i) => i.uri.split("/").pop())).toEqual([
+    expect(screen.getByTestId("image-viewer")).toBeTruthy();
+    expect(viewerPages()).toEqual([
       "rider-20006-back.png",
       "rider-20006-front.png",
     ]);
@@ -453,10 +448,7 @@ describe("Users and UserDetail", () => {
     expect(images()).toHaveLength(2);
     expect(images()[0]).toBe(images()[1]);
     fireEvent.press(row);
-    expect(
-      (screen.UNSAFE_getByType(ImageView).props as { visible: boolean })
-        .visible,
-    ).toBe(false);
+    expect(screen.queryByTestId("image-viewer")).toBeNull();
   });
 
   test("only the back: it fills the first box, the second stays empty", async () => {
