@@ -112,7 +112,12 @@ export function faultInjector(state: DemoState): MiddlewareHandler<DemoEnv> {
         await sleep(fault.ms);
         return next();
       case "drop": {
-        c.env?.incoming?.socket.destroy();
+        // Cut mid-reply, after the first bytes of a status line: a browser resends a
+        // request whose reused connection closed before any reply (so one tap would
+        // reach the back end twice), never one whose reply had begun.
+        const socket = c.env?.incoming?.socket;
+        socket?.write("HTTP/1.1 200 OK\r\n");
+        socket?.destroy();
         return c.body(null, 500, { [DROP_HEADER]: "1" });
       }
       case "status": {
