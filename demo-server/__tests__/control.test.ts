@@ -253,7 +253,7 @@ describe("faults", () => {
     ).rejects.toThrow(/fetch failed/);
   });
 
-  test("drop cuts the reply after its first bytes, so a browser never resends the request", async () => {
+  test("drop sends one byte that begins no reply, so a browser neither resends nor reads a reply", async () => {
     await control.addFaults({ kind: "drop", path: "/api-user" });
     const received = await new Promise<string>((resolve, reject) => {
       const socket = connect(server.port, server.host, () => {
@@ -266,7 +266,7 @@ describe("faults", () => {
       socket.on("error", reject);
       socket.on("close", () => resolve(text));
     });
-    expect(received).toBe("HTTP/1.1 200 OK\r\n");
+    expect(received).toBe("X");
     expect(await control.requests("/api-user")).toHaveLength(1);
   });
 

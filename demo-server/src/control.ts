@@ -112,11 +112,11 @@ export function faultInjector(state: DemoState): MiddlewareHandler<DemoEnv> {
         await sleep(fault.ms);
         return next();
       case "drop": {
-        // Cut mid-reply, after the first bytes of a status line: a browser resends a
-        // request whose reused connection closed before any reply (so one tap would
-        // reach the back end twice), never one whose reply had begun.
+        // One byte that cannot begin a reply, then the cut. A browser resends a request
+        // whose reused connection closed before any byte came (one tap would reach the
+        // back end twice), and takes a cut inside the headers as a complete reply.
         const socket = c.env?.incoming?.socket;
-        socket?.write("HTTP/1.1 200 OK\r\n");
+        socket?.write("X");
         socket?.destroy();
         return c.body(null, 500, { [DROP_HEADER]: "1" });
       }
