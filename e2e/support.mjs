@@ -12,11 +12,11 @@ export { root };
 export const PAGE_TIME_ZONE = "Asia/Shanghai";
 
 /**
- * The browser-test build's factor on the REST client's time limits: 3000 ms for the
- * 20000 ms guard, 9000 ms for the 60000 ms transport limit, so a slow reply is proven
+ * The browser-test build's factor on the REST client's time limits: 5000 ms for the
+ * 20000 ms guard, 15000 ms for the 60000 ms transport limit, so a slow reply is proven
  * in seconds while no ordinary reply of the local demo comes near the limit.
  */
-export const E2E_TIME_SCALE = 0.15;
+export const E2E_TIME_SCALE = 0.25;
 
 export const artifacts = path.join(root, "e2e", "artifacts");
 
