@@ -11,6 +11,13 @@ export { root };
 /** The time zone the browser tests run their pages, their checks and the demo in. */
 export const PAGE_TIME_ZONE = "Asia/Shanghai";
 
+/**
+ * The browser-test build's factor on the REST client's time limits: 5000 ms for the
+ * 20000 ms guard, 15000 ms for the 60000 ms transport limit, so a slow reply is proven
+ * in seconds while no ordinary reply of the local demo comes near the limit.
+ */
+export const E2E_TIME_SCALE = 0.25;
+
 export const artifacts = path.join(root, "e2e", "artifacts");
 
 export function findChromium() {
@@ -58,7 +65,7 @@ export function freePort() {
  */
 export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
   const marker = path.join(outDir, ".api-base-url");
-  const stamp = appType === "pyr" ? apiBaseUrl : `${apiBaseUrl} ${appType}`;
+  const stamp = `${appType === "pyr" ? apiBaseUrl : `${apiBaseUrl} ${appType}`} scale ${E2E_TIME_SCALE}`;
   if (process.env.E2E_REUSE_BUILD === "1" && existsSync(marker)) {
     if (readFileSync(marker, "utf8") === stamp) return;
   }
@@ -66,6 +73,7 @@ export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_APP_TYPE: appType,
     EXPO_PUBLIC_E2E: "1",
+    EXPO_PUBLIC_E2E_TIME_SCALE: String(E2E_TIME_SCALE),
   });
   writeFileSync(marker, stamp);
 }

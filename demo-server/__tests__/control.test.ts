@@ -1,3 +1,5 @@
+import { connect } from "node:net";
+
 import appPackage from "../../package.json";
 import {
   createDemoServer,
@@ -249,6 +251,23 @@ describe("faults", () => {
         new Request("http://demo/auth/token", { method: "POST", body: "{}" }),
       ),
     ).rejects.toThrow(/fetch failed/);
+  });
+
+  test("drop sends one byte that begins no reply, so a browser neither resends nor reads a reply", async () => {
+    await control.addFaults({ kind: "drop", path: "/api-user" });
+    const received = await new Promise<string>((resolve, reject) => {
+      const socket = connect(server.port, server.host, () => {
+        socket.write(
+          `GET /api-user/v3.1/users/detail HTTP/1.1\r\nHost: demo\r\nAuthorization: ${token}\r\n\r\n`,
+        );
+      });
+      let text = "";
+      socket.on("data", (chunk) => (text += chunk.toString("latin1")));
+      socket.on("error", reject);
+      socket.on("close", () => resolve(text));
+    });
+    expect(received).toBe("X");
+    expect(await control.requests("/api-user")).toHaveLength(1);
   });
 
   test("path prefix, method and times decide which requests a fault takes", async () => {

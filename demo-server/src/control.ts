@@ -112,7 +112,12 @@ export function faultInjector(state: DemoState): MiddlewareHandler<DemoEnv> {
         await sleep(fault.ms);
         return next();
       case "drop": {
-        c.env?.incoming?.socket.destroy();
+        // One byte that cannot begin a reply, then the cut. A browser resends a request
+        // whose reused connection closed before any byte came (one tap would reach the
+        // back end twice), and takes a cut inside the headers as a complete reply.
+        const socket = c.env?.incoming?.socket;
+        socket?.write("X");
+        socket?.destroy();
         return c.body(null, 500, { [DROP_HEADER]: "1" });
       }
       case "status": {

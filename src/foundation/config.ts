@@ -40,3 +40,19 @@ export const APP_TYPE = setting(
   process.env.EXPO_PUBLIC_APP_TYPE as string | undefined,
   "pyr",
 );
+
+/**
+ * A factor in (0, 1] on the REST client's time limits, read from
+ * `EXPO_PUBLIC_E2E_TIME_SCALE`. Only the browser-test build sets it, so that a reply
+ * slower than a limit is proven in seconds; anything else (unset, not a number, out of
+ * range) is 1 and leaves the limits as they are.
+ */
+export function timeScaleOf(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === "") return 1;
+  const value = Number(raw);
+  return Number.isFinite(value) && value > 0 && value <= 1 ? value : 1;
+}
+
+export const TIME_SCALE = timeScaleOf(
+  process.env.EXPO_PUBLIC_E2E_TIME_SCALE as string | undefined,
+);

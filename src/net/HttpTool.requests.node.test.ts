@@ -9,6 +9,7 @@ import type { FormBody } from "./types";
 // The build settings module reads Expo's inlined env, which plain Node cannot load.
 jest.mock("@/foundation/config", () => ({
   API_BASE_URL: "http://127.0.0.1:9/",
+  TIME_SCALE: 1,
 }));
 
 const TOKEN = "eyJhbGciOi.x-y_z";

@@ -1,6 +1,6 @@
 // The one REST client. Every request of the app goes out here: one URL, the app's
 // headers, a time limit, and one of a few fixed ways of turning the reply into a result.
-import { API_BASE_URL } from "@/foundation/config";
+import { API_BASE_URL, TIME_SCALE } from "@/foundation/config";
 import { firmHeader } from "@/foundation/LoginState";
 import { Toast } from "@/common/ui/services";
 
@@ -16,8 +16,9 @@ import {
   type RawMethod,
 } from "./types";
 
-export const REQUEST_TIMEOUT_MS = 20000;
-export const TRANSPORT_LIMIT_MS = 60000;
+// 20000 ms and 60000 ms; a browser-test build scales both down (config's TIME_SCALE).
+export const REQUEST_TIMEOUT_MS = Math.round(20000 * TIME_SCALE);
+export const TRANSPORT_LIMIT_MS = Math.round(60000 * TIME_SCALE);
 export const TIMEOUT_MESSAGE = "请求超时";
 export const FORBIDDEN_MESSAGE = "当前用户权限不足";
 export const UPLOAD_FAILED_MESSAGE = "上传失败";
