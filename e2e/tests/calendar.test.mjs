@@ -38,6 +38,8 @@ test("the day calendar names months and weekdays in Chinese", async () => {
     '[data-testid^="day-calendar.header.dayName_"]',
   );
   assert.deepEqual(await dayNames.allTextContents(), WEEKDAYS);
+  // The layer fades in.
+  await page.waitForTimeout(400);
   await screenshot(page, "calendar-chinese");
 
   // A year back, month by month: each title names the month shown.
