@@ -13,6 +13,24 @@ const ICON_SETS = {
   message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
 };
 
+// The web build's tree shaking drops a module whose exports nothing uses, so a project
+// module imported only for its side effect silently does nothing there: a module that
+// must run code exports a function, and its user calls it. Allowed bare imports, by
+// source pattern (style sheets):
+const BARE_IMPORTS_ALLOWED = ["\\.css$"];
+const BARE_PROJECT_IMPORT = {
+  selector: [
+    "ImportDeclaration[specifiers.length=0]",
+    // A relative or "@/" source; \u002F is the slash, which would end the pattern.
+    "[source.value=/^(\\.|@\\u002F)/]",
+    ...BARE_IMPORTS_ALLOWED.map(
+      (pattern) => `:not([source.value=/${pattern}/])`,
+    ),
+  ].join(""),
+  message:
+    "A bare import of a project module is dropped by the web build: export a function and call it.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,6 +58,9 @@ module.exports = defineConfig([
       "bench/reference/**",
       "bench/.startup/**",
     ],
+  },
+  {
+    rules: { "no-restricted-syntax": ["error", BARE_PROJECT_IMPORT] },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

@@ -56,6 +56,7 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
 
   const list = usePagedList<DeviceRecord, CabinetSearchCriteria>({
     criteria: {},
+    fields: form,
     loadOnMount: false,
     fetchPage: async ({ criteria, page }) => {
       const query = cabinetSearchQuery(criteria, page);

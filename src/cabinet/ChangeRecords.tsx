@@ -60,11 +60,7 @@ export default function ChangeRecords({ route }: ScreenProps<"changeRecords">) {
     loadMonth: monthCounts,
     dayOf: (count) => count.createDate,
     hasDot: (count) => swapDayHasDot(title, count),
-    onDayConfirmed: (day) => {
-      // The earlier day's rows go at once, so no row of it stands under the new day.
-      list.updateRows(() => []);
-      list.reload({ day }, { busy: true });
-    },
+    onDayConfirmed: (day) => list.reload({ day }, { busy: true }),
   });
   const list = usePagedList<CabinetTask, { day: string }>({
     criteria: { day: calendar.day },

@@ -1,33 +1,21 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import type { ScreenProps } from "@/foundation/params";
 import { CalendarHeaderButton } from "@/common/calendar/CalendarDayPicker";
-import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner, ListCounter } from "@/common/list/PagedListView";
 import { PullToRefresh } from "@/common/list/PullToRefresh";
-import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
+import { usePagedList } from "@/common/list/usePagedList";
 import { MonthPickerModal } from "@/common/picker/MonthPickerModal";
 import { pad2 } from "@/common/picker/pickerDates";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
-import type { PagedList } from "@/net/types";
 
 import { getMonthUsages, type StatementMonth } from "./api";
 import { EmptyRows } from "./RecordCard";
 import { statementFigures } from "./statement";
 import { tokenOf } from "@/common/withToken";
 import type { PropertyMonthUsage } from "./types";
-
-interface Statement {
-  month: StatementMonth;
-  rows: readonly PropertyMonthUsage[];
-  total: number;
-  busy: boolean;
-  refreshing: boolean;
-  picking: boolean;
-}
 
 const thisMonth = (): StatementMonth => {
   const now = new Date();
@@ -60,53 +48,17 @@ export default function EnergyCharge({
 }: ScreenProps<"energycharge">) {
   const title = route.params?.title;
   const token = route.params?.token;
-  const generations = useGenerations();
-  const [state, setState] = useState<Statement>(() => ({
-    month: thisMonth(),
-    rows: [],
-    total: 0,
-    busy: true,
-    refreshing: false,
-    picking: false,
-  }));
+  const [picking, setPicking] = useState(false);
+  // One request holds the whole month. A failed or refused reload of the month shown
+  // keeps its rows and count; another month's rows and count go as soon as it is picked.
+  const list = usePagedList<PropertyMonthUsage, StatementMonth>({
+    criteria: thisMonth(),
+    limit: 1000,
+    fetchPage: async ({ criteria }) =>
+      getMonthUsages(await tokenOf(token), criteria, LoginState.storeId),
+  });
 
-  // Only the newest load applies, so the rows always belong to the month shown; a load
-  // that ends without rows clears them rather than leave another month's figures.
-  const load = useCallback(
-    (month: StatementMonth) => {
-      const generation = generations.next();
-      const apply = (reply: PagedList<PropertyMonthUsage> | undefined) => {
-        if (!generations.isCurrent(generation)) return;
-        const ok =
-          reply !== undefined && reply !== null && typeof reply === "object";
-        const total = ok ? Number(reply.totalCount) : 0;
-        setState((s) => ({
-          ...s,
-          rows: ok && Array.isArray(reply.list) ? reply.list : [],
-          total: Number.isFinite(total) ? total : 0,
-          busy: false,
-          refreshing: false,
-        }));
-      };
-      void tokenOf(token)
-        .then((t) => getMonthUsages(t, month, LoginState.storeId))
-        .then(apply, () => {
-          if (!generations.isCurrent(generation)) return;
-          Toast.show(LIST_FAIL_TEXT);
-          apply(undefined);
-        });
-    },
-    [generations, token],
-  );
-
-  useEffect(() => {
-    load(thisMonth());
-  }, [load]);
-
-  const openPicker = useCallback(
-    () => setState((s) => ({ ...s, picking: true })),
-    [],
-  );
+  const openPicker = useCallback(() => setPicking(true), []);
   useLayoutEffect(() => {
     navigation.setOptions({
       ...(title !== undefined ? { title } : {}),
@@ -114,17 +66,12 @@ export default function EnergyCharge({
     });
   }, [navigation, title, openPicker]);
 
-  const refresh = () => {
-    setState((s) => ({ ...s, refreshing: true }));
-    load(state.month);
-  };
-
   return (
     <View style={styles.page}>
       <View style={styles.monthRow}>
         <Text style={styles.monthLabel}>查询月份</Text>
         <Text style={styles.month} testID="statement-month">
-          {`${state.month.year}-${pad2(state.month.month)}`}
+          {`${list.criteria.year}-${pad2(list.criteria.month)}`}
         </Text>
       </View>
       <View style={[styles.columns, styles.heads]}>
@@ -135,36 +82,36 @@ export default function EnergyCharge({
       </View>
       <View style={styles.list}>
         <PullToRefresh
-          refreshing={state.busy || state.refreshing}
-          onRefresh={refresh}
+          refreshing={list.busy || list.refreshing}
+          onRefresh={list.refresh}
         >
           {(scrollProps) => (
             <FlatList
               {...scrollProps}
               testID="statement-rows"
-              data={state.rows}
+              data={list.rows}
               renderItem={({ item }) => <UsageRow row={item} />}
               keyExtractor={(row, index) =>
                 `${String(row.cabinetSn ?? "")}-${index}`
               }
               ListEmptyComponent={
-                state.busy ? null : <EmptyRows text="本月暂无电费数据" />
+                list.busy ? null : <EmptyRows text="本月暂无电费数据" />
               }
               contentContainerStyle={styles.content}
             />
           )}
         </PullToRefresh>
       </View>
-      {state.total !== 0 ? <ListCounter total={state.total} /> : null}
-      {state.busy ? <CentreSpinner /> : null}
+      {list.total !== 0 ? <ListCounter total={list.total} /> : null}
+      {list.busy ? <CentreSpinner /> : null}
       <MonthPickerModal
-        visible={state.picking}
+        visible={picking}
         title="查询月份"
         onPick={(month) => {
-          setState((s) => ({ ...s, month, picking: false }));
-          load(month);
+          setPicking(false);
+          list.reload(month);
         }}
-        onDismiss={() => setState((s) => ({ ...s, picking: false }))}
+        onDismiss={() => setPicking(false)}
       />
     </View>
   );

@@ -48,6 +48,7 @@ export default function CardList({ route }: ScreenProps<"cardList">) {
 
   const list = usePagedList<RechargeCard, string>({
     criteria: "",
+    fields: field,
     fetchPage: ({ criteria, page }) =>
       getRechargeCards(
         page,
@@ -122,11 +123,7 @@ export default function CardList({ route }: ScreenProps<"cardList">) {
         </Pressable>
       </View>
       <PagedListView
-        list={{
-          ...list,
-          // A pull-down takes the field as it stands.
-          refresh: () => list.reload(field),
-        }}
+        list={list}
         renderItem={({ item }) => (
           <Pressable
             style={styles.card}

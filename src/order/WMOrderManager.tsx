@@ -46,11 +46,7 @@ export default function WMOrderManager({ route }: ScreenProps<"wmordermana">) {
     },
     dayOf,
     hasDot: DAY_DOT[title],
-    onDayConfirmed: (day) => {
-      // The earlier day's rows go at once, so no row of it stands under the new day.
-      list.updateRows(() => []);
-      list.reload(day);
-    },
+    onDayConfirmed: (day) => list.reload(day),
   });
   const list = usePagedList<ProductOrder | RentOrder, string>({
     criteria: calendar.day,

@@ -71,6 +71,7 @@ export default function AlarmUsers({ route }: ScreenProps<"alarmUsers">) {
   };
   const list = usePagedList<UserRecord, string>({
     criteria: "",
+    fields: search,
     fetchPage: async ({ page, criteria }) => {
       const token = paramToken ?? (await tokenOrToast());
       if (token === undefined) return undefined;
@@ -119,6 +120,7 @@ export default function AlarmUsers({ route }: ScreenProps<"alarmUsers">) {
       <PagedListView
         list={list}
         style={styles.list}
+        testID="alarm-user-list"
         keyExtractor={(row, index) => String(row.id ?? index)}
         renderItem={({ item }) => (
           <AlarmUserCard

@@ -21,6 +21,7 @@ export default function SitesManager({ route }: ScreenProps<"sitesMana">) {
   const [search, setSearch] = useState("");
   const list = usePagedList<StoreRecord, string>({
     criteria: "",
+    fields: search,
     fetchPage: async ({ page, criteria }) => {
       const token = paramToken ?? (await tokenOrToast());
       return token === undefined ? undefined : getSites(page, criteria, token);

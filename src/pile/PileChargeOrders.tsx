@@ -40,17 +40,13 @@ export default function PileChargeOrders({
 
   const list = usePagedList<ChargeOrder, string>({
     criteria: "",
+    fields: phone,
     fetchPage: async ({ criteria, page }) =>
       fetchChargeOrders(
         chargeOrderQuery(page, dealerScope(), criteria),
         await tokenOf(token),
       ),
   });
-  // A pull-down takes the text typed last, like "搜索", without the centred spinner.
-  const shownList = {
-    ...list,
-    refresh: () => list.reload(phone, { refreshing: true }),
-  };
 
   return (
     <View style={styles.frame}>
@@ -75,7 +71,7 @@ export default function PileChargeOrders({
         </View>
       ) : null}
       <PagedListView
-        list={shownList}
+        list={list}
         testID="charge-order-list"
         renderItem={({ item }) => (
           <ChargeOrderCard

@@ -31,11 +31,18 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
 
   const list = usePagedList<PileRecord, string>({
     criteria: "",
+    fields: text ?? "",
     loadOnMount: false,
-    fetchPage: ({ criteria, page }) =>
-      loading.track(async () =>
+    fetchPage: async ({ criteria, page }) => {
+      // "搜索" and the pull-down both come here with the field as it stands.
+      if (Constants.isEmpty(criteria)) {
+        Toast.show("请输入电桩SN号");
+        return undefined;
+      }
+      return loading.track(async () =>
         lookupPiles(criteria, page, await tokenOf(token)),
-      ),
+      );
+    },
   });
 
   const openPile = (item: PileRecord) =>
@@ -45,21 +52,12 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
       token,
     });
 
-  // A page-1 load takes the field's text; later pages keep the text of that load.
-  const loadFirstPage = () => {
-    if (Constants.isEmpty(text)) {
-      Toast.show("请输入电桩SN号");
-      return;
-    }
-    list.reload(text, { refreshing: true });
-  };
-
   const onSearch = () => {
     if (text !== undefined && !Constants.nameRegexp.test(text)) {
       Toast.show("电桩号输入异常，请重新输入！");
       return;
     }
-    loadFirstPage();
+    list.reload(text ?? "", { refreshing: true });
   };
 
   const dealResult = async (scanned: string) => {
@@ -77,9 +75,6 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
     }
   };
   const scan = useScan((scanned) => void dealResult(scanned));
-
-  // The pull-down is a page-1 load like "搜索": it takes the field's current text.
-  const shownList = { ...list, refresh: loadFirstPage };
 
   return (
     <View style={styles.frame}>
@@ -104,7 +99,7 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
       </View>
       {list.total !== 0 ? (
         <PagedListView
-          list={shownList}
+          list={list}
           testID="pile-lookup-list"
           showCounter={false}
           contentContainerStyle={styles.listContent}

@@ -109,6 +109,46 @@ describe("EnergyCharge", () => {
     expect(screen.getByTestId("statement-month")).toHaveTextContent("2023-05");
   });
 
+  test.each([
+    [
+      "a rejected",
+      () => backend().fault({ path: PATH, kind: "nonJson" }),
+      "获取数据失败",
+    ],
+    ["a refused (403)", () => backend().forbidNext(PATH), "当前用户权限不足"],
+    [
+      "an ErrorBody",
+      () => backend().replyNext(PATH, { error: { msg: "统计中" } }),
+      "统计中",
+    ],
+  ])(
+    "%s reload of the month shown keeps its rows and count",
+    async (_name, spoil, toast) => {
+      const { token } = await signedIn(backend(), DemoAccounts.dealer, 12);
+      renderOverHome("energycharge", EnergyCharge, {
+        title: "电费查询",
+        token,
+      });
+      const cabinets = dealerCabinets();
+      const count = `共${cabinets.length}条记录`;
+      await waitFor(() =>
+        expect(screen.getByTestId("list-counter")).toHaveTextContent(count),
+      );
+      spoil();
+      await act(async () => {
+        fireEvent(screen.getByTestId("statement-rows"), "onRefresh");
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(shownToasts()).toContain(toast));
+      expect(asked()).toHaveLength(2);
+      expect(screen.getByText(cabinets[0].name)).toBeTruthy();
+      expect(screen.getByTestId("list-counter")).toHaveTextContent(count);
+      expect(screen.getByTestId("statement-month")).toHaveTextContent(
+        "2023-07",
+      );
+    },
+  );
+
   test("an empty month shows no rows and no count", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     backend().replyNext(PATH, { list: [], totalCount: 0 });

@@ -5,10 +5,12 @@ import { Calendar, type DateData } from "react-native-calendars";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { CancelConfirmPair } from "@/common/ui/CancelConfirmPair";
 
-import type { CalendarDayPickerProps } from "./CalendarDayPicker";
-import "./calendarLocale";
+import { installCalendarLocale } from "./calendarLocale";
+import type { CalendarDayPickerProps } from "./calendarTypes";
 import { buildMarks } from "./marks";
 import { firstOfMonth } from "./monthKey";
+
+installCalendarLocale();
 
 const theme = {
   arrowColor: ThemeColors.QVThemeColor,

@@ -12,26 +12,9 @@ import { useOnDemand } from "@/common/onDemand";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { calendarLayer } from "./calendarLayer";
+import type { CalendarDayPickerProps } from "./calendarTypes";
 
 export { buildMarks, type MarkedDates } from "./marks";
-
-export interface CalendarDayPickerProps {
-  /** Shown while true; the screen closes it from `onConfirm` / `onCancel`. */
-  visible: boolean;
-  /** The day in force, "yyyy-MM-dd": the calendar opens at its month with it chosen. */
-  day: string;
-  /** Days that get a dot. */
-  dots: ReadonlySet<string>;
-  /** "确认": the day chosen in the calendar (the day in force when none was pressed). */
-  onConfirm: (day: string) => void;
-  /** "取消": the day in force stays as it was before the calendar opened. */
-  onCancel: () => void;
-  /** The calendar turned to another month; given that month's first day, "yyyy-MM-dd". */
-  onMonthChange: (firstDay: string) => void;
-  /** Earliest and latest day that can be pressed, "yyyy-MM-dd". */
-  minDate?: string;
-  maxDate?: string;
-}
 
 /**
  * The day filter of a list screen: a month calendar in a fading modal card, with

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { Constants } from "@/common/Constants";
 
-import type { CalendarDayPickerProps } from "./CalendarDayPicker";
+import type { CalendarDayPickerProps } from "./calendarTypes";
 import { monthOfDay } from "./monthKey";
 
 export interface DayCalendarOptions<Count> {

@@ -6,7 +6,7 @@ import type { PagedList } from "@/net/types";
 export const PAGE_LIMIT = 20;
 export const LIST_FAIL_TEXT = "获取数据失败";
 
-/** One page asked of the back end: the criteria of the last page-1 load, the page, the size. */
+/** One page asked of the back end: the criteria of the rows it belongs to, the page, the size. */
 export interface PageRequest<Criteria> {
   readonly criteria: Criteria;
   readonly page: number;
@@ -25,6 +25,12 @@ export interface PagedListOptions<Row, Criteria> {
   fetchPage: PageFetcher<Row, Criteria>;
   /** The criteria of the first load. */
   criteria: Criteria;
+  /**
+   * The screen's filter fields as they stand now (a typed but unsent search): a
+   * pull-down reloads page 1 with them. Without it a pull-down keeps the criteria
+   * of the rows shown.
+   */
+  fields?: Criteria;
   limit?: number;
   /** Load page 1 when the screen is shown (the default). */
   loadOnMount?: boolean;
@@ -35,7 +41,7 @@ export interface PagedListOptions<Row, Criteria> {
 }
 
 export interface PagedListState<Row, Criteria> {
-  /** The criteria of the last page-1 load. */
+  /** The criteria of the rows shown (set by the newest page-1 load). */
   readonly criteria: Criteria;
   readonly rows: readonly Row[];
   readonly total: number;
@@ -55,13 +61,15 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
 > {
   /**
    * Page 1 again, as a new generation; new criteria, when given, hold from now on.
+   * Criteria that differ from those of the rows shown empty the rows, the counter
+   * and the page at once, whatever becomes of the load.
    * `busy` turns the centred spinner on, `refreshing` the pull-down indicator.
    */
   reload(
     criteria?: Criteria,
     options?: { busy?: boolean; refreshing?: boolean },
   ): void;
-  /** The pull-down: page 1 with the criteria in force, without the centred spinner. */
+  /** The pull-down: page 1 with the fields as they stand (see `fields`), without the centred spinner. */
   refresh(): void;
   /** The end of the list came near: the next page, unless a load is in flight. */
   loadMore(): void;
@@ -69,11 +77,23 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
   updateRows(update: (rows: readonly Row[]) => readonly Row[]): void;
 }
 
+/** Criteria are plain values or flat records; a key left out equals one set to undefined. */
+export function sameCriteria(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
 /**
  * The paging rules of every list: page 1 replaces and later pages append, the page
  * moves on only with a reply, one load in flight at a time, and each page-1 load
- * starts a generation whose older replies are dropped. Later pages ask with the
- * criteria of the last page-1 load, so an edited but unsent search never leaks in.
+ * starts a generation whose older replies are dropped. The next page keeps the
+ * criteria of the rows shown, so an edited but unsent search never leaks in, and
+ * there is no next page of criteria whose page 1 never arrived.
  */
 export function usePagedList<Row, Criteria>(
   options: PagedListOptions<Row, Criteria>,
@@ -81,9 +101,9 @@ export function usePagedList<Row, Criteria>(
   const limit = options.limit ?? PAGE_LIMIT;
   const failText = options.failText ?? LIST_FAIL_TEXT;
   const loadOnMount = options.loadOnMount ?? true;
-  const fetchRef = useRef(options.fetchPage);
+  const optionsRef = useRef(options);
   useEffect(() => {
-    fetchRef.current = options.fetchPage;
+    optionsRef.current = options;
   });
 
   const [state, setState] = useState<PagedListState<Row, Criteria>>({
@@ -100,13 +120,13 @@ export function usePagedList<Row, Criteria>(
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const closedRef = useRef(false);
-  // No later page before a first page was asked for (a search not yet sent).
-  const startedRef = useRef(false);
+  // Whether a page 1 of the criteria in force has arrived: until then there is no
+  // next page to ask (a search not yet sent, a new day whose load failed).
+  const shownRef = useRef(false);
 
   const load = useCallback(
     (page: number, generation: number) => {
       inFlightRef.current = true;
-      startedRef.current = true;
       const request = { criteria: criteriaRef.current, page, limit };
       const live = () =>
         !closedRef.current && generation === generationRef.current;
@@ -122,7 +142,7 @@ export function usePagedList<Row, Criteria>(
           return { ...next, busy: false, refreshing: false, loading: false };
         });
       };
-      fetchRef.current(request).then(
+      optionsRef.current.fetchPage(request).then(
         (reply) => {
           if (!live()) return;
           if (
@@ -134,6 +154,7 @@ export function usePagedList<Row, Criteria>(
           const list = Array.isArray(reply.list) ? reply.list : [];
           const total = Number(reply.totalCount);
           pageRef.current = page;
+          shownRef.current = true;
           settle((s) => ({
             ...s,
             rows: page === 1 ? list : [...s.rows, ...list],
@@ -151,34 +172,38 @@ export function usePagedList<Row, Criteria>(
     [failText, limit],
   );
 
-  const startPageOne = useCallback(
-    (flags: Partial<PagedListState<Row, Criteria>>) => {
+  const reload = useCallback(
+    (criteria?: Criteria, opts?: { busy?: boolean; refreshing?: boolean }) => {
       generationRef.current += 1;
-      setState((s) => ({ ...s, ...flags, loading: true }));
+      const changed =
+        criteria !== undefined && !sameCriteria(criteria, criteriaRef.current);
+      if (criteria !== undefined) criteriaRef.current = criteria;
+      // The rows, the counter and the page of other criteria go now, so a failed
+      // load leaves nothing of them and no next page is asked on their count.
+      if (changed) {
+        pageRef.current = 1;
+        shownRef.current = false;
+      }
+      setState((s) => ({
+        ...s,
+        ...(changed ? { rows: [], total: 0, page: 1 } : {}),
+        criteria: criteriaRef.current,
+        busy: opts?.busy ?? false,
+        refreshing: opts?.refreshing ?? false,
+        loading: true,
+      }));
       load(1, generationRef.current);
     },
     [load],
   );
 
-  const reload = useCallback(
-    (criteria?: Criteria, opts?: { busy?: boolean; refreshing?: boolean }) => {
-      if (criteria !== undefined) criteriaRef.current = criteria;
-      startPageOne({
-        busy: opts?.busy ?? false,
-        refreshing: opts?.refreshing ?? false,
-        criteria: criteriaRef.current,
-      });
-    },
-    [startPageOne],
-  );
-
   const refresh = useCallback(
-    () => startPageOne({ busy: false, refreshing: true }),
-    [startPageOne],
+    () => reload(optionsRef.current.fields, { refreshing: true }),
+    [reload],
   );
 
   const loadMore = useCallback(() => {
-    if (inFlightRef.current || closedRef.current || !startedRef.current) return;
+    if (inFlightRef.current || closedRef.current || !shownRef.current) return;
     setState((s) => ({ ...s, loading: true }));
     load(pageRef.current + 1, generationRef.current);
   }, [load]);

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { LoginState } from "@/foundation/LoginState";
 import { dotsOf } from "@/common/calendar/useDayCalendar";
-import { resetUi } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/common/ui/services";
+import { whenIdle } from "@/net/HttpTool";
 import { renderScreen as renderRoute, signedIn } from "@/testing/screenStack";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
@@ -111,6 +112,36 @@ describe("WMOrderManager", () => {
       expect(queries(COUNTS)[1]).toBe(
         "month=2023-06-01&storeId=12&model=chargeProductOrder",
       ),
+    );
+  });
+
+  test("a refused load of a newly confirmed day leaves no count or page of the day before", async () => {
+    await open("新租订单");
+    const today = newRentalsOf("2023-07-28").length;
+    expect(today).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(counter()).toHaveTextContent(`共${today}条记录`),
+    );
+    backend().fault({ path: PRODUCTS, kind: "drop" });
+    fireEvent.press(screen.getByTestId("calendar-button"));
+    fireEvent.press(dayCell("2023-07-20"));
+    fireEvent.press(screen.getByText("确认"));
+    await waitFor(() => expect(shownToasts()).toContain("获取数据失败"));
+    expect(counter()).toHaveTextContent("共0条记录");
+    expect(screen.queryAllByText("已支付")).toHaveLength(0);
+
+    // No page 2 of a day whose page 1 never came; the pull-down asks page 1 again.
+    await act(async () => {
+      fireEvent(screen.getByTestId("day-orders"), "onEndReached");
+      await whenIdle();
+    });
+    expect(queries(PRODUCTS)).toHaveLength(2);
+    await act(async () => {
+      fireEvent(screen.getByTestId("day-orders"), "onRefresh");
+      await whenIdle();
+    });
+    expect(queries(PRODUCTS)[2]).toContain(
+      "&page=1&startTime=2023-07-20+00:00:00&endTime=2023-07-20+23:59:59",
     );
   });
 

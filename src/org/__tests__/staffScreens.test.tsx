@@ -362,6 +362,34 @@ describe("alarm-list riders", () => {
       Array(2).fill(`GET ${GROUPS} limit=99999&page=1`),
     );
   });
+  test("an emptied search and a pull-down bring the whole list back; the next page keeps the rows' criteria", async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.facilitator);
+    renderScreen("alarmUsers", AlarmUsers, { title: "告警用户", token });
+    await screen.findByText("风一样的骑手(刘洋)");
+    const whole = screen.getByTestId("list-counter").props.children as string;
+    fireEvent.changeText(screen.getByTestId("alarm-search"), "0101");
+    fireEvent.press(screen.getByText("搜索"));
+    await screen.findByText("共1条记录");
+
+    fireEvent.changeText(screen.getByTestId("alarm-search"), "");
+    await act(async () => {
+      fireEvent(screen.getByTestId("alarm-user-list"), "onRefresh");
+      await whenIdle();
+    });
+    await screen.findByText(whole);
+    // Typed but not sent: the next page still belongs to the whole list.
+    fireEvent.changeText(screen.getByTestId("alarm-search"), "0101");
+    await act(async () => {
+      fireEvent(screen.getByTestId("alarm-user-list"), "onEndReached");
+      await whenIdle();
+    });
+    expect(sentTo(ALARM_LIST)).toEqual([
+      `GET ${ALARM_LIST} limit=20&page=1`,
+      `GET ${ALARM_LIST} limit=20&page=1&filter=0101`,
+      `GET ${ALARM_LIST} limit=20&page=1`,
+      `GET ${ALARM_LIST} limit=20&page=2`,
+    ]);
+  });
 });
 
 describe("packages", () => {

@@ -177,3 +177,114 @@ test("a 403 on page 1 keeps the rows, the total and the page", async () => {
   await settle(() => list().loadMore());
   expect(calls[3].request.page).toBe(3);
 });
+
+describe("what a pull-down, the next page and a new search send", () => {
+  type Controller = ReturnType<typeof usePagedList<Row, Criteria>>;
+  const first = { q: "first" };
+  const shown = { rows: rows(1, 2, 3), total: 5, page: 2 };
+  const emptied = { rows: [], total: 0, page: 1 };
+
+  // Two pages of "first" are shown; the field may have been edited since.
+  test.each<{
+    name: string;
+    fields?: Criteria;
+    act: (list: Controller) => void;
+    asked: PageRequest<Criteria>;
+    /** The rows, counter and page at once, and after the load was refused. */
+    stands: { rows: Row[]; total: number; page: number };
+    /** What the end of the list asks next; undefined for nothing. */
+    next?: PageRequest<Criteria>;
+  }>([
+    {
+      name: "the next page keeps the criteria of the rows shown",
+      fields: { q: "edited" },
+      act: (list) => list.loadMore(),
+      asked: { criteria: first, page: 3, limit: 20 },
+      stands: shown,
+      next: { criteria: first, page: 3, limit: 20 },
+    },
+    {
+      name: "a pull-down takes the field as it stands",
+      fields: { q: "edited" },
+      act: (list) => list.refresh(),
+      asked: { criteria: { q: "edited" }, page: 1, limit: 20 },
+      stands: emptied,
+    },
+    {
+      name: "a pull-down takes an emptied field as empty",
+      fields: { q: "" },
+      act: (list) => list.refresh(),
+      asked: { criteria: { q: "" }, page: 1, limit: 20 },
+      stands: emptied,
+    },
+    {
+      name: "a pull-down of a list without fields keeps the criteria shown",
+      act: (list) => list.refresh(),
+      asked: { criteria: first, page: 1, limit: 20 },
+      stands: shown,
+      next: { criteria: first, page: 3, limit: 20 },
+    },
+    {
+      name: "a new search resets the counter and the page, even when refused",
+      fields: { q: "second" },
+      act: (list) => list.reload({ q: "second" }, { busy: true }),
+      asked: { criteria: { q: "second" }, page: 1, limit: 20 },
+      stands: emptied,
+    },
+    {
+      name: "the same search again keeps what is shown when refused",
+      fields: first,
+      act: (list) => list.reload({ q: "first" }, { busy: true }),
+      asked: { criteria: first, page: 1, limit: 20 },
+      stands: shown,
+      next: { criteria: first, page: 3, limit: 20 },
+    },
+  ])("$name", async ({ fields, act: step, asked, stands, next }) => {
+    const { calls, fetchPage } = manualFetcher();
+    const hook = renderHook(
+      (props: { fields?: Criteria }) =>
+        usePagedList<Row, Criteria>({
+          fetchPage,
+          criteria: first,
+          fields: props.fields,
+        }),
+      { initialProps: { fields: first } },
+    );
+    const list = () => hook.result.current;
+    await settle(() => calls[0].resolve({ list: rows(1, 2), totalCount: 5 }));
+    await settle(() => list().loadMore());
+    await settle(() => calls[1].resolve({ list: rows(3), totalCount: 5 }));
+    hook.rerender({ fields });
+
+    await settle(() => step(list()));
+    expect(calls).toHaveLength(3);
+    expect(calls[2].request).toEqual(asked);
+    expect(list()).toMatchObject(stands);
+    await settle(() => calls[2].reject(new Error("请求超时")));
+    expect(list()).toMatchObject(stands);
+
+    await settle(() => list().loadMore());
+    expect(calls[3]?.request).toEqual(next);
+  });
+
+  test("after a refused new search the pull-down asks its page 1 again", async () => {
+    const { calls, list } = setup();
+    await settle(() => calls[0].resolve({ list: rows(1), totalCount: 40 }));
+    await settle(() => list().reload({ q: "second" }));
+    await settle(() => calls[1].resolve(undefined));
+    expect(list()).toMatchObject({ rows: [], total: 0, page: 1 });
+    await settle(() => list().refresh());
+    expect(calls[2].request).toEqual({
+      criteria: { q: "second" },
+      page: 1,
+      limit: 20,
+    });
+    await settle(() => calls[2].resolve({ list: rows(7), totalCount: 21 }));
+    await settle(() => list().loadMore());
+    expect(calls[3].request).toEqual({
+      criteria: { q: "second" },
+      page: 2,
+      limit: 20,
+    });
+  });
+});
