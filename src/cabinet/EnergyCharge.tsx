@@ -15,7 +15,6 @@ import { Toast } from "@/common/ui/services";
 import type { PagedList } from "@/net/types";
 
 import { getMonthUsages, type StatementMonth } from "./api";
-import { EmptyRows } from "./RecordCard";
 import { statementFigures } from "./statement";
 import { tokenOf } from "@/common/withToken";
 import type { PropertyMonthUsage } from "./types";
@@ -146,9 +145,6 @@ export default function EnergyCharge({
               renderItem={({ item }) => <UsageRow row={item} />}
               keyExtractor={(row, index) =>
                 `${String(row.cabinetSn ?? "")}-${index}`
-              }
-              ListEmptyComponent={
-                state.busy ? null : <EmptyRows text="本月暂无电费数据" />
               }
               contentContainerStyle={styles.content}
             />
