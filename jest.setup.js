@@ -35,6 +35,9 @@ jest.mock(
 // The map view's native modules do not exist under Jest; the map's test double stands in.
 jest.mock("@/platform/RNTMap", () => require("@/platform/RNTMap.fake"));
 
+// The photo album's native classes do not exist under Jest; the album's fake records saves.
+jest.mock("@/platform/photoAlbum", () => require("@/platform/photoAlbum.fake"));
+
 // The popover measures its anchor on screen, which Jest cannot; the menu shows plainly.
 jest.mock("react-native-popover-view", () => {
   const React = require("react");

@@ -2,7 +2,6 @@
 // free loopback port, the back end itself, and Debian's Chromium driven by Playwright.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import net from "node:net";
 import path from "node:path";
 
 import { exportWeb, root } from "../scripts/exportWeb.mjs";
@@ -47,17 +46,7 @@ export function findChromium() {
   );
 }
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+export { freePort } from "../scripts/freePort.mjs";
 
 /**
  * Exports the web build for this API base URL (and edition, "pyr" by default), reusing

@@ -4,8 +4,17 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 
 import { exportWeb, root } from "./exportWeb.mjs";
+import { freePort } from "./freePort.mjs";
 
-const port = process.env.DEMO_PORT ?? "10888";
+const asked = process.env.DEMO_PORT?.trim() || "10888";
+if (!/^\d+$/.test(asked) || Number(asked) > 65535) {
+  console.error(
+    `DEMO_PORT must be a port number (0 picks a free one), got "${asked}"`,
+  );
+  process.exit(1);
+}
+// The build bakes the API address in, so port 0 becomes a real port before it.
+const port = asked === "0" ? String(await freePort()) : asked;
 const apiBase =
   process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${port}/`;
 

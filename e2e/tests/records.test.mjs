@@ -57,13 +57,16 @@ test("the swap records of a day follow the calendar; 取消 keeps the day in for
   await page.getByTestId(`day-calendar.day_${picked}`).click();
   await page.getByText("确认", { exact: true }).click();
   await page.getByTestId("query-day").getByText(picked).waitFor();
-  await page.waitForFunction(
-    (day) =>
-      [...document.querySelectorAll('[data-testid="cabinet-task-card"]')].some(
-        (card) => card.textContent.includes(day),
-      ) || document.body.textContent.includes("当日暂无换电记录"),
-    picked,
-  );
+  // The picked day's cards, or none at all: an empty day has no text of its own.
+  await page.waitForFunction((day) => {
+    const cards = [
+      ...document.querySelectorAll('[data-testid="cabinet-task-card"]'),
+    ];
+    return cards.length > 0
+      ? cards.some((card) => card.textContent.includes(day))
+      : document.querySelector('[data-testid="list-counter"]')?.textContent ===
+          "共0条记录";
+  }, picked);
   assert.match(
     await lastQuery("/api-ebike/v3.1/cabinet-tasks/list"),
     new RegExp(

@@ -19,7 +19,6 @@ import {
 } from "./api";
 import { CabinetTaskCard } from "./CabinetTaskCard";
 import type { CabinetTask } from "./cabinetTask";
-import { EmptyRows } from "./RecordCard";
 import { tokenOf } from "@/common/withToken";
 import type { ExchangeDayCount } from "./types";
 
@@ -83,7 +82,6 @@ export default function ChangeRecords({ route }: ScreenProps<"changeRecords">) {
         testID="swap-records"
         renderItem={({ item }) => <CabinetTaskCard task={item} form="list" />}
         keyExtractor={(task, index) => `${String(task.id ?? "")}-${index}`}
-        empty={<EmptyRows text="当日暂无换电记录" />}
       />
     </DayCalendarPage>
   );

@@ -12,7 +12,6 @@ import { pad2 } from "@/common/picker/pickerDates";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { getMonthUsages, type StatementMonth } from "./api";
-import { EmptyRows } from "./RecordCard";
 import { statementFigures } from "./statement";
 import { tokenOf } from "@/common/withToken";
 import type { PropertyMonthUsage } from "./types";
@@ -93,9 +92,6 @@ export default function EnergyCharge({
               renderItem={({ item }) => <UsageRow row={item} />}
               keyExtractor={(row, index) =>
                 `${String(row.cabinetSn ?? "")}-${index}`
-              }
-              ListEmptyComponent={
-                list.busy ? null : <EmptyRows text="本月暂无电费数据" />
               }
               contentContainerStyle={styles.content}
             />

@@ -7,8 +7,6 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOf } from "@/common/withToken";
 import type { PagedList } from "@/net/types";
 
-import { EmptyRows } from "./RecordCard";
-
 /** The device number row of the log filters. */
 export function LogDeviceRow({
   value,
@@ -83,7 +81,6 @@ export function LogListScreen<Row, Filter extends object>({
       list={list}
       testID={testID}
       renderItem={({ item }) => renderLog(item)}
-      empty={<EmptyRows />}
     />
   );
 }

@@ -50,11 +50,6 @@ export function RecordCard({
   );
 }
 
-/** The text of a list that has nothing to show. */
-export function EmptyRows({ text = "暂无记录" }: { text?: string }) {
-  return <Text style={styles.empty}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: ThemeColors.whiteColor,
@@ -98,11 +93,5 @@ const styles = StyleSheet.create({
     color: ThemeColors.darkTextColor,
     flexShrink: 1,
     textAlign: "right",
-  },
-  empty: {
-    ...TypeScale.body,
-    color: ThemeColors.grayColor,
-    textAlign: "center",
-    marginTop: Spacing.xxl,
   },
 });

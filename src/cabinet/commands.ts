@@ -15,8 +15,8 @@ export interface CommandRule {
   readonly accepted: string;
   /** For yes-or-no commands; the others show the reply's own text. */
   readonly refused?: string;
-  /** The request was rejected (time-out, transport, unreadable reply). */
-  readonly failed: string;
+  /** The request was rejected (time-out, transport, unreadable reply); none: no text. */
+  readonly failed?: string;
 }
 
 export const BUSY_TEXT = "正在下发指令中，请稍候...";
@@ -66,21 +66,18 @@ export const COMMANDS: Readonly<Record<CommandName, CommandRule>> = {
     accepted: "一键解除指令下发成功",
     failed: "一键解除指令下发失败",
   },
-  // A rejected request shows the refusal text too: the busy layer alone going away
-  // would leave the user guessing whether the cabinet changed.
+  // A rejected cabinet status request shows no text; only the busy layer goes.
   enableCabinet: {
     busy: true,
     reloadMs: 2000,
     accepted: "设置电柜启用指令下发成功",
     refused: "设置电柜启用指令下发失败",
-    failed: "设置电柜启用指令下发失败",
   },
   disableCabinet: {
     busy: true,
     reloadMs: 2000,
     accepted: "设置电柜禁用指令下发成功",
     refused: "设置电柜禁用指令下发失败",
-    failed: "设置电柜禁用指令下发失败",
   },
 };
 

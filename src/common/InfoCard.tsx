@@ -10,8 +10,8 @@ export interface InfoRow {
 }
 
 export interface InfoCardProps {
-  /** Left of the top line (a time, a name). */
-  topLeft: ReactNode;
+  /** Left of the top line (a time, a name); without it and `topRight`, no top line. */
+  topLeft?: ReactNode;
   /** Right of the top line (mostly a state). */
   topRight?: ReactNode;
   topRightColor?: string;
@@ -33,19 +33,25 @@ export function InfoCard({
   onPress,
   testID,
 }: InfoCardProps) {
+  const head =
+    topLeft !== undefined || topRight !== undefined ? (
+      <>
+        <View style={styles.top}>
+          <Text style={styles.topLeft} numberOfLines={1}>
+            {topLeft}
+          </Text>
+          {topRight !== undefined ? (
+            <Text style={[styles.topRight, { color: topRightColor }]}>
+              {topRight}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.separator} />
+      </>
+    ) : null;
   const body = (
     <>
-      <View style={styles.top}>
-        <Text style={styles.topLeft} numberOfLines={1}>
-          {topLeft}
-        </Text>
-        {topRight !== undefined ? (
-          <Text style={[styles.topRight, { color: topRightColor }]}>
-            {topRight}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.separator} />
+      {head}
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>

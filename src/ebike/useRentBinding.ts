@@ -3,7 +3,6 @@ import { Keyboard } from "react-native";
 
 import { useAction } from "@/common/action/useAction";
 import { useMounted } from "@/common/useMounted";
-import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { tokenOf, tokenOrToast } from "@/common/withToken";
@@ -62,9 +61,9 @@ export function useRentBinding(
             info: info && typeof info === "object" ? info : undefined,
           });
         } catch {
-          if (!current()) return;
-          Toast.show(LIST_FAIL_TEXT);
-          dispatch({ type: "lookupEnded" });
+          // A rejected lookup says nothing: the form stays without cards, and the
+          // header icon leads back to the order prompt.
+          if (current()) dispatch({ type: "lookupEnded" });
         }
       })();
     },

@@ -71,6 +71,7 @@ export default function EditSiteManager({
       />
       <PasswordInputRow
         required
+        clearable
         label="登录密码"
         placeholder="登录密码"
         value={form.password}

@@ -1,10 +1,11 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { ScreenProps } from "@/foundation/params";
 import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
+import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
@@ -30,15 +31,24 @@ export default function SiteDetail({ route }: ScreenProps<"siteDetail">) {
       style={styles.list}
       renderItem={({ item }) => (
         <InfoCard
-          topLeft={orDash(item.realname)}
-          rows={[
-            { label: "昵称：", value: orDash(item.nickname) },
-            { label: "联系方式：", value: orDash(item.phoneNumber) },
-          ]}
-        />
+          topLeft={<Text style={styles.name}>{orDash(item.realname)}</Text>}
+        >
+          <Text style={styles.line}>{orDash(item.nickname)}</Text>
+          <Text style={styles.line}>
+            {`联系方式：${orDash(item.phoneNumber)}`}
+          </Text>
+        </InfoCard>
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  name: { fontWeight: "600" },
+  line: {
+    ...TypeScale.body,
+    color: ThemeColors.lightTextColor,
+    paddingVertical: Spacing.xs,
+  },
+});

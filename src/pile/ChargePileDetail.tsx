@@ -157,7 +157,7 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
         testID="pile-detail"
         contentContainerStyle={styles.content}
       >
-        <InfoCard topLeft="电桩信息" rows={rows} />
+        <InfoCard rows={rows} />
         <View style={styles.buttons}>
           <WideButton
             text="图片信息录入"

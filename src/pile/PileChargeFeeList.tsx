@@ -84,7 +84,6 @@ export default function PileChargeFeeList({
           <InfoCard
             key={i}
             testID="fee-card"
-            topLeft={`区间${i + 1}`}
             rows={[
               { label: "开始时间", value: orDash(fee.startTime) },
               { label: "结束时间", value: orDash(fee.endTime) },

@@ -12,6 +12,7 @@ import { StyleSheet, View } from "react-native";
 
 import { ThemeColors } from "@/common/theme";
 
+import { BaiduLocationModule } from "./location";
 import { registerMapView } from "./mapModule";
 import { tappedPoint, tilePosition } from "./mapPoints";
 import { MAP_TILE_URL, MAX_ZOOM } from "./mapTiles";
@@ -62,7 +63,16 @@ export const RNTMap = forwardRef<RNTMapHandle, RNTMapProps>(
             view.current?.animateToRegion(regionAt(at[0], at[1], zoom.current));
         },
         mapToUserLocation() {
-          // The map's own location button centres it; nothing more is known here.
+          void BaiduLocationModule.getUserLocation().then(
+            (fix) => {
+              // No fix leaves the map where it is (lat 0 is no position).
+              if (fix.lat !== 0)
+                view.current?.animateToRegion(
+                  regionAt(fix.lat, fix.lon, zoom.current),
+                );
+            },
+            () => undefined,
+          );
         },
         mapZoomIn() {
           zoom.current = Math.min(MAX_ZOOM, zoom.current + 1);

@@ -13,6 +13,7 @@ import { StyleSheet, View } from "react-native";
 import { onDemand } from "@/common/onDemand";
 import { ThemeColors } from "@/common/theme";
 
+import { BaiduLocationModule } from "./location";
 import { registerMapView } from "./mapModule";
 import { tappedPoint, tilePosition } from "./mapPoints";
 import { MAP_TILE_URL, MAX_ZOOM, MIN_ZOOM } from "./mapTiles";
@@ -56,11 +57,11 @@ export const RNTMap = forwardRef<RNTMapHandle, RNTMapProps>(
           if (at) map.current?.setView(at, map.current.getZoom());
         },
         mapToUserLocation() {
-          navigator.geolocation?.getCurrentPosition(
-            (p) =>
-              map.current?.setView([p.coords.latitude, p.coords.longitude]),
+          void BaiduLocationModule.getUserLocation().then(
+            (fix) => {
+              if (fix.lat !== 0) map.current?.setView([fix.lat, fix.lon]);
+            },
             () => undefined,
-            { timeout: 10000 },
           );
         },
         mapZoomIn: () => map.current?.zoomIn(),

@@ -1,38 +1,51 @@
-// Location on phones. The permissions are the platform's; the position comes from the
-// runtime's geolocation where it has one, else there is no fix (lat 0).
-import { PermissionsAndroid, Platform } from "react-native";
+// Location on phones, through expo-location: one permission prompt (Android tells
+// whether it granted the fine position or only the coarse one) and the device's fix.
+import * as Location from "expo-location";
 
 import { DeviceEventEmitter } from "./events";
-import {
-  LOCATION_PERMISSIONS,
-  type PermissionAnswer,
-  type UserLocation,
-} from "./location.types";
+import type { PermissionAnswer, UserLocation } from "./location.types";
 
 export * from "./location.types";
 
 const NO_FIX: UserLocation = { lat: 0, lon: 0 };
 
-interface Geolocation {
-  getCurrentPosition(
-    ok: (p: { coords: { latitude: number; longitude: number } }) => void,
-    fail: () => void,
-    options?: object,
-  ): void;
+/** A fix this recent serves as the current one, as the browser's `maximumAge`. */
+const RECENT_MS = 60000;
+
+function answerOf(
+  response: Location.LocationPermissionResponse,
+): PermissionAnswer {
+  const fine =
+    response.granted && (response.android?.accuracy ?? "fine") === "fine";
+  return {
+    "android.permission.ACCESS_FINE_LOCATION": fine,
+    "android.permission.ACCESS_COARSE_LOCATION": response.granted,
+  };
 }
 
-function position(): Promise<UserLocation> {
-  const geo = (
-    globalThis.navigator as { geolocation?: Geolocation } | undefined
-  )?.geolocation;
-  if (!geo) return Promise.resolve(NO_FIX);
-  return new Promise((resolve) =>
-    geo.getCurrentPosition(
-      (p) => resolve({ lat: p.coords.latitude, lon: p.coords.longitude }),
-      () => resolve(NO_FIX),
-      { timeout: 10000 },
-    ),
-  );
+const fixOf = (p: Location.LocationObject): UserLocation => ({
+  lat: p.coords.latitude,
+  lon: p.coords.longitude,
+});
+
+/** The device's position; no fix (lat 0) when location is refused or fails. */
+async function position(): Promise<UserLocation> {
+  try {
+    // Asks only while the user has not answered; a granted permission answers at once.
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (!permission.granted) return NO_FIX;
+    const recent = await Location.getLastKnownPositionAsync({
+      maxAge: RECENT_MS,
+    });
+    if (recent) return fixOf(recent);
+    return fixOf(
+      await Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Balanced,
+      }),
+    );
+  } catch {
+    return NO_FIX;
+  }
 }
 
 export const BaiduLocationModule = {
@@ -47,21 +60,9 @@ export const BaiduLocationModule = {
 
 export const LocationPermissions = {
   async check(): Promise<PermissionAnswer> {
-    if (Platform.OS !== "android") return {};
-    const answers = await Promise.all(
-      LOCATION_PERMISSIONS.map((p) => PermissionsAndroid.check(p)),
-    );
-    return Object.fromEntries(
-      LOCATION_PERMISSIONS.map((p, i) => [p, answers[i]]),
-    );
+    return answerOf(await Location.getForegroundPermissionsAsync());
   },
   async request(): Promise<PermissionAnswer> {
-    if (Platform.OS !== "android") return {};
-    const result = await PermissionsAndroid.requestMultiple([
-      ...LOCATION_PERMISSIONS,
-    ]);
-    return Object.fromEntries(
-      LOCATION_PERMISSIONS.map((p) => [p, result[p] === "granted"]),
-    );
+    return answerOf(await Location.requestForegroundPermissionsAsync());
   },
 };

@@ -2,6 +2,8 @@
 // library on phones, a file input in the browser (with `capture` for the camera).
 import * as ImagePicker from "expo-image-picker";
 
+import { saveToAlbum } from "./photoAlbum";
+
 export interface PhotoOptions {
   /** JPEG quality, 0 … 1. */
   quality: number;
@@ -32,12 +34,13 @@ async function allowed(
   return answer.granted;
 }
 
-/** One photo from the back camera. */
+/** One photo from the back camera, also kept in the phone's photo album. */
 export async function takePhoto(options: PhotoOptions): Promise<PhotoOutcome> {
+  let outcome: PhotoOutcome;
   try {
     if (!(await allowed(ImagePicker.requestCameraPermissionsAsync)))
       return { kind: "error", message: "没有相机权限" };
-    return outcomeOf(
+    outcome = outcomeOf(
       await ImagePicker.launchCameraAsync({
         mediaTypes: ["images"],
         quality: options.quality,
@@ -47,6 +50,9 @@ export async function takePhoto(options: PhotoOptions): Promise<PhotoOutcome> {
   } catch (error) {
     return errorOf(error);
   }
+  // The album is a copy: whether it takes the photo, the photo goes on.
+  if (outcome.kind === "picked") await saveToAlbum(outcome.uri);
+  return outcome;
 }
 
 /** One photo from the library. */

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
+import { whenIdle } from "@/net/HttpTool";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
@@ -80,6 +81,16 @@ describe("ChangeRecords", () => {
       `action=5&limit=20&page=1&startTime=${day}+00:00:00&endTime=${day}+23:59:59&status=4&dealerId=12`,
     );
     expect(screen.getAllByText(picked[0].createTime).length).toBeGreaterThan(0);
+  });
+
+  test("a day without swaps leaves the list blank under the counter", async () => {
+    await signedIn(backend(), DemoAccounts.dealer, 12);
+    backend().replyNext(LIST, { list: [], totalCount: 0 });
+    renderOverHome("changeRecords", ChangeRecords, { title: "成功记录" });
+    await waitFor(() => expect(queries(LIST)).toHaveLength(1));
+    await act(() => whenIdle());
+    expect(counter()).toHaveTextContent("共0条记录");
+    expect(screen.getByTestId("swap-records")).toHaveTextContent(/^$/);
   });
 
   test("a picked day whose load fails shows none of the earlier day's rows", async () => {

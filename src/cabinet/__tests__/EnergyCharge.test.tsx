@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
+import { whenIdle } from "@/net/HttpTool";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
@@ -157,9 +158,10 @@ describe("EnergyCharge", () => {
       token,
     });
     await waitFor(() =>
-      expect(screen.getByText("本月暂无电费数据")).toBeTruthy(),
+      expect(asked()).toEqual(["page=1&limit=1000&year=2023&month=07"]),
     );
+    await act(() => whenIdle());
+    expect(screen.getByTestId("statement-rows")).toHaveTextContent(/^$/);
     expect(screen.queryByTestId("list-counter")).toBeNull();
-    expect(asked()).toEqual(["page=1&limit=1000&year=2023&month=07"]);
   });
 });

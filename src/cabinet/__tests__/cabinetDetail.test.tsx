@@ -177,14 +177,15 @@ test("the cabinet disabled with a reason, then enabled after the alert", async (
   expect(screen.getByText("电柜禁用")).toBeTruthy();
 });
 
-test("a rejected cabinet command shows its refusal text", async () => {
+test("a rejected cabinet command shows no text; only the busy layer goes", async () => {
   await openDetail();
   backend().fault({ path: "api-ebike/v3.1/cabinets/", kind: "drop" });
   fireEvent.press(screen.getByText("电柜禁用"));
   fireEvent.changeText(screen.getByTestId("reason-input"), "整改");
   fireEvent.press(screen.getByText("确认"));
   await advance();
-  expect(shownToasts()).toEqual(["设置电柜禁用指令下发失败"]);
+  expect(backend().sent.at(-1)?.url).toMatch(/cabinet-status\?cabinetStatus=2/);
+  expect(shownToasts()).toEqual([]);
   expect(getUiState().busyText).toBeUndefined();
 });
 

@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -6,6 +7,7 @@ import {
 } from "@testing-library/react-native";
 
 import { resetUi, shownToasts } from "@/common/ui/services";
+import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import BatLogList from "../BatLogList";
@@ -169,6 +171,27 @@ describe("the log screens", () => {
       "limit=20&page=1&ueType=4",
     ]);
   });
+
+  test.each([
+    [
+      "cabLogList",
+      CabLogList,
+      "api-system/v3.1/sys/logs/list",
+      "operation-logs",
+    ],
+    ["batLogList", BatLogList, "api-ebike/v3.1/propertylogs", "asset-logs"],
+  ] as const)(
+    "%s: an empty reply leaves the list blank under the counter",
+    async (route, Screen, path, testID) => {
+      const { token } = await signedIn(backend(), DemoAccounts.dealer);
+      backend().replyNext(path, { list: [], totalCount: 0 });
+      renderOverHome(route, Screen, { title: "日志列表", token });
+      await waitFor(() => expect(sentQueries(path)).toHaveLength(1));
+      await act(() => whenIdle());
+      expect(screen.getByTestId("list-counter")).toHaveTextContent("共0条记录");
+      expect(screen.getByTestId(testID)).toHaveTextContent(/^$/);
+    },
+  );
 
   test("a load that fails says so and shows no rows", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";
+import { whenIdle } from "@/net/HttpTool";
 import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
 import { ScannerManager } from "@/platform/scanner";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
@@ -163,15 +164,20 @@ describe("BindEBike", () => {
     expect(screen.getByText(second.realname)).toBeTruthy();
   });
 
-  test("a rejected lookup says 获取数据失败", async () => {
+  test("a rejected lookup shows nothing; the form stays without cards", async () => {
     const token = (await signedIn(backend(), DemoAccounts.facilitator)).token;
     renderScreen("bindEBike", BindEBike, { token });
-    backend().fault({
-      path: "api-order/v3.1/rent-extend-info/getOneByRentOrderId",
-      kind: "drop",
-    });
+    const lookup = "api-order/v3.1/rent-extend-info/getOneByRentOrderId";
+    backend().fault({ path: lookup, kind: "drop" });
     await scanOrder("RO21000001");
-    await waitFor(() => expect(shownToasts()).toEqual(["获取数据失败"]));
+    await waitFor(() =>
+      expect(backend().sent.some((r) => r.path === lookup)).toBe(true),
+    );
+    await act(() => whenIdle());
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryByText("实名信息")).toBeNull();
+    fireEvent.press(screen.getByText("提交"));
+    expect(shownToasts()).toEqual(["请扫描设备号"]);
   });
 
   test("a failed bind keeps the order, the device code and the photo", async () => {

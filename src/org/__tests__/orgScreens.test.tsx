@@ -342,6 +342,10 @@ describe("site managers", () => {
       "storeId=31&role=TAKE_OUT_ADMIN&limit=20&page=1",
     ]);
     expect(screen.getByText("林浩")).toBeTruthy();
+    // Under the name, the nickname stands alone; the phone follows its label.
+    expect(screen.getByText("文三路值班")).toBeTruthy();
+    expect(screen.getByText("联系方式：13700000131")).toBeTruthy();
+    expect(screen.queryByText(/昵称/)).toBeNull();
     expect(screen.queryByText("shop31duty")).toBeNull();
     expect(screen.getByText("共2条记录")).toBeTruthy();
   });
@@ -363,6 +367,9 @@ describe("site managers", () => {
     expect(screen.getByTestId("manager-password").props.secureTextEntry).toBe(
       true,
     );
+    fireEvent.press(screen.getByLabelText("清除登录密码"));
+    expect(screen.getByTestId("manager-password").props.value).toBe("");
+    fireEvent.changeText(screen.getByTestId("manager-password"), "shop31duty");
     fireEvent.changeText(screen.getByTestId("manager-name"), "林浩然");
     fireEvent.press(screen.getByText("确定"));
     confirmAlert("是否修改该管理员信息？");

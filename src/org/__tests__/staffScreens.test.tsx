@@ -372,17 +372,13 @@ describe("alarm-list riders", () => {
     await screen.findByText("共1条记录");
 
     fireEvent.changeText(screen.getByTestId("alarm-search"), "");
-    await act(async () => {
-      fireEvent(screen.getByTestId("alarm-user-list"), "onRefresh");
-      await whenIdle();
-    });
+    fireEvent(screen.getByTestId("alarm-user-list"), "onRefresh");
+    await settle();
     await screen.findByText(whole);
     // Typed but not sent: the next page still belongs to the whole list.
     fireEvent.changeText(screen.getByTestId("alarm-search"), "0101");
-    await act(async () => {
-      fireEvent(screen.getByTestId("alarm-user-list"), "onEndReached");
-      await whenIdle();
-    });
+    fireEvent(screen.getByTestId("alarm-user-list"), "onEndReached");
+    await settle();
     expect(sentTo(ALARM_LIST)).toEqual([
       `GET ${ALARM_LIST} limit=20&page=1`,
       `GET ${ALARM_LIST} limit=20&page=1&filter=0101`,

@@ -114,6 +114,8 @@ describe("ChargePileDetail", () => {
   test("the card comes from the record it was opened with; 0 is a count", async () => {
     await openDetail();
     expect(screen.getByText("电桩详情")).toBeTruthy();
+    // The card is its rows alone, with no heading above them.
+    expect(screen.queryByText("电桩信息")).toBeNull();
     expect(screen.getByText("在线")).toBeTruthy();
     expect(screen.getByText("未知状态")).toBeTruthy();
     expect(screen.getByText("0")).toBeTruthy();
@@ -391,7 +393,13 @@ describe("PileChargeFeeList", () => {
       `chargeTaskId=${order.chargeTaskId}`,
     ]);
     if (hasRows) {
-      expect(screen.getAllByTestId("fee-card").length).toBeGreaterThan(0);
+      const cards = screen.getAllByTestId("fee-card");
+      expect(cards.length).toBeGreaterThan(0);
+      // Four lines and no heading: each card opens with its start time.
+      for (const card of cards)
+        expect(card).toHaveTextContent(
+          /^开始时间.*结束时间.*最大功率.*区间计费/,
+        );
       expect(screen.getAllByText(/^\d+\.\d\d分$/).length).toBeGreaterThan(0);
     } else expect(screen.getByText("暂无数据")).toBeTruthy();
     expect(shownToasts()).toEqual([]);
