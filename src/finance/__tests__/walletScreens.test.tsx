@@ -75,7 +75,10 @@ describe("deposit top-up", () => {
     [403, undefined, "当前用户权限不足"],
     [400, '{"error":{"msg":"押金账户已冻结"}}', "押金账户已冻结"],
     [502, "Bad Gateway", "充值失败"],
-  ])("a refused top-up (%p) says why", async (status, body, toast) => {
+    [200, '{"error":{"msg":"押金账户已冻结"}}', "押金账户已冻结"],
+    [200, '{"error":{"code":500}}', "充值失败"],
+    [200, '{"error":"busy","orderInfo":"x"}', "充值失败"],
+  ])("a refused top-up (%p %s) says why", async (status, body, toast) => {
     await signedIn(backend(), DemoAccounts.facilitator);
     backend().fault({ kind: "status", status, body, path: `/${CHARGE}` });
     renderStack([
