@@ -105,3 +105,26 @@ test("the tabs switch, and a stacked screen goes back with its back button", asy
   await page.getByTestId("ops-tab").waitFor();
   await page.getByTestId("cabinet-search").waitFor({ state: "detached" });
 });
+
+test("a reload asks for a new sign-in and leaves no token of the earlier session in storage", async () => {
+  const page = await newPage();
+  await signIn(page, "13800000002");
+  await tabFrame(page);
+  const token = await page.evaluate(() => localStorage.getItem("token"));
+  assert.ok(token, "the sign-in stored its token");
+
+  await page.reload();
+  await page.getByTestId("login-account").waitFor({ timeout: 15000 });
+  await screenshot(page, "signin-after-reload");
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
+  assert.equal(stored.token, undefined);
+  for (const key of ["account", "userId", "roles", "store", "firm"])
+    assert.equal(stored[key], undefined, `"${key}" is left`);
+  for (const [key, value] of Object.entries(stored))
+    assert.ok(!String(value).includes(token), `"${key}" holds the token`);
+  assert.equal(await page.getByTestId("tab-PyrMain").count(), 0);
+});

@@ -131,3 +131,46 @@ test(
     await screenshot(page, "web-host-finished-under-scanner");
   },
 );
+
+test("the page's frame is sandboxed: it can neither move the app's window nor open pop-ups", async () => {
+  await quietDemo(BASE);
+  const page = await newPage();
+  await signInUntil(page, "13800000002", "tab-PyrMain");
+  await openRoute(page, "toolWeb", {
+    title: "电柜统计",
+    url: `${BASE}web/#/store-cabinet-statistics?firm=3&token=t&storeId=12&ueType=4`,
+  });
+  const host = page.locator('[data-testid="tool-web-frame"]');
+  await host.waitFor();
+  assert.equal(
+    await host.getAttribute("sandbox"),
+    "allow-scripts allow-forms allow-same-origin",
+  );
+  const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+  await frame.locator("#scan").waitFor();
+  const appUrl = page.url();
+  const popups = [];
+  page.context().on("page", (p) => popups.push(p.url()));
+
+  const tried = await frame.locator("body").evaluate(() => {
+    const outcome = {};
+    try {
+      window.top.location.href = "https://evil.example/";
+      outcome.top = "moved";
+    } catch (e) {
+      outcome.top = e.name;
+    }
+    outcome.popup = window.open("https://evil.example/") === null;
+    return outcome;
+  });
+  await page.waitForTimeout(500);
+  assert.equal(tried.top, "SecurityError");
+  assert.equal(tried.popup, true);
+  assert.deepEqual(popups, []);
+  assert.equal(page.url(), appUrl);
+
+  // Scripts of its own origin still drive the host.
+  await frame.locator("#scan").click();
+  await page.getByTestId("scan-manual").waitFor();
+  await screenshot(page, "web-host-sandboxed-scan");
+});

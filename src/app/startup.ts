@@ -13,7 +13,7 @@ import {
   PASSWORD_ENTRY,
   StoredKeys,
 } from "@/foundation/LoginState";
-import { saveUser } from "@/common/session";
+import { forgetStoredSession, saveUser } from "@/common/session";
 import type { LoginResult } from "@/common/session";
 import type { StoreRecord } from "@/foundation/records";
 
@@ -107,7 +107,12 @@ export async function signInAgain(): Promise<StartupOutcome> {
   if (Constants.isEmpty(stored)) return "logout";
 
   const who = await credentials();
-  if (!who) return "logout";
+  if (!who) {
+    // Nothing to sign in with (a reload of the web build keeps no password): the
+    // earlier session, whose token may still be valid, goes before the sign-in form.
+    await forgetStoredSession();
+    return "logout";
+  }
 
   let reply: LoginResult | undefined;
   try {

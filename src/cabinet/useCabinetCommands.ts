@@ -115,8 +115,9 @@ async function runCommand(
       isSuccess: (result) => result.outcome === "accepted",
       onSuccess: () => onAccepted(rule.reloadMs),
       onFailure: (error) => {
+        // A refusal without a text of its own still says the command failed.
         if (error === undefined && judged.outcome === "refused")
-          Toast.show(judged.text);
+          Toast.show(judged.text ?? rule.failed);
       },
     },
   );

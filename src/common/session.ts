@@ -113,6 +113,25 @@ export async function unsaveSex(): Promise<void> {
   if (failed) showAlert("退出失败");
 }
 
+/**
+ * Removes what an earlier sign-in stored (the token first) when the start-up has no
+ * password to sign in again with, as after a reload of the web build. Best effort and
+ * quiet: a failed removal does not stop the others. The dealer choice stays.
+ */
+export async function forgetStoredSession(): Promise<void> {
+  const steps: Step[] = [
+    () => KeyValueStore.removeItem(StoredKeys.token),
+    () => KeyValueStore.removeItem(StoredKeys.roles),
+    () => KeyValueStore.removeItem(StoredKeys.userId),
+    () => KeyValueStore.removeItem(StoredKeys.account),
+    () => CredentialStore.deleteItem(PASSWORD_ENTRY),
+    () => KeyValueStore.removeItem(StoredKeys.companyCode),
+    () => KeyValueStore.removeItem(StoredKeys.firm),
+    () => KeyValueStore.removeItem(StoredKeys.store),
+  ];
+  for (const step of steps) await step().catch(() => undefined);
+}
+
 /** The sign-out sequence: clear everything it can, then hand over to the sign-in stack. */
 export async function signOut(): Promise<void> {
   await unsaveSex();

@@ -89,6 +89,17 @@ export async function payWithAlipay(
   }
 }
 
+/** What a reply text that is an ErrorBody shows (its `msg`, else the fallback). */
+function errorBodyText(text: string, fallback: string): string | undefined {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (isErrorBody(body)) return errorBodyMsg(body) ?? fallback;
+  } catch {
+    // not JSON: no ErrorBody
+  }
+  return undefined;
+}
+
 /** What a refused raw reply shows; undefined for a 2xx reply. */
 export async function refusedReplyText(
   reply: { status: number; text(): Promise<string> },
@@ -97,17 +108,16 @@ export async function refusedReplyText(
   if (reply.status >= 200 && reply.status <= 299) return undefined;
   if (reply.status === 403) return "当前用户权限不足";
   try {
-    const body: unknown = JSON.parse(await reply.text());
-    if (isErrorBody(body)) return errorBodyMsg(body) ?? fallback;
+    return errorBodyText(await reply.text(), fallback) ?? fallback;
   } catch {
-    // not JSON: the fixed text
+    return fallback;
   }
-  return fallback;
 }
 
 /**
  * A purchase or top-up answered by a raw reply: "success" settles it at once, an order
- * goes through the pay step, anything else ends silently. A refused reply says why.
+ * goes through the pay step, anything else ends silently. A refused reply, or one that
+ * carries an ErrorBody, says why.
  */
 export async function settleRawOrderReply(
   reply: { status: number; text(): Promise<string> },
@@ -120,8 +130,15 @@ export async function settleRawOrderReply(
     Toast.show(refused);
     return;
   }
-  const order = readPayOrderReply(await reply.text());
+  const text = await reply.text();
   if (!back.isOpen()) return;
+  // A 2xx reply that carries an ErrorBody is a refusal all the same.
+  const explained = errorBodyText(text, texts.refused);
+  if (explained !== undefined) {
+    Toast.show(explained);
+    return;
+  }
+  const order = readPayOrderReply(text);
   if (order.kind === "success") {
     Toast.show(texts.success);
     back.callback?.("refresh");

@@ -66,37 +66,6 @@ describe("without a usable stored sign-in", () => {
         stores.kv.failReadOf.add("token");
       },
     ],
-    [
-      "no stored account",
-      () => {
-        stores = installFakeStores({
-          kv: { token: "t" },
-          password: DEMO_PASSWORD,
-        });
-      },
-    ],
-    [
-      "no stored password",
-      () => {
-        stores = installFakeStores({
-          kv: { token: "t", account: DemoAccounts.site },
-        });
-      },
-    ],
-    [
-      "an account that cannot be read",
-      () => {
-        signedInBefore(DemoAccounts.site);
-        stores.kv.failReadOf.add("account");
-      },
-    ],
-    [
-      "a password that cannot be read",
-      () => {
-        signedInBefore(DemoAccounts.site);
-        stores.credentials.failReads = true;
-      },
-    ],
   ])("%s: signs out at once, sends nothing", async (_case, arrange) => {
     arrange();
     const setAlias = jest.spyOn(PushClient, "setAlias");
@@ -108,6 +77,92 @@ describe("without a usable stored sign-in", () => {
     expect(setAlias).not.toHaveBeenCalled();
     expect(stores.journal).toEqual([]);
   });
+
+  /** Stores as a sign-in on the sign-in screen leaves them, with `password`. */
+  function fullSession(password?: string) {
+    stores = installFakeStores({
+      kv: {
+        token: "token-of-last-run",
+        roles: "[1]",
+        userId: "10030",
+        account: DemoAccounts.site,
+        companyCode: "",
+        firm: "4",
+        store: '{"id":31,"category":30}',
+        dealerId: "57",
+      },
+      password,
+    });
+  }
+
+  const REMOVED = [
+    "kv token",
+    "kv roles",
+    "kv userId",
+    "kv account",
+    "credentials password",
+    "kv companyCode",
+    "kv firm",
+    "kv store",
+  ];
+
+  test.each<[string, () => void, string[]]>([
+    // A reload of the web build: the password lived in memory only.
+    ["no stored password", () => fullSession(), REMOVED],
+    [
+      "no stored account",
+      () => {
+        fullSession(DEMO_PASSWORD);
+        stores.kv.data.delete("account");
+      },
+      REMOVED,
+    ],
+    [
+      "an account that cannot be read",
+      () => {
+        fullSession(DEMO_PASSWORD);
+        stores.kv.failReadOf.add("account");
+      },
+      REMOVED,
+    ],
+    [
+      "a password that cannot be read",
+      () => {
+        fullSession(DEMO_PASSWORD);
+        stores.credentials.failReads = true;
+      },
+      REMOVED,
+    ],
+    [
+      "no password, and the token's removal fails",
+      () => {
+        fullSession();
+        stores.kv.failWriteOf.add("token");
+      },
+      REMOVED.slice(1),
+    ],
+  ])(
+    "%s: the stored session goes, token first, before it signs out",
+    async (_case, arrange, removed) => {
+      arrange();
+      const setAlias = jest.spyOn(PushClient, "setAlias");
+
+      await expect(signInAgain()).resolves.toBe("logout");
+
+      expect(backend().sent).toEqual([]);
+      expect(shownToasts()).toEqual([]);
+      expect(getUiState().alerts).toEqual([]);
+      expect(setAlias).not.toHaveBeenCalled();
+      expect(stores.journal.map((e) => `${e.store} ${e.key}`)).toEqual(removed);
+      expect(stores.journal.every((e) => e.op === "remove")).toBe(true);
+      // The dealer choice is no part of the session.
+      expect([...stores.kv.data.keys()]).toEqual(
+        removed.length === REMOVED.length
+          ? ["dealerId"]
+          : ["token", "dealerId"],
+      );
+    },
+  );
 
   test("registers the payment return scheme even when it signs out", async () => {
     const register = jest.spyOn(Alipay, "setAlipayScheme");

@@ -158,6 +158,28 @@ test("a gate opening that never answers ends after 20000 ms with its failure tex
   expect(shownToasts()).toEqual(["开启仓门指令下发失败"]);
 });
 
+test.each<[string, string, unknown, string]>([
+  ["开启9号仓门", "open-gate", { code: 0, msg: "ok" }, "开启仓门指令下发失败"],
+  ["开启9号仓门", "open-gate", { error: {} }, "开启仓门指令下发失败"],
+  ["取出9号仓电池", "take-battery", { code: 0 }, "指定仓门取电指令下发失败"],
+  ["设置禁用状态", "gate-status", { state: 1 }, "设置禁用指令下发失败"],
+])(
+  "%s: the %s reply %j, without a text of its own, shows %s",
+  async (entry, path, reply, toast) => {
+    await openDetail();
+    backend().replyNext(`api-ebike/v3.1/cabinets/${path}`, reply);
+    await pressSheetEntry(9, entry);
+    if (entry === "设置禁用状态") {
+      fireEvent.changeText(screen.getByTestId("reason-input"), "坏了");
+      fireEvent.press(screen.getByText("确认"));
+      await advance();
+    }
+    expect(backend().sentTo(`api-ebike/v3.1/cabinets/${path}`)).toBe(1);
+    expect(shownToasts()).toEqual([toast]);
+    expect(getUiState().busyText).toBeUndefined();
+  },
+);
+
 test("the cabinet disabled with a reason, then enabled after the alert", async () => {
   await openDetail();
   fireEvent.press(screen.getByText("电柜禁用"));

@@ -1,14 +1,51 @@
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Linking, StyleSheet, View } from "react-native";
 import { WebView, type WebViewMessageEvent } from "react-native-webview";
 
 import type { ScreenProps } from "@/foundation/params";
+import { Constants } from "@/common/Constants";
 import { useScan } from "@/common/scan/useScan";
 import { ThemeColors } from "@/common/theme";
 
-import { dealResult, injectedMessageScript, PageMessages } from "./bridge";
+import {
+  dealResult,
+  injectedMessageScript,
+  PageMessages,
+  urlOrigin,
+} from "./bridge";
 import { closeHost } from "./closeHost";
 import { ToolHeader } from "./ToolHeader";
+
+// Empty frames, which take their origin from the page that holds them.
+const INHERITING = /^about:(blank|srcdoc)$/i;
+
+/**
+ * Whether the web view, which carries the bridge, may load an address: only pages of
+ * the web-page base's origin. A page link elsewhere opens in the system browser; any
+ * other foreign load (a frame, another scheme) is refused.
+ */
+export function mayLoad(
+  request: { url: string; isTopFrame?: boolean },
+  pageOrigin: string | undefined,
+  openOutside: (url: string) => void,
+): boolean {
+  const origin = urlOrigin(request.url);
+  if (pageOrigin !== undefined && origin === pageOrigin) return true;
+  if (INHERITING.test(request.url)) return true;
+  if (
+    request.isTopFrame !== false &&
+    origin !== undefined &&
+    /^https?:/.test(origin)
+  )
+    openOutside(request.url);
+  return false;
+}
+
+const ALL_TO_MAY_LOAD = ["*"];
+
+const openInBrowser = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
 
 /** Route `toolWeb` on phones: a back-end web page that may ask for scans. */
 export default function OperationTool({
@@ -18,6 +55,7 @@ export default function OperationTool({
   const { title, url } = route.params;
   const web = useRef<WebView>(null);
   const [progress, setProgress] = useState(0);
+  const pageOrigin = urlOrigin(Constants.WebBaseUrl);
 
   const close = () => closeHost(navigation, route.key);
 
@@ -31,6 +69,9 @@ export default function OperationTool({
   );
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    // Only the web-page base's pages may drive the host.
+    if (pageOrigin === undefined || urlOrigin(nativeEvent.url) !== pageOrigin)
+      return;
     if (nativeEvent.data === PageMessages.scan) scan.start();
     else if (nativeEvent.data === PageMessages.finish) close();
   };
@@ -50,6 +91,12 @@ export default function OperationTool({
         source={{ uri: url }}
         javaScriptEnabled
         cacheEnabled
+        // The library's own list matches by prefix and would hand every other address
+        // to the system, frames too: each load is decided by mayLoad alone.
+        originWhitelist={ALL_TO_MAY_LOAD}
+        onShouldStartLoadWithRequest={(request) =>
+          mayLoad(request, pageOrigin, openInBrowser)
+        }
         onMessage={onMessage}
         onLoadProgress={({ nativeEvent }) => setProgress(nativeEvent.progress)}
         onLoadEnd={({ nativeEvent }) => {

@@ -99,6 +99,9 @@ export default function OperationTool({
           src={url}
           title={title}
           data-testid="tool-web-frame"
+          // The page may run its scripts and forms in its own origin, and nothing
+          // more: no navigating this app's window, no pop-ups, no downloads.
+          sandbox="allow-scripts allow-forms allow-same-origin"
           onLoad={() => setProgress(1)}
           style={{ border: "none", width: "100%", height: "100%" }}
         />

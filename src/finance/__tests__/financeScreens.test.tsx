@@ -274,8 +274,9 @@ describe("enterprise packages", () => {
 
   test.each([
     ["null", []],
-    ['{"error":{"msg":"套餐已下架"}}', []],
-  ])("a purchase answered %p shows nothing and stays", async (body, toasts) => {
+    ['{"error":{"msg":"套餐已下架"}}', ["套餐已下架"]],
+    ['{"error":{}}', ["提交失败"]],
+  ])("a purchase answered %p shows %p and stays", async (body, toasts) => {
     await signedIn(backend(), DemoAccounts.dealer);
     renderStack([
       ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],

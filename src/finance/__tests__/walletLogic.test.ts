@@ -19,7 +19,16 @@ test.each([
   ["abc", undefined],
   ["", undefined],
   ["1e3", undefined],
-  ["12.345", 12.345],
+  ["1e20", undefined],
+  ["0.001", undefined],
+  ["12.345", undefined],
+  ["0.00", undefined],
+  ["1" + "0".repeat(21), undefined],
+  ["9".repeat(400), undefined],
+  ["12.30", 12.3],
+  ["0.01", 0.01],
+  ["012.5", 12.5],
+  ["12345678901.23", 12345678901.23],
   [" 50 ", 50],
 ])("a top-up of %p sends %p", (text, sent) => {
   expect(topUpAmount(text)).toBe(sent);
@@ -110,8 +119,14 @@ test.each([
 test.each([
   ["12.50", 12.5],
   ["12.5abc", 12.5],
+  ["12.5e", 12.5],
   ["abc", undefined],
   ["", undefined],
+  ["1e309", undefined],
+  ["1e5", undefined],
+  ["2.5E-3", undefined],
+  ["0.0000001", undefined],
+  ["9".repeat(400), undefined],
 ])("the balance text %p is %p", (text, value) => {
   expect(leadingNumber(text)).toBe(value);
 });

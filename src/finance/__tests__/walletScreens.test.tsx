@@ -30,6 +30,10 @@ describe("deposit top-up", () => {
     ["0", "请输入充值金额"],
     ["-5", "请输入充值金额"],
     ["abc", "请输入充值金额"],
+    ["1e20", "请输入充值金额"],
+    ["0.001", "请输入充值金额"],
+    ["12.345", "请输入充值金额"],
+    ["1" + "0".repeat(21), "请输入充值金额"],
   ])("%p is refused before anything is sent", async (amount, toast) => {
     renderStack([["chargeDeposit", ChargeDeposit, { title: "账户充值" }]]);
     fireEvent.changeText(screen.getByTestId("charge-amount"), amount);
@@ -38,7 +42,7 @@ describe("deposit top-up", () => {
     expect(sentTo(CHARGE)).toHaveLength(0);
   });
 
-  test("12.345 goes as typed, without storeId; success tops up and goes back to a new balance", async () => {
+  test("12.30 goes as 12.3, without storeId; success tops up and goes back to a new balance", async () => {
     await signedIn(backend(), DemoAccounts.facilitator);
     renderStack([
       ["depositAccounts", DepositAccounts, { title: "押金账户" }],
@@ -53,16 +57,16 @@ describe("deposit top-up", () => {
     await waitFor(() =>
       expect(screen.getByTestId("charge-amount")).toBeTruthy(),
     );
-    fireEvent.changeText(screen.getByTestId("charge-amount"), "12.345");
+    fireEvent.changeText(screen.getByTestId("charge-amount"), "12.30");
     fireEvent.press(screen.getByTestId("charge-pay"));
     fireEvent.press(screen.getByTestId("charge-pay"));
     await waitFor(() => expect(shownToasts()).toEqual(["充值成功"]));
     expect(sentTo(CHARGE).map((r) => r.body)).toEqual([
-      '{"depositValue":12.345,"payChannelId":2,"payWayType":"APP"}',
+      '{"depositValue":12.3,"payChannelId":2,"payWayType":"APP"}',
     ]);
     await waitFor(() =>
       expect(screen.getByTestId("deposit-balance")).toHaveTextContent(
-        "￥ 5012.35",
+        "￥ 5012.30",
       ),
     );
   });
@@ -71,7 +75,10 @@ describe("deposit top-up", () => {
     [403, undefined, "当前用户权限不足"],
     [400, '{"error":{"msg":"押金账户已冻结"}}', "押金账户已冻结"],
     [502, "Bad Gateway", "充值失败"],
-  ])("a refused top-up (%p) says why", async (status, body, toast) => {
+    [200, '{"error":{"msg":"押金账户已冻结"}}', "押金账户已冻结"],
+    [200, '{"error":{"code":500}}', "充值失败"],
+    [200, '{"error":"busy","orderInfo":"x"}', "充值失败"],
+  ])("a refused top-up (%p %s) says why", async (status, body, toast) => {
     await signedIn(backend(), DemoAccounts.facilitator);
     backend().fault({ kind: "status", status, body, path: `/${CHARGE}` });
     renderStack([
@@ -172,12 +179,17 @@ describe("recharge cards", () => {
     await waitFor(() => expect(screen.getByText("￥12.5")).toBeTruthy());
   });
 
-  test("a balance without a number sends nothing", async () => {
+  test.each([
+    ["without a number", "abc"],
+    ["beyond any finite number", "1e309"],
+    ["in exponent form", "1.5E3"],
+    ["of 400 digits", "9".repeat(400)],
+  ])("a balance %s sends nothing", async (_case, text) => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
     await waitFor(() => expect(screen.getByText("RC12000001")).toBeTruthy());
     fireEvent.press(screen.getByText("RC12000001"));
-    fireEvent.changeText(screen.getByTestId("card-balance-input"), "abc");
+    fireEvent.changeText(screen.getByTestId("card-balance-input"), text);
     fireEvent.press(screen.getByText("确认"));
     await waitFor(() => expect(shownToasts()).toEqual(["设置失败"]));
     expect(sentTo("api-order/v3.1/recharge-cards/topUp")).toHaveLength(0);
