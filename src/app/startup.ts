@@ -106,13 +106,16 @@ export async function signInAgain(): Promise<StartupOutcome> {
   );
   if (Constants.isEmpty(stored)) return "logout";
 
+  const outcome = await renewSession();
+  // The sign-in form takes over (a reload of the web build keeps no password, or the
+  // sign-in failed): the earlier session, whose token may still be valid, goes first.
+  if (outcome === "logout") await forgetStoredSession();
+  return outcome;
+}
+
+async function renewSession(): Promise<StartupOutcome> {
   const who = await credentials();
-  if (!who) {
-    // Nothing to sign in with (a reload of the web build keeps no password): the
-    // earlier session, whose token may still be valid, goes before the sign-in form.
-    await forgetStoredSession();
-    return "logout";
-  }
+  if (!who) return "logout";
 
   let reply: LoginResult | undefined;
   try {

@@ -47,6 +47,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The stored session, in the order it goes when the sign-in form takes over. */
+const REMOVED = [
+  "kv token",
+  "kv roles",
+  "kv userId",
+  "kv account",
+  "credentials password",
+  "kv companyCode",
+  "kv firm",
+  "kv store",
+];
+
+/** What the start-up removed from the stores, in order. */
+const removals = () =>
+  stores.journal
+    .filter((e) => e.op === "remove")
+    .map((e) => `${e.store} ${e.key}`);
+
 describe("without a usable stored sign-in", () => {
   test.each<[string, () => void]>([
     ["no stored token", () => undefined],
@@ -94,17 +112,6 @@ describe("without a usable stored sign-in", () => {
       password,
     });
   }
-
-  const REMOVED = [
-    "kv token",
-    "kv roles",
-    "kv userId",
-    "kv account",
-    "credentials password",
-    "kv companyCode",
-    "kv firm",
-    "kv store",
-  ];
 
   test.each<[string, () => void, string[]]>([
     // A reload of the web build: the password lived in memory only.
@@ -251,7 +258,7 @@ describe("the sign-in request", () => {
 
       expect(shownToasts()).toEqual(["账号信息错误，请重试"]);
       expect(backend().sent).toHaveLength(1);
-      expect(stores.journal).toEqual([]);
+      expect(removals()).toEqual(REMOVED);
     },
   );
 
@@ -269,6 +276,7 @@ describe("the sign-in request", () => {
 
     expect(shownToasts()).toEqual([]);
     expect(getUiState().alerts).toEqual([]);
+    expect(removals()).toEqual(REMOVED);
   });
 
   test("a time-out after 20000 ms signs out without a message", async () => {
@@ -285,7 +293,7 @@ describe("the sign-in request", () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBe("logout");
     expect(shownToasts()).toEqual([]);
-    expect(stores.journal).toEqual([]);
+    expect(removals()).toEqual(REMOVED);
   });
 
   test("a reply without a store signs out after storing and setting the alias", async () => {
@@ -302,6 +310,9 @@ describe("the sign-in request", () => {
 
     expect(setAlias).toHaveBeenCalledWith({ sequence: 5, alias: "5" });
     expect(shownToasts()).toEqual([]);
+    // The token it was just given goes with the rest of the session.
+    expect(removals()).toEqual(REMOVED);
+    expect(stores.kv.data.has("token")).toBe(false);
   });
 });
 
