@@ -17,13 +17,6 @@ import {
 import { E2E_TIME_SCALE } from "../support.mjs";
 
 /**
- * Rows that fail today on faults mended on other branches ("screen:fault"); empty it
- * once those are in.
- */
-// topup:errorBody200: the top-up shows nothing on a 200 ErrorBody (mended on h5).
-const AWAITING = new Set(["topup:errorBody200"]);
-
-/**
  * Rows whose screen writes in the client's yes/no mode: a 400..500 reply without an
  * ErrorBody gives no and no toast at all, so no failure text can show. Every other
  * check of the row still runs.
@@ -265,8 +258,6 @@ async function runRow(screenName, faultName) {
 for (const screenName of Object.keys(SCREENS)) {
   for (const faultName of Object.keys(FAULTS)) {
     const row = `${screenName}:${faultName}`;
-    test(row, { skip: AWAITING.has(row) && "awaits a mend" }, () =>
-      runRow(screenName, faultName),
-    );
+    test(row, () => runRow(screenName, faultName));
   }
 }
