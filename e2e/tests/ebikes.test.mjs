@@ -57,6 +57,27 @@ test("the asset tab lists e-bikes; the overdue menu narrows them", async () => {
     assert.equal(query.replace(/page=\d+/, "page=1"), aged[0]);
 });
 
+test("leaving the overdue list after its header menu was used raises no page error", async () => {
+  const page = await newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await signInHome(page, LEADER);
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByTestId("tile-逾期列表-ebike").first().click();
+  await page.getByTestId("list-counter").getByText("共3条记录").waitFor();
+  await page.getByTestId("overdue-menu").click();
+  await page.getByText("逾期三天以上").click();
+  await page.getByTestId("list-counter").getByText("共2条记录").waitFor();
+  await page.getByTestId("overdue-menu").click();
+  await page.getByText("全部").click();
+  await page.getByTestId("list-counter").getByText("共3条记录").waitFor();
+  await page.getByText("返回").last().click();
+  await page.getByTestId("tile-逾期列表-ebike").first().waitFor();
+  // The menu's library measured its anchor for up to two seconds after each use.
+  await page.waitForTimeout(2500);
+  assert.deepEqual(errors, []);
+});
+
 test("an e-bike's detail locks it, shows the change, and its QR code", async () => {
   const page = await newPage();
   await signInHome(page, LEADER);

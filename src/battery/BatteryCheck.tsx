@@ -17,6 +17,8 @@ import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/common/ui/services";
+import { useAction } from "@/common/action/useAction";
+import { useMounted } from "@/common/useMounted";
 
 import { BatDetailView } from "./BatDetailView";
 import { runMaintenance, tokenOrToast } from "./ueCommands";
@@ -52,6 +54,10 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
+  const open = useMounted();
+  // Restart and power-off share one guard, held from the confirmation to the end of
+  // the command: the lookup before it runs without the modal busy layer.
+  const maintenance = useAction();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -82,8 +88,14 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
     if (code !== undefined) setUeSn(code);
   });
 
-  const command = (message: string, kind: "restart" | "powerOff") =>
-    confirm(message, () => void runMaintenance(kind, ueSn));
+  const command = (message: string, kind: "restart" | "powerOff") => {
+    if (maintenance.running) return;
+    confirm(message, () => {
+      void maintenance.run(() =>
+        runMaintenance(kind, ueSn, () => open.current),
+      );
+    });
+  };
 
   const bottom = { paddingBottom: insets.bottom + Spacing.sm };
   if (ueSn === "") {

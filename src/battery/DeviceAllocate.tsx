@@ -68,13 +68,13 @@ export default function DeviceAllocate({
     try {
       dealerId = (await fetchAllocateUser(token))?.storeId;
     } catch {
-      Toast.show(AllocateTexts.infoFail);
+      if (open.current) Toast.show(AllocateTexts.infoFail);
       return;
     }
-    if (Constants.isEmpty(dealerId)) return;
+    if (!open.current || Constants.isEmpty(dealerId)) return;
     try {
       const reply = await fetchFacilitators(dealerId as string | number, token);
-      if (reply === undefined) return;
+      if (reply === undefined || !open.current) return;
       if (!Array.isArray(reply.list)) throw new Error("no list");
       if (!open.current) return;
       setStoreData(
@@ -97,6 +97,7 @@ export default function DeviceAllocate({
       code,
       () => roleRef.current,
       () => storeRef.current[0],
+      () => open.current,
     );
   });
 

@@ -118,24 +118,27 @@ export default function EquipmentOptional() {
     const code = extractDeviceCode(text);
     if (code === undefined) return;
     const token = await tokenOrToast();
-    if (token === undefined) return;
+    if (token === undefined || !open.current) return;
     let known: boolean;
     try {
       known = await deviceKnown(code, token);
     } catch {
-      Toast.show(Texts.checkFail);
+      if (open.current) Toast.show(Texts.checkFail);
       return;
     }
+    // A check answered after the screen has closed adds nothing.
+    if (!open.current) return;
     if (!known) {
       Toast.show(Texts.unknown);
       return;
     }
     try {
       const answer = await storeUe(code);
+      if (!open.current) return;
       if (answer === "present") Toast.show(Texts.present);
-      else if (open.current) reloadSoon();
+      else reloadSoon();
     } catch {
-      Toast.show(Texts.storeFail);
+      if (open.current) Toast.show(Texts.storeFail);
     }
   };
   const scan = useScan((text) => void add(text));
@@ -149,11 +152,10 @@ export default function EquipmentOptional() {
     try {
       await deleteUe(chosen.map((row) => row.record.ccuSn ?? ""));
     } catch (error) {
-      if (error instanceof WatchListReadError) {
-        Toast.show(Texts.storeFail);
-        return;
-      }
-      Toast.show(Texts.deleteFail);
+      const unreadable = error instanceof WatchListReadError;
+      if (open.current)
+        Toast.show(unreadable ? Texts.storeFail : Texts.deleteFail);
+      if (unreadable) return;
     }
     if (open.current) reloadSoon();
   };

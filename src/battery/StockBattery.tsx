@@ -13,7 +13,6 @@ import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, Toast } from "@/common/ui/services";
-import { REQUEST_TIMEOUT_MS } from "@/net/HttpTool";
 
 import { sendStockCount } from "./api";
 import { CodeField } from "./CodeField";
@@ -26,23 +25,15 @@ import {
 } from "./stockTaking";
 import { tokenOrToast } from "./ueCommands";
 
-/** The count and the reading of its reply, ended as a failure after the time limit. */
-function countWithin(
+/** The count and its reply's text; only the transport limit ends a count unanswered. */
+async function count(
   mainTaskId: string | number | undefined,
   code: string,
   result: CheckResultCode,
   token: string,
 ): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error("timeout")),
-      REQUEST_TIMEOUT_MS,
-    );
-    sendStockCount(mainTaskId, code, result, token)
-      .then((reply) => reply.text())
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
+  const reply = await sendStockCount(mainTaskId, code, result, token);
+  return reply.text();
 }
 
 /** Counts one battery of a batch: its code and its result, after a confirmation. */
@@ -73,7 +64,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
     inFlight.current = true;
     setSending(true);
     try {
-      const text = await countWithin(mainTaskId, ueSn, selectedValue, token);
+      const text = await count(mainTaskId, ueSn, selectedValue, token);
       if (!open.current) return;
       const verdict = judgeCountReply(text);
       if (verdict.ok) {

@@ -43,39 +43,43 @@ async function assign(
   ueId: string | number,
   token: string,
   refusedText: string | undefined,
+  isOpen: () => boolean,
 ): Promise<void> {
   try {
     const ok = await UeTool.assignStore(storeId, ueId, token);
+    if (!isOpen()) return;
     if (ok) Toast.show(ueTexts.assignStore.success);
     else if (refusedText !== undefined) Toast.show(refusedText);
   } catch {
-    Toast.show(ueTexts.assignStore.failure);
+    if (isOpen()) Toast.show(ueTexts.assignStore.failure);
   }
 }
 
 /**
  * One scanned code: the lookup, then the assignment the role allows. A role that may
- * not assign (neither dealer nor station, or unknown) sends nothing and says so.
+ * not assign (neither dealer nor station, or unknown) sends nothing and says so. Once
+ * the screen has closed (`isOpen` false) a reply sends nothing more and shows nothing.
  */
 export async function allocateDevice(
   code: string,
   role: () => WebsiteType | undefined,
   chosenStore: () => string | number | undefined,
+  isOpen: () => boolean,
 ): Promise<void> {
   if (role() !== "DEALER" && role() !== "STATION") {
     Toast.show(ueTexts.assignStore.refused);
     return;
   }
   const token = await tokenOrToast();
-  if (token === undefined) return;
+  if (token === undefined || !isOpen()) return;
   let device: Awaited<ReturnType<typeof UeTool.lookup>>;
   try {
     device = await UeTool.lookup(code, token);
   } catch {
-    Toast.show(LOOKUP_FAIL_TEXT);
+    if (isOpen()) Toast.show(LOOKUP_FAIL_TEXT);
     return;
   }
-  if (device === undefined || device === null) return;
+  if (!isOpen() || device === undefined || device === null) return;
   const ueId = device.id;
   if (Constants.isEmpty(ueId)) {
     Toast.show(LOOKUP_FAIL_TEXT);
@@ -87,16 +91,16 @@ export async function allocateDevice(
       Toast.show(AllocateTexts.noStore);
       return;
     }
-    await assign(store, ueId, token, undefined);
+    await assign(store, ueId, token, undefined, isOpen);
     return;
   }
   let user: Awaited<ReturnType<typeof fetchAllocateUser>>;
   try {
     user = await fetchAllocateUser(token);
   } catch {
-    Toast.show(AllocateTexts.infoFail);
+    if (isOpen()) Toast.show(AllocateTexts.infoFail);
     return;
   }
-  if (!user || Constants.isEmpty(user.storeId)) return;
-  await assign(user.storeId, ueId, token, ueTexts.assignStore.refused);
+  if (!isOpen() || !user || Constants.isEmpty(user.storeId)) return;
+  await assign(user.storeId, ueId, token, ueTexts.assignStore.refused, isOpen);
 }

@@ -2,7 +2,6 @@ import { useCallback } from "react";
 
 import { useAction, type ActionRunner } from "@/common/action/useAction";
 import { Toast } from "@/common/ui/services";
-import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from "@/net/HttpTool";
 
 import * as api from "./api";
 import {
@@ -15,29 +14,6 @@ import {
   type Judged,
 } from "./commands";
 import { tokenOrToast } from "@/common/withToken";
-
-/**
- * The raw requests carry no time-out of their own; without one a cabinet that never
- * answers would keep the modal busy layer up for good.
- */
-export function withTimeLimit<T>(
-  work: Promise<T>,
-  ms = REQUEST_TIMEOUT_MS,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 export interface CommandTarget {
   gateNo?: number;
@@ -53,25 +29,19 @@ async function sendCommand(
   const rule = COMMANDS[name];
   switch (name) {
     case "openGate":
-      return judgeReply(
-        await withTimeLimit(api.openGate(token, ueSn, gateNo)),
-        "state",
-      );
+      return judgeReply(await api.openGate(token, ueSn, gateNo), "state");
     case "enableGate":
       return judgeReply(
-        await withTimeLimit(api.setGateStatus(token, ueSn, gateNo, 0)),
+        await api.setGateStatus(token, ueSn, gateNo, 0),
         "state",
       );
     case "disableGate":
       return judgeReply(
-        await withTimeLimit(api.setGateStatus(token, ueSn, gateNo, 3, reason)),
+        await api.setGateStatus(token, ueSn, gateNo, 3, reason),
         "state",
       );
     case "removeFault":
-      return judgeReply(
-        await withTimeLimit(api.removeFault(token, ueSn)),
-        "code",
-      );
+      return judgeReply(await api.removeFault(token, ueSn), "code");
     case "takeGateBattery": {
       const reply = await api.takeGateBattery(token, ueSn, gateNo);
       // Nothing: the client has shown its 403 or ErrorBody message.

@@ -34,3 +34,31 @@ export function yuanText(yuan: unknown): string {
 export function sumFen(...amounts: unknown[]): number {
   return amounts.reduce<number>((sum, amount) => sum + toFen(amount), 0);
 }
+
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * A typed amount in yuan → whole fen, or null when it must be refused: it is not a
+ * plain decimal (a sign, a comma, an exponent, hex), has more than two decimal places,
+ * or is too large to count in fen exactly. Surrounding spaces are ignored, "12." and
+ * ".5" are read as typed on a numeric keyboard, and 0 gives 0: the caller decides
+ * whether a zero is refused or means "no amount". Read from the digits, never through
+ * a float, so 12.35 is 1235 fen and not 1234.
+ */
+export function parseAmountFen(text: string): number | null {
+  const match = TYPED_AMOUNT.exec(text.trim());
+  if (match === null) return null;
+  const [, whole, places = ""] = match;
+  if (whole === "" && places === "") return null;
+  const fen = Number(whole || "0") * 100 + Number(places.padEnd(2, "0"));
+  return Number.isSafeInteger(fen) ? fen : null;
+}
+
+/**
+ * Fen → the shortest plain decimal in yuan, as the back end takes amounts: 1250 →
+ * "12.5", 800 → "8", 1 → "0.01"; never an exponent.
+ */
+export function fenToPlain(fen: number): string {
+  const text = fenText(Math.round(fen));
+  return text.replace(/\.?0+$/, "");
+}

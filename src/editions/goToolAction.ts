@@ -5,11 +5,14 @@ import type { MenuItem } from "@/home/menu/types";
 
 import { openStatistics, putBattery, takeBattery } from "./flows";
 
+/** {title, token}, nothing, or {title, token, type} with the device kind. */
+type Params = "titleToken" | "none" | "battery" | "ebike";
+
 type Action =
   | {
       kind: "route";
       route: RouteName;
-      params: "titleToken" | "none" | "battery";
+      params: Params;
     }
   | {
       kind: "statistics";
@@ -18,13 +21,16 @@ type Action =
   | { kind: "take" }
   | { kind: "put" };
 
-const route = (
-  name: RouteName,
-  params: "titleToken" | "none" | "battery" = "titleToken",
-): Action => ({ kind: "route", route: name, params });
+const route = (name: RouteName, params: Params = "titleToken"): Action => ({
+  kind: "route",
+  route: name,
+  params,
+});
 
 export const TOOL_ACTIONS: Readonly<Record<string, Action>> = {
   电池查询: route("batterycheck", "battery"),
+  电车查询: route("batterycheck", "ebike"),
+  电池设置: route("batterySet"),
   电池列表: route("homeDetail"),
   低电查询: route("homeDetail"),
   "离线查询|battery": route("homeDetail"),
@@ -65,8 +71,8 @@ export function goToolAction(
   switch (action.kind) {
     case "route":
       if (action.params === "none") openRoute(action.route);
-      else if (action.params === "battery")
-        openRoute(action.route, { title, token, type: "battery" });
+      else if (action.params === "battery" || action.params === "ebike")
+        openRoute(action.route, { title, token, type: action.params });
       else openRoute(action.route, { title, token });
       return;
     case "statistics":

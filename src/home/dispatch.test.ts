@@ -70,6 +70,16 @@ describe("asset dispatch", () => {
     expect(opened).toHaveBeenCalledWith(route, { title, token: TOKEN });
   });
 
+  test.each([
+    ["电池查询", "battery"],
+    ["电车查询", "ebike"],
+  ])("%s opens batterycheck with the type %s", async (title, type) => {
+    await goAssetAction({ key: "k", title, badgeNum: -1 });
+    expect(opened.mock.calls).toEqual([
+      ["batterycheck", { title, token: TOKEN, type }],
+    ]);
+  });
+
   test("every asset tile opens a registered route", async () => {
     const tiles = menu.flatMap((s) => s.data[0]);
     for (const item of tiles) await goAssetAction(item);
@@ -91,6 +101,13 @@ describe("home dispatch", () => {
     );
   });
 
+  test("开启输出 opens openBattery with title and token", async () => {
+    await goDetailAction({ key: "k", title: "开启输出", badgeNum: -1 });
+    expect(opened.mock.calls).toEqual([
+      ["openBattery", { title: "开启输出", token: TOKEN }],
+    ]);
+  });
+
   test.each([
     ["人工换电", "更换车辆", "goodsChange"],
     ["成功记录", "失败记录", "changeRecords"],
@@ -109,6 +126,10 @@ describe("ops dispatch", () => {
     ["电池日志", "batterysearchLogs", { ueType: 4 }],
     ["电车日志", "batterysearchLogs", { ueType: 2 }],
     ["审批列表", "approvalList", {}],
+    ["电池查询", "batterycheck", { type: "battery" }],
+    ["电车查询", "batterycheck", { type: "ebike" }],
+    ["电池重启", "batteryReatart", {}],
+    ["电池关机", "batteryPowerOff", {}],
   ])("%s opens %s with its extra parameters", async (title, route, extra) => {
     await goOpsAction({ key: "k", title, badgeNum: -1 });
     expect(opened.mock.calls).toEqual([

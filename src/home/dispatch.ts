@@ -33,7 +33,25 @@ export const HOME_ROUTES = {
   换电统计: "exchangeStatistics",
   成功记录: "changeRecords",
   失败记录: "changeRecords",
+  开启输出: "openBattery",
 } as const satisfies Record<string, RouteName>;
+
+type Extra = Readonly<Record<string, string | number | boolean>>;
+
+export interface TileTarget {
+  route: RouteName;
+  extra?: Extra;
+}
+
+/** The scan-to-query screen by the device kind its title names. */
+const QUERY_BATTERY = {
+  route: "batterycheck",
+  extra: { type: "battery" },
+} as const satisfies TileTarget;
+const QUERY_EBIKE = {
+  route: "batterycheck",
+  extra: { type: "ebike" },
+} as const satisfies TileTarget;
 
 /** Asset routes by title and, where one title serves several sections, by type. */
 export const ASSET_ROUTES = {
@@ -72,9 +90,9 @@ export const ASSET_ROUTES = {
   "离线列表|pile": "chargePiles",
   "禁用列表|pile": "chargePiles",
   "电桩列表|": "chargePiles",
-} as const satisfies Record<string, RouteName>;
-
-type Extra = Readonly<Record<string, string | number | boolean>>;
+  "电池查询|": QUERY_BATTERY,
+  "电车查询|": QUERY_EBIKE,
+} as const satisfies Record<string, RouteName | TileTarget>;
 
 export const OPS_ROUTES = {
   审批列表: { route: "approvalList" },
@@ -94,12 +112,11 @@ export const OPS_ROUTES = {
   电柜日志: { route: "searchLogs" },
   员工管理: { route: "kduselist" },
   门店管理: { route: "sitesMana" },
-} as const satisfies Record<string, { route: RouteName; extra?: Extra }>;
-
-export interface TileTarget {
-  route: RouteName;
-  extra?: Extra;
-}
+  电池查询: QUERY_BATTERY,
+  电车查询: QUERY_EBIKE,
+  电池重启: { route: "batteryReatart" },
+  电池关机: { route: "batteryPowerOff" },
+} as const satisfies Record<string, TileTarget>;
 
 const lookup = <T>(
   table: Readonly<Record<string, T>>,
@@ -113,11 +130,11 @@ export function homeTarget(item: MenuItem): TileTarget | undefined {
 }
 
 export function assetTarget(item: MenuItem): TileTarget | undefined {
-  const route = lookup<RouteName>(
+  const found = lookup<RouteName | TileTarget>(
     ASSET_ROUTES,
     `${item.title}|${item.type ?? ""}`,
   );
-  return route && { route };
+  return typeof found === "string" ? { route: found } : found;
 }
 
 export function opsTarget(item: MenuItem): TileTarget | undefined {

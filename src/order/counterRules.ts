@@ -1,6 +1,7 @@
 // The rules of the work order screens and the counter operations, apart from their
 // screens so each can be read and tested on its own.
 import { Constants } from "@/common/Constants";
+import { fenToPlain, parseAmountFen } from "@/common/money";
 import { ThemeColors } from "@/common/theme";
 
 import type { WorkOrder } from "./workOrderTypes";
@@ -97,11 +98,10 @@ export type Deduction =
   | { kind: "deduct"; fee: string; reason: string }
   | { kind: "refused"; message: string };
 
-const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
-
 /**
  * The deposit deduction of a rental ending: none for an empty amount or 0; a plain
- * positive decimal in its shortest form with its reason; anything else is refused.
+ * positive amount of at most two decimals, written as the shortest plain decimal of
+ * its fen, with its reason; anything else is refused.
  */
 export function deduction(
   feeNum: string | undefined,
@@ -109,13 +109,12 @@ export function deduction(
 ): Deduction {
   const text = (feeNum ?? "").trim();
   if (Constants.isEmpty(text)) return { kind: "none" };
-  if (!PLAIN_DECIMAL.test(text))
-    return { kind: "refused", message: BAD_DEDUCTION_TEXT };
-  const value = Number(text);
-  if (!(value > 0)) return { kind: "none" };
+  const fen = parseAmountFen(text);
+  if (fen === null) return { kind: "refused", message: BAD_DEDUCTION_TEXT };
+  if (fen === 0) return { kind: "none" };
   if (Constants.isEmpty(feeReason) || feeReason === undefined)
     return { kind: "refused", message: NO_DEDUCTION_REASON_TEXT };
-  return { kind: "deduct", fee: String(value), reason: feeReason };
+  return { kind: "deduct", fee: fenToPlain(fen), reason: feeReason };
 }
 
 /** The query of a rental ending, keys in the back end's order; values raw. */

@@ -97,6 +97,24 @@ function urlOf(input: RequestInfo | URL): string {
   return input.url;
 }
 
+/** As a real fetch: an abort (the client's transport limit) ends the wait at once. */
+function untilAborted(
+  signal: AbortSignal | null | undefined,
+  answer: () => Promise<Response>,
+): Promise<Response> {
+  if (!signal) return answer();
+  const aborted = () =>
+    new DOMException("The request was aborted", "AbortError");
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<Response>((resolve, reject) => {
+    const onAbort = () => reject(aborted());
+    signal.addEventListener("abort", onAbort, { once: true });
+    answer()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
 /** Installs the demo back end as `fetch` and `HttpTool.BaseUrl`; `restore` undoes both. */
 export function installDemoBackend(
   options: DemoServerOptions = {},
@@ -122,8 +140,10 @@ export function installDemoBackend(
       headers: headerRecord(init),
       body: typeof init?.body === "string" ? init.body : undefined,
     });
-    if (gate) await gate;
-    return server.fetch(new Request(input, init));
+    return untilAborted(init?.signal, async () => {
+      if (gate) await gate;
+      return server.fetch(new Request(input, init));
+    });
   };
   globalThis.fetch = demoFetch;
   HttpTool.BaseUrl = DEMO_BASE_URL;

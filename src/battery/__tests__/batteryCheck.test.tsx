@@ -25,10 +25,18 @@ const MAINTAIN = { title: "电池维护", type: "battery", isMaintain: true };
 
 async function open(params: object) {
   await signedIn(backend(), DemoAccounts.dealer);
-  renderScreen("batterycheck", BatteryCheck as ComponentType<never>, params, [
-    "qrCode",
-  ]);
+  return renderScreen(
+    "batterycheck",
+    BatteryCheck as ComponentType<never>,
+    params,
+    ["qrCode"],
+  );
 }
+
+const CODE = "BT1200000011";
+const commandsSent = () =>
+  backend().sentTo(`api-ebike/v3.1/ues/${CODE}/restart`) +
+  backend().sentTo("api-ebike/v3.1/ues/update-low-power-consumption");
 
 test("a scanned battery shows its detail; 电池重启 confirmed restarts it", async () => {
   await open(MAINTAIN);
@@ -77,4 +85,47 @@ test("取消 sends no command", async () => {
   fireEvent.press(screen.getByText("取消"));
   await settle();
   expect(backend().requests("api-ebike/v3.1/ues")).toEqual([]);
+});
+
+test.each([
+  ["电池重启", "是否要重启电池？"],
+  ["电池关机", "是否要将电池关机？"],
+])(
+  "%s confirmed twice while its lookup runs sends one command",
+  async (button, question) => {
+    await open(MAINTAIN);
+    await scanWith("扫码查询", CODE, "batterycheck");
+    await screen.findByTestId("detail-code");
+    const release = backend().hold();
+    fireEvent.press(screen.getByText(button));
+    fireEvent.press(screen.getByText("确定"));
+    await settle();
+    // The lookup is out: neither button asks again.
+    fireEvent.press(screen.getByText(button));
+    fireEvent.press(screen.getByText("电池关机"));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(screen.queryByText("确定")).toBeNull();
+    release();
+    await settle();
+    expect(commandsSent()).toBe(1);
+    // Released at the end: the next tap asks again.
+    fireEvent.press(screen.getByText(button));
+    expect(screen.getByText(question)).toBeTruthy();
+  },
+);
+
+test("a lookup answered after the screen has closed sends nothing and shows nothing", async () => {
+  const view = await open(MAINTAIN);
+  await scanWith("扫码查询", CODE, "batterycheck");
+  await screen.findByTestId("detail-code");
+  resetUi();
+  const release = backend().hold();
+  fireEvent.press(screen.getByText("电池重启"));
+  fireEvent.press(screen.getByText("确定"));
+  await settle();
+  view.unmount();
+  release();
+  await settle();
+  expect(commandsSent()).toBe(0);
+  expect(shownToasts()).toEqual([]);
 });

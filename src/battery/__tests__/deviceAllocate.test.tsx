@@ -1,6 +1,7 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
+import { handBack } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/common/ui/services";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
@@ -24,13 +25,14 @@ afterEach(() => setScanPathOverride(undefined));
 
 async function open(account: string) {
   await signedIn(backend(), account);
-  renderScreen(
+  const view = renderScreen(
     "deviceallocate",
     DeviceAllocate as ComponentType<never>,
     { title: "设备归属" },
     ["qrCode"],
   );
   await settle();
+  return view;
 }
 
 const ueCalls = () =>
@@ -106,3 +108,34 @@ test.each<[string, string]>([
     expect(ueCalls()).toEqual([]);
   },
 );
+
+describe("replies after the screen has closed", () => {
+  test("a lookup answered then sends no assignment and shows nothing", async () => {
+    const view = await open(DemoAccounts.facilitator);
+    resetUi();
+    const release = backend().hold();
+    fireEvent.press(screen.getByText("扫码归属"));
+    await act(async () => handBack("deviceallocate", BATTERY));
+    await settle();
+    view.unmount();
+    release();
+    await settle();
+    expect(ueCalls()).toEqual([`GET /api-ebike/v3.1/ues/${BATTERY}`]);
+    expect(shownToasts()).toEqual([]);
+    expect(battery()?.storeId).toBe(21);
+  });
+
+  test("an assignment answered then shows no toast", async () => {
+    const view = await open(DemoAccounts.dealer);
+    fireEvent.press(screen.getByTestId("allocate-store"));
+    await settle();
+    fireEvent.press(screen.getByText("西湖外卖服务站"));
+    resetUi();
+    backend().delayNext("api-ebike/v3.1/ues/update_storeId", 200);
+    await scanWith("扫码归属", BATTERY, "deviceallocate");
+    view.unmount();
+    await waitFor(() => expect(battery()?.storeId).toBe(22));
+    await settle();
+    expect(shownToasts()).toEqual([]);
+  });
+});

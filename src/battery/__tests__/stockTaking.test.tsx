@@ -126,7 +126,7 @@ describe("counting one battery", () => {
     ).toBe(1);
   });
 
-  test("a count with no answer ends after 20000 ms with 盘点失败 and keeps the form", async () => {
+  test("a count with no answer waits past 20000 ms; the transport limit ends it with 盘点失败", async () => {
     await openForm();
     fireEvent.press(screen.getByText("去盘点"));
     await settle();
@@ -136,9 +136,10 @@ describe("counting one battery", () => {
     fireEvent.press(screen.getByTestId("stock-submit"));
     fireEvent.press(screen.getByText("确定"));
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(19999);
+      await jest.advanceTimersByTimeAsync(59999);
     });
     expect(shownToasts()).toEqual([]);
+    expect(screen.getByText("提交中...")).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });

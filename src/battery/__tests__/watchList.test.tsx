@@ -55,14 +55,14 @@ describe("EquipmentOptional", () => {
   async function openWith(codes?: string[]) {
     const { stores } = await signedIn(backend(), DemoAccounts.dealer);
     if (codes) stores.kv.data.set(WATCH_LIST_KEY, JSON.stringify(codes));
-    renderScreen(
+    const view = renderScreen(
       "equipmentoptional",
       EquipmentOptional as ComponentType<never>,
       undefined,
       ["qrCode", "eachDetail"],
     );
     await settle();
-    return stores;
+    return Object.assign(stores, { view });
   }
 
   test("without a stored list it says 暂无自选设备", async () => {
@@ -109,6 +109,31 @@ describe("EquipmentOptional", () => {
     expect(shownToasts()).toEqual([toast]);
     expect(stores.journal.length).toBe(writes);
   });
+
+  test.each<[string, string]>([
+    ["a new battery", CODES[1]],
+    ["a listed battery", CODES[0]],
+    ["an unknown code", "BT9999999999"],
+  ])(
+    "%s whose check answers after the screen has closed changes nothing",
+    async (_name, code) => {
+      const stores = await openWith([CODES[0]]);
+      resetUi();
+      const release = backend().hold();
+      fireEvent.press(screen.getByText("扫码添加"));
+      await act(async () => {
+        handBack("equipmentoptional", code);
+      });
+      await settle();
+      stores.view.unmount();
+      release();
+      await settle();
+      expect(shownToasts()).toEqual([]);
+      expect(stores.kv.data.get(WATCH_LIST_KEY)).toBe(
+        JSON.stringify([CODES[0]]),
+      );
+    },
+  );
 
   test("rows 1 and 3 selected (2 picked and dropped) are exactly the ones deleted", async () => {
     const stores = await openWith(CODES);

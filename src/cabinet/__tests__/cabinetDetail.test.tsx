@@ -146,16 +146,44 @@ test("an older reload's late reply does not overwrite a newer one", async () => 
   expect(tile(9).getByText("仓门开启")).toBeTruthy();
 });
 
-test("a gate opening that never answers ends after 20000 ms with its failure text", async () => {
+test.each([
+  ["开启9号仓门", "api-ebike/v3.1/cabinets/open-gate", "开启仓门指令下发失败"],
+  [
+    "设置禁用状态",
+    "api-ebike/v3.1/cabinets/gate-status",
+    "设置禁用指令下发失败",
+  ],
+])(
+  "%s unanswered keeps its busy layer past 20000 ms; the transport limit ends it",
+  async (entry, path, failure) => {
+    await openDetail();
+    backend().delayNext(path, 90000);
+    await pressSheetEntry(9, entry);
+    if (entry === "设置禁用状态") {
+      fireEvent.changeText(screen.getByTestId("reason-input"), "整改");
+      fireEvent.press(screen.getByText("确认"));
+    }
+    await advance(20000);
+    expect(getUiState().busyText).toBe("正在下发指令中，请稍候...");
+    expect(shownToasts()).toEqual([]);
+    await advance(39999);
+    expect(getUiState().busyText).toBe("正在下发指令中，请稍候...");
+    await advance(1);
+    expect(getUiState().busyText).toBeUndefined();
+    expect(shownToasts()).toEqual([failure]);
+  },
+);
+
+test("一键解除 unanswered is still under way after 20000 ms", async () => {
   await openDetail();
-  backend().delayNext("api-ebike/v3.1/cabinets/open-gate", 60000);
-  fireEvent.press(screen.getByTestId("bin-9"));
-  fireEvent.press(screen.getByText("开启9号仓门"));
-  await advance(19999);
+  backend().delayNext("api-ebike/v3.1/cabinets/remove-fault", 30000);
+  fireEvent.press(screen.getByText("一键解除"));
+  fireEvent.press(screen.getByText("确定"));
+  await advance(20000);
   expect(getUiState().busyText).toBe("正在下发指令中，请稍候...");
-  await advance(1);
+  await advance(10000);
   expect(getUiState().busyText).toBeUndefined();
-  expect(shownToasts()).toEqual(["开启仓门指令下发失败"]);
+  expect(shownToasts()).toEqual(["一键解除指令下发成功"]);
 });
 
 test.each<[string, string, unknown, string]>([

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useOnDemand } from "@/common/onDemand";
@@ -13,6 +13,34 @@ export interface PopoverMenuProps<T extends string> {
   onChoose: (item: T) => void;
   testID?: string;
   accessibilityLabel?: string;
+}
+
+type Place = [x: number, y: number, width: number, height: number];
+
+/**
+ * The ref the library measures the icon through. After each use the library goes on
+ * measuring for up to two seconds; a bare ref is empty once the screen has closed, and
+ * the library then throws an uncaught error. This one answers with the icon's last place.
+ */
+function useAnchorRef(icon: RefObject<View | null>): RefObject<View> {
+  return useMemo(() => {
+    let last: Place = [0, 0, 0, 0];
+    const anchor = {
+      measureInWindow(callback: (...place: Place) => void) {
+        const view = icon.current;
+        if (view === null) {
+          callback(...last);
+          return;
+        }
+        view.measureInWindow((...place: Place) => {
+          last = place;
+          callback(...place);
+        });
+      },
+    };
+    // The library calls nothing on its ref but measureInWindow.
+    return { current: anchor } as unknown as RefObject<View>;
+  }, [icon]);
 }
 
 /** The header's filter icon and its menu; it marks no current choice. */
@@ -33,6 +61,7 @@ export function PopoverMenu<T extends string>({
   };
 
   const button = useRef<View>(null);
+  const anchor = useAnchorRef(button);
   // Fetched while the screen is shown; the icon opens the menu once it is there.
   const layer = useOnDemand(popoverLayer);
   const library = layer.status === "ready" ? layer.value : undefined;
@@ -56,7 +85,7 @@ export function PopoverMenu<T extends string>({
       {library ? (
         <library.default
           isVisible={visible}
-          from={button as RefObject<View>}
+          from={anchor}
           onRequestClose={() => setVisible(false)}
           placement={library.PopoverPlacement.BOTTOM}
           popoverStyle={styles.menu}

@@ -123,15 +123,37 @@ describe("the deduction of a rental ending", () => {
     expect(url(fee)).toBe(query);
   });
 
-  test.each(["abc", "-5", "1,5", "0x10", "1e3"])(
-    "%p is refused and nothing is sent",
-    (fee) => {
-      expect(deduction(fee, "划痕")).toEqual({
-        kind: "refused",
-        message: "请输入正确的押金扣除金额",
-      });
-    },
-  );
+  test.each([
+    ["0.01", "0.01"],
+    ["0.10", "0.1"],
+    [".5", "0.5"],
+    ["12.", "12"],
+    ["99999999999.99", "99999999999.99"],
+    ["21000000000.5", "21000000000.5"],
+  ])("amount %p goes out as %s", (fee, sent) => {
+    expect(deduction(fee, "划痕")).toEqual({
+      kind: "deduct",
+      fee: sent,
+      reason: "划痕",
+    });
+  });
+
+  test.each([
+    "abc",
+    "-5",
+    "1,5",
+    "0x10",
+    "1e3",
+    "0.0000001",
+    "12.345",
+    "0.001",
+    "1000000000000000000000",
+  ])("%p is refused and nothing is sent", (fee) => {
+    expect(deduction(fee, "划痕")).toEqual({
+      kind: "refused",
+      message: "请输入正确的押金扣除金额",
+    });
+  });
 
   test.each([[undefined], [""], ["null"]])(
     "a positive amount without reason (%p) is refused",

@@ -262,6 +262,12 @@ describe("GoodsSurrender", () => {
     fireEvent.changeText(screen.getByTestId("fee-num"), "abc");
     await scanWith("扫描用户出示的二维码", RIDER, "goodsSurrender");
     expect(shownToasts()).toContain("请输入正确的押金扣除金额");
+    // More than two decimal places is refused too, never sent unrounded.
+    fireEvent.changeText(screen.getByTestId("fee-num"), "12.345");
+    await scanWith("扫描用户出示的二维码", RIDER, "goodsSurrender");
+    expect(
+      shownToasts().filter((t) => t === "请输入正确的押金扣除金额"),
+    ).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId("fee-num"), "12.50");
     await scanWith("扫描用户出示的二维码", RIDER, "goodsSurrender");
     expect(shownToasts()).toContain("请输入押金扣除原因");
