@@ -1,4 +1,20 @@
-import { fenToPlain, parseAmountFen } from "./money";
+import { fenToPlain, parseAmountFen, toFen } from "./money";
+
+describe("yuan from the back end in fen", () => {
+  test.each<[unknown, number]>([
+    [12.345, 1235],
+    [1.005, 101],
+    [0.07, 7],
+    [-12.345, -1235],
+    [12345678901.23, 1234567890123],
+    [90071992547.41, 9007199254741],
+    ["7.5", 750],
+    [Number.POSITIVE_INFINITY, 0],
+    [null, 0],
+  ])("%p yuan is %p fen", (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen);
+  });
+});
 
 describe("a typed amount in fen", () => {
   test.each<[string, number | null]>([

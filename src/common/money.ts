@@ -4,8 +4,9 @@
 export function toFen(yuan: unknown): number {
   const value = typeof yuan === "string" ? Number(yuan) : yuan;
   if (typeof value !== "number" || !Number.isFinite(value)) return 0;
-  // toPrecision drops the binary noise of ×100 (12.345 × 100 = 1234.4999…).
-  const scaled = Number((value * 100).toPrecision(12));
+  // toPrecision drops the binary noise of ×100 (12.345 × 100 = 1234.4999…) and keeps
+  // the 15 digits a double holds, so large balances keep their fen.
+  const scaled = Number((value * 100).toPrecision(15));
   return Math.sign(scaled) * Math.floor(Math.abs(scaled) + 0.5);
 }
 

@@ -21,7 +21,7 @@ import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
 
-import { withdrawAmountError } from "./amounts";
+import { amountText, withdrawAmountError } from "./amounts";
 import {
   getUserContact,
   requestWithdraw,
@@ -74,7 +74,7 @@ export function withdrawBody(form: WithdrawForm): WithdrawRequest {
     verifyCode: form.code,
     payeeAccount: form.payee === "支付宝" ? form.alipayAccount : form.openId,
     payeeRealName: form.realName,
-    amount: form.amount,
+    amount: amountText(form.amount),
     remark: form.reason,
   };
 }

@@ -1,28 +1,21 @@
-import { toFen } from "@/common/money";
+import { fenToPlain, parseAmountFen, toFen } from "@/common/money";
 
-const TWO_PLACES = /^(\d+)(?:\.(\d{1,2}))?$/;
-
-/**
- * A typed amount in fen: a plain decimal above 0 with at most two places, reckoned
- * digit by digit (no rounding of long texts); undefined for anything else, and for an
- * amount too large to be counted in whole fen exactly.
- */
+/** A typed amount in fen, above 0; undefined for anything the shared reading refuses. */
 export function typedFen(text: string): number | undefined {
-  const match = TWO_PLACES.exec(text.trim());
-  if (!match) return undefined;
-  const fen = Number(match[1]) * 100 + Number((match[2] ?? "").padEnd(2, "0"));
-  return fen > 0 && Number.isSafeInteger(fen) ? fen : undefined;
+  const fen = parseAmountFen(text);
+  return fen !== null && fen > 0 ? fen : undefined;
 }
 
-/**
- * A typed top-up in yuan, checked as a withdrawal is, or undefined. The number goes out
- * in a JSON body, so only an amount whose shortest form is its own plain decimal is one.
- */
+/** A typed top-up in yuan, checked as a withdrawal is, or undefined. */
 export function topUpAmount(text: string): number | undefined {
   const fen = typedFen(text);
-  if (fen === undefined) return undefined;
-  const yuan = fen / 100;
-  return typedFen(String(yuan)) === fen ? yuan : undefined;
+  return fen === undefined ? undefined : Number(fenToPlain(fen));
+}
+
+/** A checked amount as it goes out: the shortest plain decimal of its fen. */
+export function amountText(text: string): string {
+  const fen = typedFen(text);
+  return fen === undefined ? text : fenToPlain(fen);
 }
 
 /**

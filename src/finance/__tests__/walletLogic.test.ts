@@ -84,6 +84,15 @@ test("the request carries the amount as text and the payee's channel", () => {
 });
 
 test.each([
+  ["012.50", "12.5"],
+  [" 8.00 ", "8"],
+  ["0.01", "0.01"],
+  ["12345678901.23", "12345678901.23"],
+])("a withdrawal typed %p goes out as the text %p", (typed, sent) => {
+  expect(withdrawBody({ ...form, amount: typed }).amount).toBe(sent);
+});
+
+test.each([
   [{ freezeType: 0, freezeAmount: 12.5 }, "因丢失   冻结12.50元"],
   [{ freezeType: 1, freezeAmount: 0 }, "因逾期   冻结0元"],
   [{ freezeType: 2 }, "因   冻结0元"],
