@@ -126,7 +126,7 @@ module.exports = defineConfig([
   },
   {
     // Layers point one way: the foundation, the network layer, the platform layer and
-    // the shared kit never reach up into the frame (src/app) or an area.
+    // the shared kit never reach up into the frame (src/frame) or an area.
     files: [
       "src/foundation/**",
       "src/net/**",
@@ -144,7 +144,7 @@ module.exports = defineConfig([
               regex:
                 "^@/(?!(foundation|net|platform|common|testing|ProjectDic)(/|$))",
               message:
-                "foundation, net, platform and common import nothing from src/app or an area.",
+                "foundation, net, platform and common import nothing from src/frame or an area.",
             },
           ],
         },
@@ -170,7 +170,7 @@ module.exports = defineConfig([
                 "./ProjectDic",
               ],
               message:
-                "foundation, net, platform and common import nothing from src/app or an area.",
+                "foundation, net, platform and common import nothing from src/frame or an area.",
             },
           ],
         },
@@ -178,7 +178,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The foundation sits below everything but the platform layer.
+    // The foundation is the ground: it imports only itself.
     files: ["src/foundation/**"],
     rules: {
       "no-restricted-imports": [
@@ -188,9 +188,8 @@ module.exports = defineConfig([
           patterns: [
             ICON_SETS,
             {
-              regex: "^@/(?!(foundation|platform)(/|$))",
-              message:
-                "The foundation imports only itself and the platform layer.",
+              regex: "^@/(?!foundation(/|$))",
+              message: "The foundation imports only itself.",
             },
           ],
         },
@@ -198,10 +197,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The REST client sits below the shared kit; it uses only the kit's toast service
-    // and logger, which import nothing themselves.
-    files: ["src/net/**"],
-    ignores: ["src/net/**/*.test.ts"],
+    // The REST client and the platform layer stand on the ground alone: what they need
+    // of the logger, the theme tokens or the toast calls lives in src/foundation.
+    files: ["src/net/**", "src/platform/**"],
+    ignores: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/**/__tests__/**"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -210,10 +209,14 @@ module.exports = defineConfig([
           patterns: [
             ICON_SETS,
             {
-              regex:
-                "^@/(?!(foundation|net|platform)(/|$)|common/ui/services$|common/log$)",
+              regex: "^@/(?!(foundation|net|platform)(/|$))",
               message:
-                "net imports only the foundation, the platform layer, the toast service and the logger.",
+                "net and platform import only the foundation (and themselves).",
+            },
+            {
+              regex: "^\\.\\./(?!(foundation|net|platform)/)",
+              message:
+                "net and platform import only the foundation (and themselves).",
             },
           ],
         },

@@ -1,5 +1,5 @@
 // `npm run demo`: the demo back end on DEMO_HOST:DEMO_PORT (see demo-server/README.md).
-import { log } from "../../src/common/log";
+import { log } from "../../src/foundation/log";
 import { startDemoServer } from "./app";
 import { readSettings } from "./settings";
 

@@ -13,7 +13,7 @@ import {
 import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { showAlert } from "@/common/ui/services";
+import { showAlert } from "@/foundation/uiServices";
 
 import { useMounted } from "@/common/useMounted";
 import { getAppVersion } from "@/home/api";

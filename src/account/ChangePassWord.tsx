@@ -5,7 +5,7 @@ import { Glyph } from "@/common/ui/Glyph";
 import { signOut } from "@/common/session";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Busy, confirm, Toast } from "@/common/ui/services";
+import { Busy, confirm, Toast } from "@/foundation/uiServices";
 
 import { updatePassword } from "./api";
 import { tokenOrToast } from "@/common/withToken";

@@ -12,9 +12,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { shareContent } from "@/platform/share";
 
 import { fetchAccountDetail, fetchUserDetail } from "./api";

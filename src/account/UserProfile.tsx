@@ -6,7 +6,7 @@ import type { ScreenProps } from "@/foundation/params";
 import { signOut } from "@/common/session";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm } from "@/common/ui/services";
+import { confirm } from "@/foundation/uiServices";
 
 import type { UserRecord } from "@/foundation/records";
 import { avatarSource, displayCode, displayName, Pictures } from "./userView";

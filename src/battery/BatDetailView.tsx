@@ -10,7 +10,7 @@ import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { fetchLastSwap, lookupDevice } from "./api";
 import { BatteryDetailCards, EbikeDetailCards } from "./BatDetailCards";

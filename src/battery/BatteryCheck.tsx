@@ -16,7 +16,7 @@ import { patternDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm } from "@/common/ui/services";
+import { confirm } from "@/foundation/uiServices";
 import { useAction } from "@/common/action/useAction";
 import { useMounted } from "@/common/useMounted";
 

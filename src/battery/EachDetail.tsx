@@ -8,7 +8,7 @@ import { openRoute } from "@/foundation/navigation";
 import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { BatDetailView } from "./BatDetailView";
 import type { DeviceRecord } from "./types";

@@ -20,7 +20,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { PhotoPicker, type ImageSource } from "@/platform/imagePicker";
 
 import { sendFaultReport } from "./api";

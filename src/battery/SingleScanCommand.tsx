@@ -6,7 +6,7 @@ import { useMounted } from "@/common/useMounted";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { deviceKnown } from "./api";
 import { runMaintenance, tokenOrToast } from "./ueCommands";

@@ -1,6 +1,6 @@
 // The assignment of a scanned device to a store, by the role of the signed-in store.
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { fetchAllocateUser } from "./api";
 import { tokenOrToast } from "./ueCommands";

@@ -1,7 +1,7 @@
 // The battery commands that follow a lookup (restart, power-off) and the single
 // commands, with the texts every caller shows for their outcomes.
 import { Constants } from "@/common/Constants";
-import { Busy, Toast } from "@/common/ui/services";
+import { Busy, Toast } from "@/foundation/uiServices";
 
 import {
   LOOKUP_FAIL_TEXT,

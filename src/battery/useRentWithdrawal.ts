@@ -1,7 +1,7 @@
 import { useAction } from "@/common/action/useAction";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 
 import { rentWithdrawal } from "./api";
 import { tokenOrToast } from "./ueCommands";

@@ -1,7 +1,7 @@
 // The battery watch list kept on the phone: a JSON array of device codes under one key,
 // in the order added, without duplicates. Every change is a read, change and write
 // that runs only after the previous change has written, so no code is lost.
-import { KeyValueStore } from "@/platform/storage";
+import { KeyValueStore } from "@/foundation/storage";
 
 /** The key the root removes at every sign-out. */
 export const WATCH_LIST_KEY = "OptionalBattery";

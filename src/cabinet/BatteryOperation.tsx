@@ -13,7 +13,7 @@ import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { closeAlert, showAlert, Toast } from "@/common/ui/services";
+import { closeAlert, showAlert, Toast } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import { CABINET_INFO_REFRESH } from "./CabinentDetailView";

@@ -7,7 +7,7 @@ import { Constants } from "@/common/Constants";
 import { useGenerations } from "@/common/list/generation";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { ThemeColors } from "@/common/theme";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 
 import * as api from "./api";

@@ -8,7 +8,7 @@ import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { ThemeColors, TypeScale } from "@/common/theme";
-import { confirm } from "@/common/ui/services";
+import { confirm } from "@/foundation/uiServices";
 
 import { CabinentDetailView } from "./CabinentDetailView";
 import { CameraButton, openCabinetCamera } from "./camera";

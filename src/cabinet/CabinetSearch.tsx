@@ -10,7 +10,7 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Busy, Toast } from "@/common/ui/services";
+import { Busy, Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { fetchCabinets } from "./api";

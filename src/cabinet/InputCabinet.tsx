@@ -3,7 +3,7 @@ import { useState } from "react";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { cabInputError } from "./entryChecks";
 import { EntryField, EntryPage } from "./EntryField";

@@ -10,7 +10,7 @@ import { FormInputRow, FormSection } from "@/common/form/FormRows";
 import { FormChoiceRow } from "@/common/form/PickerRows";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 
 import {
   createPropertyInfo,

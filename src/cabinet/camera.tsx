@@ -4,7 +4,7 @@ import { Glyph } from "@/common/ui/Glyph";
 import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { PlayerModule } from "@/platform/PlayerModule";
 

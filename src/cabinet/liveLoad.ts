@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { lookupDevice, type DeviceRecord } from "@/battery";
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import * as api from "./api";
 import { tokenOrToast } from "@/common/withToken";

@@ -22,7 +22,7 @@ import {
   type RNQRScannerHandle,
 } from "@/common/scan/RNQRScanner";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { showAlert } from "@/common/ui/services";
+import { showAlert } from "@/foundation/uiServices";
 
 /** Pausing and resuming the camera around an alert, the torch, and its reset. */
 export function useScanCamera(scanner: RefObject<RNQRScannerHandle | null>) {

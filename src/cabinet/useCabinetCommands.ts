@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 
 import { useAction, type ActionRunner } from "@/common/action/useAction";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import * as api from "./api";
 import {

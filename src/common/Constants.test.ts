@@ -2,9 +2,9 @@ import { Linking } from "react-native";
 
 import { StoredKeys } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
-import { setKeyValueBackend } from "@/platform/storage";
-import { FakeKeyValueBackend } from "@/platform/storage.fake";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
+import { setKeyValueBackend } from "@/foundation/storage";
+import { FakeKeyValueBackend } from "@/foundation/storage.fake";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -3,9 +3,9 @@ import { Dimensions, Linking } from "react-native";
 import { APP_TYPE, WEB_BASE_URL } from "@/foundation/config";
 import { StoredKeys } from "@/foundation/LoginState";
 import { dateFormat } from "@/common/dateFormat";
-import { log } from "@/common/log";
-import { showAlert, Toast } from "@/common/ui/services";
-import { KeyValueStore } from "@/platform/storage";
+import { log } from "@/foundation/log";
+import { showAlert, Toast } from "@/foundation/uiServices";
+import { KeyValueStore } from "@/foundation/storage";
 
 /** Finds a device code inside a scanned text (first match, not anchored). */
 export const DEVICE_CODE_PATTERN =

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { ThemeColors } from "@/common/theme/ThemeColors";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
 import { FontSize, Spacing } from "@/common/theme";
 import { CancelConfirmPair } from "@/common/ui/CancelConfirmPair";
 

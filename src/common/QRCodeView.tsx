@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors } from "@/common/theme";
 
 import { qrLayer } from "./qrLayer";

@@ -1,4 +1,4 @@
-import { atOnce, type OnDemand } from "@/common/onDemand";
+import { atOnce, type OnDemand } from "@/foundation/onDemand";
 
 import * as Matrix from "./qrMatrix";
 

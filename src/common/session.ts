@@ -1,9 +1,9 @@
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/common/ui/services";
+import { showAlert, Toast } from "@/foundation/uiServices";
 import { JsonUtils } from "@/net/JsonUtils";
 import { CredentialStore } from "@/platform/credentials";
 import { DeviceEventEmitter } from "@/platform/events";
-import { KeyValueStore } from "@/platform/storage";
+import { KeyValueStore } from "@/foundation/storage";
 
 import {
   LoginState,

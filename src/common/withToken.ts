@@ -1,4 +1,4 @@
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { Constants } from "@/common/Constants";
 import { LoginState } from "@/foundation/LoginState";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";

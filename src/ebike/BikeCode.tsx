@@ -2,10 +2,10 @@ import { useLayoutEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ScreenProps } from "@/foundation/params";
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 import { QRCodeView } from "@/common/QRCodeView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { shareContent } from "@/platform/share";
 
 import { Glyph } from "@/common/ui/Glyph";

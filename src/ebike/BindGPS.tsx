@@ -10,7 +10,7 @@ import { useScan } from "@/common/scan/useScan";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { ScanField } from "./ScanField";
 

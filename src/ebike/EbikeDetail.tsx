@@ -8,7 +8,7 @@ import { useGenerations } from "@/common/list/generation";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { fetchScooter, ScooterCommand, sendScooterCommand } from "./api";

@@ -6,7 +6,7 @@ import { useMounted } from "@/common/useMounted";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { tokenOf, tokenOrToast } from "@/common/withToken";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import type { PhotoSource } from "@/common/ui/PhotoSourceSheet";
 import { choosePhoto, takePhoto } from "@/platform/photoPicker";
 

@@ -6,7 +6,7 @@ import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { fetchOpsStatistics } from "@/account/api";
 import { tokenOrToast } from "@/common/withToken";
 import { TitleBar } from "@/common/ui/TitleBar";

@@ -5,7 +5,7 @@ import { firmHeader, LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { QVScanner } from "@/common/scan/QVScanner";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { fetchUserDetail } from "@/account/api";
 
 export const ILLEGAL_CODE_TOAST = "扫描结果非法，请扫描正确的号码";

@@ -8,7 +8,7 @@ import { Constants } from "@/common/Constants";
 import { useMounted } from "@/common/useMounted";
 import { ThemeColors } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 

@@ -6,7 +6,7 @@ import { useAction } from "@/common/action/useAction";
 import { orDash } from "@/common/format";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { confirm } from "@/common/ui/services";
+import { confirm } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 

@@ -10,7 +10,7 @@ import { CentreSpinner } from "@/common/list/PagedListView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, toFen, yuanText } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";

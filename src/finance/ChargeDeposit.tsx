@@ -6,7 +6,7 @@ import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";

@@ -17,7 +17,7 @@ import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 

@@ -5,7 +5,7 @@ import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 

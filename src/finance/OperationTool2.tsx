@@ -16,7 +16,7 @@ import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { CountDownButton } from "@/common/ui/CountDownButton";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm, showAlert, Toast } from "@/common/ui/services";
+import { confirm, showAlert, Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 import { errorBodyMsg, isErrorBody } from "@/net/types";

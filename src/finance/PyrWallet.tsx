@@ -9,7 +9,7 @@ import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, formatFen, sumFen, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 

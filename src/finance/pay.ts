@@ -1,6 +1,6 @@
 import { Constants } from "@/common/Constants";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { Alipay } from "@/platform/payment";
 
 /** The toast of each result code of the Alipay app. */

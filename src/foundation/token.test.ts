@@ -1,7 +1,7 @@
 import { StoredKeys } from "@/foundation/LoginState";
 import { readToken } from "@/foundation/token";
-import { setKeyValueBackend } from "@/platform/storage";
-import { FakeKeyValueBackend } from "@/platform/storage.fake";
+import { setKeyValueBackend } from "@/foundation/storage";
+import { FakeKeyValueBackend } from "@/foundation/storage.fake";
 
 let store: FakeKeyValueBackend;
 

@@ -1,4 +1,4 @@
-import { KeyValueStore } from "@/platform/storage";
+import { KeyValueStore } from "@/foundation/storage";
 
 import { StoredKeys } from "./LoginState";
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { LoginState } from "@/foundation/LoginState";
 import { useGenerations } from "@/common/list/generation";
 import { Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import {
   applyAssetReplies,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { fetchUserDetail } from "@/account/api";
 import { goDetailAction } from "./dispatch";

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

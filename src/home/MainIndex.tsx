@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useReducer } from "react";
 
 import { LoginState } from "@/foundation/LoginState";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { PushClient } from "@/platform/push";
 
 import { HomeDashboards, dashboardPages } from "./HomeDashboards";

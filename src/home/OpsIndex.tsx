@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginState } from "@/foundation/LoginState";
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 import { CommonStyles, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { goOpsAction } from "./dispatch";
 import { opsMenuList, type OpsMenuState } from "./homeMenus";

@@ -1,4 +1,4 @@
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
 import { installFakeStores } from "@/testing/fakeStores";
 

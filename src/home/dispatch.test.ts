@@ -1,6 +1,6 @@
 import { openRoute } from "@/foundation/navigation";
-import { routes } from "@/app/routes";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { routes } from "@/frame/routes";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { installFakeStores } from "@/testing/fakeStores";
 
 import {

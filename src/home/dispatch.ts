@@ -2,7 +2,7 @@
 // {title, token} and, on the ops tab, the extra parameters of its line.
 import { openRoute } from "@/foundation/navigation";
 import type { RouteName } from "@/foundation/params";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import type { MenuItem } from "./menu/types";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";

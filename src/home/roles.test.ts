@@ -1,5 +1,5 @@
 import { StoredKeys } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { installFakeStores } from "@/testing/fakeStores";
 
 import { readRole, roleOf, startRole, type RoleTab } from "./roles";

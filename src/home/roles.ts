@@ -1,7 +1,7 @@
 // The account's role on each tab, derived once from the signed-in store's category,
 // and the asset flags that choose the tabs' sections.
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { JsonUtils } from "@/net/JsonUtils";
 import { categoryRoles } from "@/org/types";
 

@@ -1,5 +1,5 @@
 import { Constants } from "@/common/Constants";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { demoBackendPerTest } from "@/testing/demoBackend";
 import { AppUpdater } from "@/platform/updater";
 

@@ -3,7 +3,7 @@
 import { Platform } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/common/ui/services";
+import { showAlert, Toast } from "@/foundation/uiServices";
 import { AppUpdater } from "@/platform/updater";
 
 import { getAppVersion } from "./api";

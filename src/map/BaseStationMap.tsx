@@ -7,7 +7,7 @@ import { useAction } from "@/common/action/useAction";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { saveCabinetPoint } from "./api";
 import { MapV, type MapPoint, type MapVCommands } from "./MapV";

@@ -17,7 +17,7 @@ import { useGenerations } from "@/common/list/generation";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
-import { showAlert, Toast } from "@/common/ui/services";
+import { showAlert, Toast } from "@/foundation/uiServices";
 import { BaiduLocationModule } from "@/platform/location";
 
 import { fetchBatteryTrack, fetchDevice, sendFindSignal } from "./api";

@@ -2,7 +2,7 @@
 import { Linking, Platform } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/common/ui/services";
+import { showAlert, Toast } from "@/foundation/uiServices";
 import { BaiduLocationModule, type UserLocation } from "@/platform/location";
 import { BaiduMapModule, RNTMapManager } from "@/platform/mapModule";
 

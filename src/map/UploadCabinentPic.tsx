@@ -20,7 +20,7 @@ import {
   type PhotoSource,
 } from "@/common/ui/PhotoSourceSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { choosePhoto, takePhoto } from "@/platform/photoPicker";
 
 import { uploadCabinetPicture, uploadStorePicture } from "./api";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
 
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import {
   LOCATION_PERMISSIONS,
   LocationPermissions,

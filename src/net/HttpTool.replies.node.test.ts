@@ -1,5 +1,5 @@
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 
 import {
   FORBIDDEN_MESSAGE,

@@ -1,5 +1,5 @@
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 
 import { HttpTool, buildQueryUrl, whenIdle } from "./HttpTool";
 import { QueryParams, seg, type QueryInput } from "./query";

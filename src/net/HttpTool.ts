@@ -2,7 +2,7 @@
 // headers, a time limit, and one of a few fixed ways of turning the reply into a result.
 import { API_BASE_URL, TIME_SCALE } from "@/foundation/config";
 import { firmHeader } from "@/foundation/LoginState";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { toFormData } from "./formData";
 import { JsonUtils } from "./JsonUtils";

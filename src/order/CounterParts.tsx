@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { readToken as storedToken } from "@/foundation/token";
 
 /** The stored token, or a toast with `failText` and none. */

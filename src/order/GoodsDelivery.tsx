@@ -8,7 +8,7 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useMounted } from "@/common/useMounted";
 import { tokenOf } from "@/common/withToken";

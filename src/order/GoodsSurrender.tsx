@@ -10,7 +10,7 @@ import { orDash } from "@/common/format";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useMounted } from "@/common/useMounted";
 import { tokenOrToast } from "@/common/withToken";

@@ -10,7 +10,7 @@ import { orDash, relativeTime } from "@/common/format";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { DeviceEventEmitter } from "@/platform/events";
 import { BaiduLocationModule } from "@/platform/location";

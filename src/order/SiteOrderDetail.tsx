@@ -23,7 +23,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PhotoPicker } from "@/platform/imagePicker";
 import { useMounted } from "@/common/useMounted";

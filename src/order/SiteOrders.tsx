@@ -8,7 +8,7 @@ import {
   type WorkTabsControls,
 } from "@/common/list/PendingApprovedTabs";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import {

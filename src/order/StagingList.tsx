@@ -9,7 +9,7 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useMounted } from "@/common/useMounted";
 import { tokenOf, tokenOrToast } from "@/common/withToken";

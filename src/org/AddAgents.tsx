@@ -7,7 +7,7 @@ import { useAction } from "@/common/action/useAction";
 import { FormInputRow, FormSection } from "@/common/form/FormRows";
 import { PasswordInputRow } from "@/common/form/PasswordInputRow";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { Toast, confirm } from "@/common/ui/services";
+import { Toast, confirm } from "@/foundation/uiServices";
 import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";

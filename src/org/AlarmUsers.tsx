@@ -14,7 +14,7 @@ import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { LIST_FAIL_TEXT, usePagedList } from "@/common/list/usePagedList";
 import { useMounted } from "@/common/useMounted";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { Constants } from "@/common/Constants";

@@ -7,7 +7,7 @@ import { Constants } from "@/common/Constants";
 import { CentreSpinner } from "@/common/list/PagedListView";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
 import type { RentOrder } from "@/order/types";
 

@@ -13,7 +13,7 @@ import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Glyph } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useMounted } from "@/common/useMounted";

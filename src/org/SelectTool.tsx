@@ -18,7 +18,7 @@ import {
 } from "@/common/form/FormRows";
 import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";

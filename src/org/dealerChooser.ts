@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useGenerations } from "@/common/list/generation";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { getAgents, getDealersOf, getStoreById } from "./api";
 import type { StoreRecord } from "./types";

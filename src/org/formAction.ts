@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { goBack } from "@/foundation/navigation";
 import type { ResultCallback } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
-import { Toast, confirm } from "@/common/ui/services";
+import { Toast, confirm } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 
 import { firstFailure } from "./storeForms";

@@ -3,7 +3,7 @@ import { Keyboard } from "react-native";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { FormInputRow, FormPickerRow } from "@/common/form/FormRows";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import type { FormBody } from "@/net/types";
 
 import { createStore, getOwnUser, hideStore } from "./api";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { Linking } from "react-native";
 
-import { Busy, Toast } from "@/common/ui/services";
+import { Busy, Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 
 import type { HttpReply } from "@/net/types";

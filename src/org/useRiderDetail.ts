@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import type { RentOrder } from "@/order/types";
 import { useMounted } from "@/common/useMounted";

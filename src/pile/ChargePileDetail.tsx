@@ -10,7 +10,7 @@ import { CentreSpinner } from "@/common/list/PagedListView";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useActionSheet } from "@/common/ui/ActionSheet";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import {

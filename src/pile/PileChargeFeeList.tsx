@@ -10,7 +10,7 @@ import { CentreSpinner } from "@/common/list/PagedListView";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { EMPTY_JSON_MESSAGE } from "@/net/JsonUtils";
 

@@ -11,7 +11,7 @@ import { LIST_FAIL_TEXT, usePagedList } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import { lookupPiles } from "./api";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 
-import { Busy } from "@/common/ui/services";
+import { Busy } from "@/foundation/uiServices";
 
 export const LOADING_TEXT = "加载中，请稍后...";
 

@@ -1,6 +1,6 @@
 import { NativeModules } from "react-native";
 
-import { showAlert } from "@/common/ui/services";
+import { showAlert } from "@/foundation/uiServices";
 
 // The cabinet camera player. Phones with the app's own native player show the stream
 // over the app; elsewhere (the web build, a phone without the module) the user is told

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/foundation/theme";
 
 import { BaiduLocationModule } from "./location";
 import { registerMapView } from "./mapModule";

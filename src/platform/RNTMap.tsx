@@ -10,8 +10,8 @@ import {
 } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { onDemand } from "@/common/onDemand";
-import { ThemeColors } from "@/common/theme";
+import { onDemand } from "@/foundation/onDemand";
+import { ThemeColors } from "@/foundation/theme";
 
 import { BaiduLocationModule } from "./location";
 import { registerMapView } from "./mapModule";

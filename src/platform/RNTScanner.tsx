@@ -20,7 +20,7 @@ import {
   type RecognizeResult,
   type RNTScannerProps,
 } from "./RNTScanner.types";
-import { ThemeColors } from "@/common/theme";
+import { ThemeColors } from "@/foundation/theme";
 
 export * from "./RNTScanner.types";
 

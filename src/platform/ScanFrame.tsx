@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
-import { FontSize, Spacing, ThemeColors } from "@/common/theme";
+import { FontSize, Spacing, ThemeColors } from "@/foundation/theme";
 
 import { NO_CAMERA_TEXT } from "./RNTScanner.types";
 

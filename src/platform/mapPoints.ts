@@ -1,7 +1,8 @@
-import { Constants } from "@/common/Constants";
-
 import { tileGridToBd09, toTileGrid } from "./coordinates";
 import type { MapMarker, MapPoint } from "./RNTMap.types";
+
+const blank = (value: unknown) =>
+  value === undefined || value === null || value === "" || value === "null";
 
 /** A marker's or track row's position on the tile grid; undefined when it has none. */
 export function tilePosition(
@@ -10,7 +11,7 @@ export function tilePosition(
 ): [lat: number, lon: number] | undefined {
   if (typeof row !== "object" || row === null) return undefined;
   const { lat, lon, coordType } = row as Partial<MapMarker>;
-  if (Constants.isEmpty(lat) || Constants.isEmpty(lon)) return undefined;
+  if (blank(lat) || blank(lon)) return undefined;
   const nLat = Number(lat);
   const nLon = Number(lon);
   if (!Number.isFinite(nLat) || !Number.isFinite(nLon)) return undefined;

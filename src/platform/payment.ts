@@ -1,5 +1,5 @@
-import { log } from "@/common/log";
-import { showAlert } from "@/common/ui/services";
+import { log } from "@/foundation/log";
+import { showAlert } from "@/foundation/uiServices";
 
 // The bridge to the Alipay app. Its SDK cannot be had in this build, so a stand-in of our
 // own plays the app: it reports an installed version and shows a cashier sheet that pays

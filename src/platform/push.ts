@@ -1,4 +1,4 @@
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 
 // The push client. No push service can run here, so this is a small client of our own
 // with the interface the app relies on: it logs each call and confirms alias operations

@@ -1,7 +1,7 @@
 // The app's own code scanner behind `QVScanner`: a request queue that the scanner
 // overlay (mounted once at the root) draws as a full-screen camera. Nothing here
 // touches React, so callers outside components can ask for a scan.
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 
 export interface ScanQRResult {
   result: string;

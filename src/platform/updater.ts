@@ -1,6 +1,6 @@
 import { Linking, NativeModules } from "react-native";
 
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 
 // Getting a newer app: Android downloads the package in the background through the
 // app's own native module; elsewhere the address (the store page) is opened.

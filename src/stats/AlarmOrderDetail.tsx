@@ -17,7 +17,7 @@ import { Constants } from "@/common/Constants";
 import { orDash } from "@/common/format";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { confirm, Toast } from "@/common/ui/services";
+import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 

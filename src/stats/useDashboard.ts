@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { useMounted } from "@/common/useMounted";
 import { tokenOrToast } from "@/common/withToken";
 

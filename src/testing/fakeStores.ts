@@ -6,8 +6,8 @@ import {
   setCredentialBackend,
   type CredentialBackend,
 } from "@/platform/credentials";
-import { setKeyValueBackend } from "@/platform/storage";
-import { FakeKeyValueBackend } from "@/platform/storage.fake";
+import { setKeyValueBackend } from "@/foundation/storage";
+import { FakeKeyValueBackend } from "@/foundation/storage.fake";
 
 export interface JournalEntry {
   store: "kv" | "credentials";

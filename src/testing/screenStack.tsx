@@ -10,7 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { navigationRef } from "@/foundation/navigation";
 import type { RootStackParamList } from "@/foundation/params";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { UiHost } from "@/common/ui/UiHost";
 import { whenIdle } from "@/net/HttpTool";
 import type { DemoBackend } from "@/testing/demoBackend";

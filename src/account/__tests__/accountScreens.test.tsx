@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { signInAgain } from "@/app/startup";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { signInAgain } from "@/frame/startup";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import ChangePassWord from "@/account/ChangePassWord";
 import Message from "@/account/Message";
 import UserIndex from "@/account/UserIndex";

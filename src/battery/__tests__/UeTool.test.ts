@@ -1,4 +1,4 @@
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { installFakeStores } from "@/testing/fakeStores";

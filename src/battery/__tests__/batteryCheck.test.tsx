@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import BatteryCheck from "../BatteryCheck";

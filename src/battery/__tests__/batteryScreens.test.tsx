@@ -6,7 +6,7 @@ import { topRouteName } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { handBack } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import { BatDetailView } from "../BatDetailView";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { setImagePickerBackend } from "@/platform/imagePicker";
 import { FakeImagePicker } from "@/platform/imagePicker.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

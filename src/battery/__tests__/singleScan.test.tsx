@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 import type { RootStackParamList } from "@/foundation/params";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import BatteryPowerOff from "../BatteryPowerOff";

@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 
 import { topRouteName } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import PlanStockBattery from "../PlanStockBattery";

@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 
 import { handBack } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { installFakeStores } from "@/testing/fakeStores";
 

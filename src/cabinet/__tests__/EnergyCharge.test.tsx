@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { whenIdle } from "@/net/HttpTool";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import { monthUsageOf } from "../../../demo-server/src/seed/histories";

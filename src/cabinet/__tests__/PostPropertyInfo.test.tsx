@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import PostPropertyInfo from "../PostPropertyInfo";

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { goBack, openRoute, topRouteName } from "@/foundation/navigation";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";

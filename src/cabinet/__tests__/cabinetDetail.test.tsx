@@ -7,7 +7,7 @@ import {
 } from "@testing-library/react-native";
 
 import { goBack } from "@/foundation/navigation";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PlayerModule } from "@/platform/PlayerModule";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

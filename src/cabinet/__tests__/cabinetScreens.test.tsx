@@ -10,7 +10,7 @@ import { LoginState } from "@/foundation/LoginState";
 import { goBack } from "@/foundation/navigation";
 import { SEND_CODE } from "@/common/scan/handBack";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { getUiState, shownToasts } from "@/common/ui/services";
+import { getUiState, shownToasts } from "@/foundation/uiServices";
 import { whenIdle } from "@/net/HttpTool";
 import { DeviceEventEmitter } from "@/platform/events";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

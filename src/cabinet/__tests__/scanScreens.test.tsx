@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 
 import { goBack, topRouteName } from "@/foundation/navigation";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { FakeCamera } from "@/platform/RNTScanner.fake";
 
 import { batInputError, cabInputError } from "../entryChecks";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { Busy, Toast } from "@/common/ui/services";
+import { Busy, Toast } from "@/foundation/uiServices";
 
 export interface ActionOptions<T> {
   /** The busy layer's text while the write runs; none when left out. */

@@ -8,7 +8,7 @@ import {
 
 import { Glyph } from "@/common/ui/Glyph";
 import { DialogLayer } from "@/common/DialogLayer";
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { calendarLayer } from "./calendarLayer";

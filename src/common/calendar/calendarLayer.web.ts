@@ -1,4 +1,4 @@
-import { onDemand, type OnDemand } from "@/common/onDemand";
+import { onDemand, type OnDemand } from "@/foundation/onDemand";
 
 import type { CalendarCardModule } from "./calendarLayer";
 

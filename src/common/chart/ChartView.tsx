@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { FontSize, ThemeColors } from "@/common/theme";
 
 import { chartLibrary } from "./chartLibrary";

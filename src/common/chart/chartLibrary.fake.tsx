@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { View } from "react-native";
 
-import { atOnce, type OnDemand } from "@/common/onDemand";
+import { atOnce, type OnDemand } from "@/foundation/onDemand";
 
 import type { ChartDrawProps, ChartLibrary, ChartOption } from "./types";
 

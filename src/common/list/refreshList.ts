@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
 
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 
 import { LIST_FAIL_TEXT, PAGE_LIMIT } from "./usePagedList";

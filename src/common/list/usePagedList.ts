@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 
 export const PAGE_LIMIT = 20;

@@ -12,7 +12,7 @@ import {
 
 import { Glyph } from "@/common/ui/Glyph";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 /** The pencil-labelled field a code is typed into by hand. */
 function CodeEntryField({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors } from "@/common/theme";
 import type { RecognizeResult } from "@/platform/RNTScanner.types";
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 import { handBack } from "./handBack";
 import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";

@@ -6,7 +6,7 @@ import {
   type Metrics,
 } from "react-native-safe-area-context";
 
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors } from "@/common/theme";
 import { ScannerManager, type ScanRequest } from "@/platform/scanner";
 

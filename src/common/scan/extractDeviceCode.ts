@@ -1,5 +1,5 @@
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 
 /** The one toast for a scan that holds no code. */
 export const ILLEGAL_SCAN_TEXT = "扫描结果非法，请扫描正确的号码";

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { useOnDemand } from "@/common/onDemand";
+import { useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors, TypeScale } from "@/common/theme";
 
 import { tabViewLayer } from "./tabViewLayer";

@@ -1,6 +1,6 @@
 import * as TabViewLibrary from "react-native-tab-view";
 
-import { atOnce, type OnDemand } from "@/common/onDemand";
+import { atOnce, type OnDemand } from "@/foundation/onDemand";
 
 export type TabViewModule = typeof TabViewLibrary;
 

@@ -2,8 +2,8 @@ import { Platform, StyleSheet } from "react-native";
 
 import { Constants } from "@/common/Constants";
 
-import { ThemeColors } from "./ThemeColors";
-import { FontSize, Spacing } from "./tokens";
+import { ThemeColors } from "@/foundation/theme/ThemeColors";
+import { FontSize, Spacing } from "@/foundation/theme/tokens";
 
 // Dashboard figures use the platform's display face; the browser keeps the page's one
 // font stack (public/index.html).

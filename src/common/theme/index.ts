@@ -1,3 +1,6 @@
 export { CommonStyles } from "./CommonStyles";
-export { ThemeColors, type ThemeColorName } from "./ThemeColors";
-export { FontSize, Spacing, TypeScale } from "./tokens";
+export {
+  ThemeColors,
+  type ThemeColorName,
+} from "@/foundation/theme/ThemeColors";
+export { FontSize, Spacing, TypeScale } from "@/foundation/theme/tokens";

@@ -16,7 +16,7 @@ import {
   Toast,
   type AlertRequest,
   type UiState,
-} from "./services";
+} from "@/foundation/uiServices";
 
 function ToastItem({
   id,

@@ -1,6 +1,6 @@
 import * as Popover from "react-native-popover-view";
 
-import { atOnce, type OnDemand } from "@/common/onDemand";
+import { atOnce, type OnDemand } from "@/foundation/onDemand";
 
 export type PopoverModule = typeof Popover;
 

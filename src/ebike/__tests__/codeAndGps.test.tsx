@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { ScannerManager } from "@/platform/scanner";
 import { sharedContents } from "@/platform/share.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { whenIdle } from "@/net/HttpTool";
 import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
 import { ScannerManager } from "@/platform/scanner";

@@ -1,5 +1,5 @@
 import { openRoute } from "@/foundation/navigation";
-import { routes } from "@/app/routes";
+import { routes } from "@/frame/routes";
 
 import { goToolAction, TOOL_ACTIONS } from "../goToolAction";
 

@@ -4,7 +4,7 @@ import { Platform } from "react-native";
 import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { QVScanner } from "@/common/scan/QVScanner";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { putBattery, takeBattery } from "@/editions/flows";
 import Home from "@/editions/Home";
 import My from "@/editions/My";

@@ -1,4 +1,4 @@
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { setAlipayStandIn, type PaymentResult } from "@/platform/payment";
 
 import {

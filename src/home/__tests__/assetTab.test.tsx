@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { ThemeColors } from "@/common/theme";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import AssetIndex from "@/home/AssetIndex";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";

@@ -1,6 +1,6 @@
 import { Linking, Platform } from "react-native";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { tilePosition, tappedPoint } from "@/platform/mapPoints";
 
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
 import { mapCommands } from "@/platform/RNTMap.fake";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

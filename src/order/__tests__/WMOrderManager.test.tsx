@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 
 import { LoginState } from "@/foundation/LoginState";
 import { dotsOf } from "@/common/calendar/useDayCalendar";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { whenIdle } from "@/net/HttpTool";
 import { renderScreen as renderRoute, signedIn } from "@/testing/screenStack";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 
 import { topRouteName } from "@/foundation/navigation";
 import { setScanPathOverride } from "@/common/scan/useScan";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import { setImagePickerBackend } from "@/platform/imagePicker";
 import { FakeImagePicker } from "@/platform/imagePicker.fake";

@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 import { ActivityIndicator } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { renderScreen as renderRoute, signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

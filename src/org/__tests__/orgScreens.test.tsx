@@ -14,7 +14,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoginState } from "@/foundation/LoginState";
 import { navigationRef } from "@/foundation/navigation";
 import type { RootStackParamList } from "@/foundation/params";
-import { shownToasts } from "@/common/ui/services";
+import { shownToasts } from "@/foundation/uiServices";
 import { UiHost } from "@/common/ui/UiHost";
 import {
   confirmAlert,

@@ -9,7 +9,7 @@ import type { ComponentType } from "react";
 import { Image, Linking, RefreshControl } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { shownToasts } from "@/common/ui/services";
+import { shownToasts } from "@/foundation/uiServices";
 import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
 import {
   DEMO_NOW,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { shownToasts } from "@/common/ui/services";
+import { shownToasts } from "@/foundation/uiServices";
 import {
   advance,
   confirmAlert,

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { drawnOption } from "@/common/chart/chartLibrary.fake";
 import { ThemeColors } from "@/common/theme";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { UiHost } from "@/common/ui/UiHost";
 import { whenIdle } from "@/net/HttpTool";
 import { PushClient } from "@/platform/push";

@@ -9,7 +9,7 @@ import {
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { shownToasts } from "@/common/ui/services";
+import { shownToasts } from "@/foundation/uiServices";
 import { renderStack, screenSuiteHooks, signedIn } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";

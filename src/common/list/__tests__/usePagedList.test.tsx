@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 
 import { usePagedList, type PageRequest } from "../usePagedList";

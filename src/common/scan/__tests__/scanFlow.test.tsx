@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as ImagePicker from "expo-image-picker";
 
 import { goBack, topRouteName } from "@/foundation/navigation";
-import { resetUi, shownToasts } from "@/common/ui/services";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { FakeCamera } from "@/platform/RNTScanner.fake";
 
 import { handBack } from "../handBack";

@@ -3,7 +3,7 @@ import { Linking } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { Constants } from "@/common/Constants";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { renderOverHome } from "@/testing/screenStack";
 
 import OperationTool from "../OperationTool";

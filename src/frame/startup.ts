@@ -1,12 +1,12 @@
 import { Constants } from "@/common/Constants";
-import { log } from "@/common/log";
-import { Toast } from "@/common/ui/services";
+import { log } from "@/foundation/log";
+import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import type { PagedList } from "@/net/types";
 import { CredentialStore } from "@/platform/credentials";
 import { Alipay } from "@/platform/payment";
 import { PushClient } from "@/platform/push";
-import { KeyValueStore } from "@/platform/storage";
+import { KeyValueStore } from "@/foundation/storage";
 
 import {
   LoginState,

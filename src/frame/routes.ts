@@ -28,7 +28,7 @@ const stats = () => import("@/stats/screens");
  */
 // prettier-ignore
 export const routes: { readonly [R in RouteName]: RouteEntry } = {
-  main: screen(() => import("@/app/TabContainers"), { header: false }),
+  main: screen(() => import("@/frame/TabContainers"), { header: false }),
   qrCode: screen(() => import("@/common/scan/ScanCode"), { background: ThemeColors.blackColor }),
   qrInput: screen(() => import("@/common/scan/InputNormal"), { title: "手动输入" }),
   toolWeb: screen(() => import("@/common/web/OperationTool"), { header: false, background: ThemeColors.whiteColor }),

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { screen as lazyRoute, type ScreenModule } from "@/app/lazyScreen";
+import { screen as lazyRoute, type ScreenModule } from "@/frame/lazyScreen";
 import { ThemeColors } from "@/common/theme";
 
 function Loaded({ route }: { route: { name: string } }) {

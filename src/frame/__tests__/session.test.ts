@@ -1,6 +1,6 @@
 import { LoginState, StoredKeys } from "@/foundation/LoginState";
 import { signOut, unsaveSex } from "@/common/session";
-import { getUiState, resetUi } from "@/common/ui/services";
+import { getUiState, resetUi } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import {
   installFakeStores,

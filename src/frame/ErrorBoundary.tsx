@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 
 /**
  * A module that loads on first use. In the browser build the loader is `import()`, which

@@ -4,9 +4,9 @@ import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { navigationRef } from "@/foundation/navigation";
-import { PyrTabContainer, TabContainer } from "@/app/TabContainers";
+import { PyrTabContainer, TabContainer } from "@/frame/TabContainers";
 import { ThemeColors } from "@/common/theme";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { demoBackendPerTest } from "@/testing/demoBackend";
 import { installFakeStores } from "@/testing/fakeStores";
 

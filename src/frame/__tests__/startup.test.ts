@@ -1,6 +1,6 @@
 import { LoginState } from "@/foundation/LoginState";
-import { PAYMENT_RETURN_SCHEME, signInAgain } from "@/app/startup";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { PAYMENT_RETURN_SCHEME, signInAgain } from "@/frame/startup";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { Alipay } from "@/platform/payment";
 import { PushClient } from "@/platform/push";
 import {

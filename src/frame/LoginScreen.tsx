@@ -13,7 +13,7 @@ import {
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/common/ui/services";
+import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { DeviceEventEmitter } from "@/platform/events";

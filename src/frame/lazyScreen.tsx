@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { onDemand, useOnDemand } from "@/common/onDemand";
+import { onDemand, useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors } from "@/common/theme";
 
 // Screens take the stack's own props; the table cannot name each route's type here.

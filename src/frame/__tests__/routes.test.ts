@@ -1,4 +1,4 @@
-import { routeNames, routes } from "@/app/routes";
+import { routeNames, routes } from "@/frame/routes";
 import type { RootStackParamList, RouteName } from "@/foundation/params";
 
 // The table and the parameter map name the same routes; the type checker rejects this

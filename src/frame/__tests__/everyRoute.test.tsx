@@ -1,15 +1,15 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 
-import { AppContainer, stackRouteNames } from "@/app/AppContainer";
-import { routes as table } from "@/app/routes";
+import { AppContainer, stackRouteNames } from "@/frame/AppContainer";
+import { routes as table } from "@/frame/routes";
 import {
   goBack,
   navigationRef,
   openRoute,
   topRouteName,
 } from "@/foundation/navigation";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { demoBackendPerTest, DemoAccounts } from "@/testing/demoBackend";
 import { installFakeStores, resetLoginMemory } from "@/testing/fakeStores";
 

@@ -2,8 +2,8 @@ import { NavigationContainer } from "@react-navigation/native";
 import type { StackNavigationOptions } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 
-import { AppContainer, stackRouteNames } from "@/app/AppContainer";
-import { routeNames } from "@/app/routes";
+import { AppContainer, stackRouteNames } from "@/frame/AppContainer";
+import { routeNames } from "@/frame/routes";
 import {
   goBack,
   navigationRef,

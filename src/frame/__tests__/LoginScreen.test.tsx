@@ -7,9 +7,9 @@ import {
 } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import LoginScreen from "@/app/LoginScreen";
+import LoginScreen from "@/frame/LoginScreen";
 import { LoginState } from "@/foundation/LoginState";
-import { getUiState, resetUi, shownToasts } from "@/common/ui/services";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import {
   DEMO_PASSWORD,

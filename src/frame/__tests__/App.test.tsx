@@ -6,11 +6,11 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 
-import App from "@/app/App";
+import App from "@/frame/App";
 import { WATCH_LIST_KEY } from "@/battery/watchList";
 import { LoginState, StoredKeys } from "@/foundation/LoginState";
 import { unsaveSex } from "@/common/session";
-import { resetUi } from "@/common/ui/services";
+import { resetUi } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient, type AliasResult } from "@/platform/push";
 import {

@@ -12,14 +12,14 @@ import {
 } from "react-native-safe-area-context";
 
 import { Constants } from "@/common/Constants";
-import { log } from "@/common/log";
+import { log } from "@/foundation/log";
 import { ThemeColors } from "@/common/theme";
 import { ScannerOverlay } from "@/common/scan/ScannerOverlay";
 import { UiHost } from "@/common/ui/UiHost";
 import { WATCH_LIST_KEY } from "@/battery/watchList";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
-import { KeyValueStore } from "@/platform/storage";
+import { KeyValueStore } from "@/foundation/storage";
 
 import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";

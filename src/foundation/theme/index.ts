@@ -1,0 +1,2 @@
+export { ThemeColors, type ThemeColorName } from "./ThemeColors";
+export { FontSize, Spacing, TypeScale } from "./tokens";
