@@ -7,7 +7,7 @@ import {
 } from "../http";
 import { formatDateTime } from "../seed/clock";
 import type { RentOrderRow } from "../seed/orders";
-import type { RiderRow } from "../seed/riders";
+import type { RiderRow } from "../model";
 import type { DemoState } from "../state";
 import { inReach, ordersOf } from "./orders";
 import { ID_CARD_PATH } from "./rentOrders";

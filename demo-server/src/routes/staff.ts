@@ -7,7 +7,8 @@ import {
   type RouteFamily,
 } from "../http";
 import { Canvas } from "../pictures";
-import { orgWorld, type SiteManagerRow } from "../seed/org";
+import type { SiteManagerRow } from "../model";
+import { orgWorld } from "../seed/org";
 import {
   EXPORT_POLLS_PENDING,
   staffWorld,

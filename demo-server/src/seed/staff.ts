@@ -1,6 +1,4 @@
-import type { RoleRecord, SeedData } from "../model";
-import type { SiteManagerRow } from "./org";
-import type { RiderRow } from "./riders";
+import type { RiderRow, RoleRecord, SeedData, SiteManagerRow } from "../model";
 
 // Riders on the alarm list with their groups, the dealers' packages, the employees
 // of facilitator 21 and the administrator accounts. Kept beside the seeded world
