@@ -184,6 +184,8 @@ export interface PileRecord extends DeviceBase {
   goodsName?: string;
   cardNo?: string;
   maxPower?: number;
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 /** A cabinet alarm: a door opened abnormally ("door") or a battery gone missing ("lost"). */
