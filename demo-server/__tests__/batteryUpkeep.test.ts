@@ -124,22 +124,40 @@ describe("battery commands", () => {
 });
 
 describe("the battery lists and the rent withdrawal", () => {
-  test("a code looks its device up first, with its rental", async () => {
+  test("a code looks its device up, with its rental", async () => {
     const exact = await call(
       "dealer",
       "GET",
       "api-ebike/v3.1/ebikes/list?ccuSn=BT1200000015",
     );
-    const lower = await call(
-      "dealer",
-      "GET",
-      "api-ebike/v3.1/ebikes/list?ccuSn=bt1200000015",
-    );
     expect(exact.json.list.map((d: { ccuSn: string }) => d.ccuSn)).toEqual([
       "BT1200000015",
     ]);
     expect(exact.json.list[0].owner.realname).toBeTruthy();
-    expect(lower.json.list[0].ccuSn).toBe("BT1200000015");
+  });
+
+  // The watch list keeps a code the lookup knows and reads its rows by the codes kept:
+  // a code is known exactly when those rows hold it, so every entry can be removed.
+  test.each<[string, boolean]>([
+    ["BT1200000015", true],
+    ["BT120000001", false],
+    ["bt1200000015", false],
+    ["1200000015", false],
+  ])("the lookup of %p knows a device: %p", async (code, known) => {
+    const lookup = await call(
+      "dealer",
+      "GET",
+      `api-ebike/v3.1/ebikes/list?ccuSn=${code}`,
+    );
+    const watched = await call(
+      "dealer",
+      "POST",
+      "api-ebike/v3.1/ebikes/list-by-sn-array",
+      JSON.stringify([code]),
+      "application/json",
+    );
+    expect(lookup.json.list.length > 0).toBe(known);
+    expect(watched.json.list.length > 0).toBe(known);
   });
 
   test.each<[string, number]>([
