@@ -296,3 +296,19 @@ test("a fault report keeps its photos' names and sizes", async () => {
       .status,
   ).toBe(400);
 });
+
+// What a list shows a battery under agrees with its charge: a depleted battery is nearly
+// empty and not charging, an abnormal charge is a charge, an abnormal discharge is not.
+test.each<[number, (b: { bmsSoc: number; bcuControl: number }) => boolean]>([
+  [1024, (b) => b.bmsSoc < 20 && b.bcuControl !== 2],
+  [2048, (b) => b.bcuControl === 2],
+  [4096, (b) => b.bcuControl === 1],
+])("the batteries listed under %i fit it", async (reason, fits) => {
+  const { json } = await call(
+    "dealer",
+    "GET",
+    `api-ebike/v3.1/ebikes/list?bmsExceptionReason=${reason}&exceptionFlag=1&type=4&limit=100&page=1`,
+  );
+  expect(json.list.length).toBeGreaterThan(0);
+  for (const battery of json.list) expect(fits(battery)).toBe(true);
+});

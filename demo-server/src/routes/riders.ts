@@ -84,8 +84,9 @@ function rentUsers(
   c: DemoContext,
   state: DemoState,
   keep: (order: RentOrderRow) => boolean,
+  scopeKey: "dealerId" | "storeId" = "dealerId",
 ) {
-  const orders = inReach(c, state, ordersOf(state).rentOrders, "dealerId")
+  const orders = inReach(c, state, ordersOf(state).rentOrders, scopeKey)
     .filter((o) => o.status === RENTING && keep(o))
     .sort((a, b) => (a.endTime < b.endTime ? -1 : 1));
   return state.db.riders.flatMap((rider) => {
@@ -103,6 +104,28 @@ function rentUsers(
       },
     ];
   });
+}
+
+/**
+ * The two rider lists of the home tab, by the scope key the request names: those renting
+ * at or after `since` (the app sends its clock), and those overdue at the demo clock.
+ */
+export function renterLists(
+  c: DemoContext,
+  state: DemoState,
+  since: string | undefined,
+  scopeKey: "dealerId" | "storeId" = "dealerId",
+) {
+  const now = formatDateTime(state.now);
+  return {
+    renting: rentUsers(
+      c,
+      state,
+      (o) => since === undefined || o.endTime >= since,
+      scopeKey,
+    ),
+    overdue: rentUsers(c, state, (o) => o.endTime < now, scopeKey),
+  };
 }
 
 export const riderRoutes: RouteFamily = {
@@ -124,22 +147,13 @@ export const riderRoutes: RouteFamily = {
       const since = query.text("greaterCompareTime");
       if (since !== undefined && !DATE_TIME.test(since))
         throw new ApiError(400, `${MSG_BAD_REQUEST}: greaterCompareTime`);
-      const rows = rentUsers(
-        c,
-        state,
-        (o) => since === undefined || o.endTime >= since,
-      );
-      return c.json(paginate(rows, query));
+      return c.json(paginate(renterLists(c, state, since).renting, query));
     });
 
-    api.get(OVERDUE_USERS_PATH, (c) => {
-      const now = formatDateTime(state.now);
-      return c.json(
-        paginate(
-          rentUsers(c, state, (o) => o.endTime < now),
-          c.get("query"),
-        ),
-      );
-    });
+    api.get(OVERDUE_USERS_PATH, (c) =>
+      c.json(
+        paginate(renterLists(c, state, undefined).overdue, c.get("query")),
+      ),
+    );
   },
 };
