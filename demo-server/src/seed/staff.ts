@@ -54,7 +54,10 @@ export interface AdminRow {
 }
 
 export interface ExportJob {
+  /** Unguessable: a random part, not a running number. */
   key: string;
+  /** The account that asked for it; the only one that may poll it and fetch the file. */
+  userId: number;
   /** Status polls still answered "processing". */
   pending: number;
   /** The file's rows, fixed when the export was asked for. */
