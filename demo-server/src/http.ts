@@ -153,8 +153,8 @@ export async function jsonRecordOf(
 export const MAX_AMOUNT_YUAN = 1_000_000;
 
 /**
- * An amount in yuan, a number or a plain decimal text, as whole fen: finite, above 0
- * (or at 0 with `allowZero`), at most two places and at most `max`; else 400 `msg`.
+ * An amount in yuan, a number or a plain decimal text, as whole fen (rounded half up):
+ * finite, above 0 fen (or at 0 with `allowZero`) and at most `max`; else 400 `msg`.
  */
 export function amountFen(
   value: unknown,
@@ -167,11 +167,12 @@ export function amountFen(
       : typeof value === "string"
         ? value.trim()
         : "";
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) throw new ApiError(400, msg);
+  if (!/^\d+(\.\d+)?$/.test(text)) throw new ApiError(400, msg);
   const yuan = Number(text);
-  if (!Number.isFinite(yuan) || yuan > max || (yuan === 0 && !allowZero))
-    throw new ApiError(400, msg);
-  return Math.round(yuan * 100);
+  if (!Number.isFinite(yuan) || yuan > max) throw new ApiError(400, msg);
+  const fen = Math.round(yuan * 100);
+  if (fen === 0 && !allowZero) throw new ApiError(400, msg);
+  return fen;
 }
 
 export interface PagedList<T> {

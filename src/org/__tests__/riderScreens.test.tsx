@@ -213,10 +213,9 @@ describe("RiderDetail", () => {
       images: { uri: string }[];
     };
     expect(viewer.visible).toBe(true);
-    expect(viewer.images.map((i) => i.uri.split("/").pop())).toEqual([
-      "rider-20010-back.png",
-      "rider-20010-front.png",
-    ]);
+    expect(
+      viewer.images.map((i) => i.uri.split("?")[0].split("/").pop()),
+    ).toEqual(["rider-20010-back.png", "rider-20010-front.png"]);
   });
 
   test("a tap on the phone number calls it", async () => {
@@ -425,10 +424,9 @@ describe("Users and UserDetail", () => {
       images: { uri: string }[];
     };
     expect(viewer.visible).toBe(true);
-    expect(viewer.images.map((i) => i.uri.split("/").pop())).toEqual([
-      "rider-20006-back.png",
-      "rider-20006-front.png",
-    ]);
+    expect(
+      viewer.images.map((i) => i.uri.split("?")[0].split("/").pop()),
+    ).toEqual(["rider-20006-back.png", "rider-20006-front.png"]);
   });
 
   test.each([
