@@ -67,7 +67,6 @@ function alarmStatistics(state: DemoState, d: ScopedDevices) {
   };
 }
 
-
 /** 23:59:59 of the China-time day before `now`'s. */
 function endOfYesterday(now: Date): Date {
   const today = formatDateTime(now).slice(0, 10);
