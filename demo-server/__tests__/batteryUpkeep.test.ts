@@ -124,22 +124,40 @@ describe("battery commands", () => {
 });
 
 describe("the battery lists and the rent withdrawal", () => {
-  test("a code looks its device up first, with its rental", async () => {
+  test("a code looks its device up, with its rental", async () => {
     const exact = await call(
       "dealer",
       "GET",
       "api-ebike/v3.1/ebikes/list?ccuSn=BT1200000015",
     );
-    const lower = await call(
-      "dealer",
-      "GET",
-      "api-ebike/v3.1/ebikes/list?ccuSn=bt1200000015",
-    );
     expect(exact.json.list.map((d: { ccuSn: string }) => d.ccuSn)).toEqual([
       "BT1200000015",
     ]);
     expect(exact.json.list[0].owner.realname).toBeTruthy();
-    expect(lower.json.list[0].ccuSn).toBe("BT1200000015");
+  });
+
+  // The watch list keeps a code the lookup knows and reads its rows by the codes kept:
+  // a code is known exactly when those rows hold it, so every entry can be removed.
+  test.each<[string, boolean]>([
+    ["BT1200000015", true],
+    ["BT120000001", false],
+    ["bt1200000015", false],
+    ["1200000015", false],
+  ])("the lookup of %p knows a device: %p", async (code, known) => {
+    const lookup = await call(
+      "dealer",
+      "GET",
+      `api-ebike/v3.1/ebikes/list?ccuSn=${code}`,
+    );
+    const watched = await call(
+      "dealer",
+      "POST",
+      "api-ebike/v3.1/ebikes/list-by-sn-array",
+      JSON.stringify([code]),
+      "application/json",
+    );
+    expect(lookup.json.list.length > 0).toBe(known);
+    expect(watched.json.list.length > 0).toBe(known);
   });
 
   test.each<[string, number]>([
@@ -277,4 +295,20 @@ test("a fault report keeps its photos' names and sizes", async () => {
     (await call("dealer", "POST", "api-ebike/v4.0/device-feedbacks", bad))
       .status,
   ).toBe(400);
+});
+
+// What a list shows a battery under agrees with its charge: a depleted battery is nearly
+// empty and not charging, an abnormal charge is a charge, an abnormal discharge is not.
+test.each<[number, (b: { bmsSoc: number; bcuControl: number }) => boolean]>([
+  [1024, (b) => b.bmsSoc < 20 && b.bcuControl !== 2],
+  [2048, (b) => b.bcuControl === 2],
+  [4096, (b) => b.bcuControl === 1],
+])("the batteries listed under %i fit it", async (reason, fits) => {
+  const { json } = await call(
+    "dealer",
+    "GET",
+    `api-ebike/v3.1/ebikes/list?bmsExceptionReason=${reason}&exceptionFlag=1&type=4&limit=100&page=1`,
+  );
+  expect(json.list.length).toBeGreaterThan(0);
+  for (const battery of json.list) expect(fits(battery)).toBe(true);
 });

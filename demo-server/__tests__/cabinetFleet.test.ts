@@ -123,11 +123,11 @@ describe("the cabinet lists of the dealer", () => {
 });
 
 describe("search by code and alias", () => {
-  test("a whole code finds that cabinet first; a part finds all that contain it", async () => {
+  test("a whole code finds that cabinet alone; a part of one finds none", async () => {
     const exact = await page("api-ebike/v3.1/ebikes/list?ccuSn=CAB12000101");
-    expect(exact.list[0].ccuSn).toBe("CAB12000101");
-    const part = await all(`${LIST}&ccuSn=cab120001`);
-    expect(part).toHaveLength(FLEET_SIZE);
+    expect(exact.list.map((d) => d.ccuSn)).toEqual(["CAB12000101"]);
+    expect(await all(`${LIST}&ccuSn=CAB120001`)).toEqual([]);
+    expect(await all(`${LIST}&ccuSn=cab12000101`)).toEqual([]);
   });
 
   test("an alias finds the cabinets whose name contains it", async () => {

@@ -63,6 +63,54 @@ test("work orders move 1 → 2 → 3 only", async () => {
   expect(await ids("3,4")).toEqual(["7:3", "11:3", "12:4", "13:4"]);
 });
 
+test("work-order photos are served at the server's own address, uploads too", async () => {
+  type Order = {
+    id: number;
+    filePath: string | null;
+    handleFilePath: string | null;
+    prefix: string;
+  };
+  const orders = async () =>
+    (
+      (await (
+        await send(
+          "GET",
+          "api-order/v3.1/work-orders/handle-list?status=1,2,3,4&limit=20&page=1",
+        )
+      ).json()) as { list: Order[] }
+    ).list;
+  const relative = (await orders()).flatMap((o) =>
+    [o.filePath, o.handleFilePath]
+      .filter((p): p is string => p !== null && !p.startsWith("data:"))
+      .map((p) => o.prefix + p),
+  );
+  // This server listens on a port of its own, not the default one.
+  expect(new URL(server.url).port).not.toBe("10888");
+  expect(relative.length).toBeGreaterThanOrEqual(3);
+  for (const address of relative) {
+    expect(address.startsWith(server.url + "files/")).toBe(true);
+    const res = await fetch(address);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^image\//);
+  }
+  const form = new FormData();
+  form.append("file", new Blob([new Uint8Array([255, 216, 255])]), "a.jpeg");
+  const path = await (
+    await fetch(server.url + "api-order/v3.1/work-orders/file-upload", {
+      method: "POST",
+      headers: { Authorization: token },
+      body: form,
+    })
+  ).text();
+  const [order] = await orders();
+  const stored = await fetch(order.prefix + path);
+  expect(stored.status).toBe(200);
+  expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([
+    255, 216, 255,
+  ]);
+  expect((await fetch(order.prefix + "work/none.jpeg")).status).toBe(404);
+});
+
 test("a rental ends only with the rider's code and keeps its deduction", async () => {
   const end = (code: string, query: string) =>
     send(

@@ -64,46 +64,59 @@ test("find and wake: a sleeping battery sounds once woken; a lost one never", as
   );
 });
 
-test("a cabinet is read by code and written by id: position, alias, address, picture", async () => {
-  const cabinet = server.state.db.cabinets[0];
-  const form = new FormData();
-  form.append("id", String(cabinet.id));
-  form.append("lat", "30.281234");
-  form.append("lon", "120.161234");
-  form.append("name", "北门柜");
-  const saved = await fetch(
-    `${server.url}api-ebike/v3.1/cabinets/${cabinet.id}`,
-    {
-      method: "POST",
-      headers: { Authorization: leader },
-      body: form,
-    },
-  );
-  expect(saved.status).toBe(200);
-  const photo = new FormData();
-  photo.append(
-    "snapshotFile",
-    new Blob([new Uint8Array([1, 2])]),
-    "cabinetFile.jpeg",
-  );
-  await fetch(`${server.url}api-ebike/v3.1/cabinets/${cabinet.id}`, {
-    method: "POST",
-    headers: { Authorization: leader },
-    body: photo,
-  });
-  const read = (await (
-    await get(`api-ebike/v3.1/cabinets/${cabinet.ccuSn}`)
-  ).json()) as Record<string, unknown>;
-  expect(read).toMatchObject({
-    id: cabinet.id,
-    lat: 30.281234,
-    lon: 120.161234,
-    name: "北门柜",
-    address: cabinet.address,
-  });
-  const snapshot = String(server.state.db.cabinets[0].snapshot);
-  expect(snapshot).toMatch(
-    /\/files\/uploads\/snapshot\/20230728\/\d+-cabinetFile\.jpeg$/,
-  );
-  expect((await fetch(snapshot)).status).toBe(200);
+// Piles share the cabinets' stored-record path, for reading by code and writing by id.
+// Devices of dealer 13, which the dealer account of 12 does not reach.
+const recordsOf = (s: RunningDemoServer) => ({
+  cabinet: s.state.db.cabinets.find((d) => d.dealerId === 13)!,
+  pile: s.state.db.piles.find((d) => d.dealerId === 13)!,
 });
+
+test.each(["cabinet", "pile"] as const)(
+  "a %s is read by code and written by id: position, alias, address, picture",
+  async (kind) => {
+    const device = recordsOf(server)[kind];
+    const id = (
+      (await (await get(`api-ebike/v3.1/cabinets/${device.ccuSn}`)).json()) as {
+        id: number;
+      }
+    ).id;
+    const post = (body: FormData, token = leader) =>
+      fetch(`${server.url}api-ebike/v3.1/cabinets/${id}`, {
+        method: "POST",
+        headers: { Authorization: token },
+        body,
+      });
+    const form = new FormData();
+    form.append("id", String(id));
+    form.append("lat", "30.281234");
+    form.append("lon", "120.161234");
+    form.append("name", "北门柜");
+    const other = (await demoSignIn(server.url, "13800000001")).token;
+    const refused = await post(form, other);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: { msg: "电柜不存在" } });
+    expect((await post(form)).status).toBe(200);
+    const photo = new FormData();
+    photo.append(
+      "snapshotFile",
+      new Blob([new Uint8Array([1, 2])]),
+      "cabinetFile.jpeg",
+    );
+    expect((await post(photo)).status).toBe(200);
+    const read = (await (
+      await get(`api-ebike/v3.1/cabinets/${device.ccuSn}`)
+    ).json()) as Record<string, unknown>;
+    expect(read).toMatchObject({
+      id,
+      lat: 30.281234,
+      lon: 120.161234,
+      name: "北门柜",
+      address: device.address,
+    });
+    const snapshot = String(recordsOf(server)[kind].snapshot);
+    expect(snapshot).toMatch(
+      /\/files\/uploads\/snapshot\/20230728\/\d+-cabinetFile\.jpeg$/,
+    );
+    expect((await fetch(snapshot)).status).toBe(200);
+  },
+);

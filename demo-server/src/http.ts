@@ -124,13 +124,55 @@ export async function formOf(c: DemoContext): Promise<FormData> {
   }
 }
 
-/** The request's JSON body; one that does not parse is a 400 `ErrorBody`. */
+/**
+ * The request's JSON body, an object or a list; one that does not parse, or a bare
+ * `null`, number or text, is a 400 `ErrorBody`.
+ */
 export async function jsonOf(c: DemoContext): Promise<unknown> {
+  let body: unknown;
   try {
-    return await c.req.json();
+    body = JSON.parse(await c.req.text());
   } catch {
     throw new ApiError(400, MSG_BAD_REQUEST);
   }
+  if (typeof body !== "object" || body === null)
+    throw new ApiError(400, MSG_BAD_REQUEST);
+  return body;
+}
+
+/** A JSON body that must be an object (not a list): its fields. */
+export async function jsonRecordOf(
+  c: DemoContext,
+): Promise<Record<string, unknown>> {
+  const body = await jsonOf(c);
+  if (Array.isArray(body)) throw new ApiError(400, MSG_BAD_REQUEST);
+  return body as Record<string, unknown>;
+}
+
+/** Largest amount in yuan any one payment, top-up or deduction may carry. */
+export const MAX_AMOUNT_YUAN = 1_000_000;
+
+/**
+ * An amount in yuan, a number or a plain decimal text, as whole fen (rounded half up):
+ * finite, above 0 fen (or at 0 with `allowZero`) and at most `max`; else 400 `msg`.
+ */
+export function amountFen(
+  value: unknown,
+  msg: string,
+  { max = MAX_AMOUNT_YUAN, allowZero = false } = {},
+): number {
+  const text =
+    typeof value === "number"
+      ? String(value)
+      : typeof value === "string"
+        ? value.trim()
+        : "";
+  if (!/^\d+(\.\d+)?$/.test(text)) throw new ApiError(400, msg);
+  const yuan = Number(text);
+  if (!Number.isFinite(yuan) || yuan > max) throw new ApiError(400, msg);
+  const fen = Math.round(yuan * 100);
+  if (fen === 0 && !allowZero) throw new ApiError(400, msg);
+  return fen;
 }
 
 export interface PagedList<T> {

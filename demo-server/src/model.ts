@@ -2,9 +2,6 @@ import type { BatteryUpkeepData } from "./upkeepModel";
 
 // Records as the back end sends them. Field names are the back end's own.
 
-import type { HistorySeed } from "./seed/histories";
-import type { RiderRow } from "./seed/riders";
-
 export interface StoreRecord {
   id: number;
   name: string;
@@ -187,6 +184,8 @@ export interface PileRecord extends DeviceBase {
   goodsName?: string;
   cardNo?: string;
   maxPower?: number;
+  /** Address of its picture, once one was uploaded. */
+  snapshot?: string;
 }
 
 /** A cabinet alarm: a door opened abnormally ("door") or a battery gone missing ("lost"). */
@@ -377,4 +376,104 @@ export interface UploadRow {
   fileName: string;
   contentType: string;
   bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** A swap task as stored; the API answers it without the two bookkeeping fields. */
+export interface SwapTaskRow {
+  id: number;
+  /** 5: a battery swap. */
+  action: number;
+  status: number;
+  progress: string | null;
+  args: string;
+  userId: number;
+  cabinetEntity: { ueSn: string; name: string };
+  userEntity: { id: number; realname: string; phoneNumber: string };
+  createTime: string;
+  modifyTime: string;
+  dealerId: number;
+  cabinetSn: string;
+}
+
+export interface OperationLogRow {
+  id: number;
+  userName: string;
+  phoneNumber: string;
+  operation: string;
+  params: string | null;
+  progress: string | null;
+  getGateNo: number | null;
+  getBatterySn: string | null;
+  putGateNo: number | null;
+  putBatterySn: string | null;
+  cabinetSn: string;
+  ip: string;
+  createTime: string;
+  result: string;
+}
+
+export interface PropertyLogRow {
+  id: number;
+  opsUser: string;
+  /** 0 stocked in, 1 moved to another channel, 2 stocked out. */
+  opsType: number;
+  remark: string;
+  ueSn: string;
+  /** `DeviceType`: 2 e-bike, 4 battery. */
+  ueType: number;
+  opsTime: string;
+}
+
+export interface PropertyInfoRow {
+  id: number;
+  ueSn: string;
+  /** 0 direct supply, 1 passed on through another party. */
+  powerSupplyType: number;
+  /** Yuan per kWh; the app writes it as a text. */
+  electricityUnitPrice: number | string;
+  createTime: string;
+  modifyTime: string;
+}
+
+export interface HistorySeed {
+  swapTasks: SwapTaskRow[];
+  operationLogs: OperationLogRow[];
+  propertyLogs: PropertyLogRow[];
+  propertyInfos: PropertyInfoRow[];
+  nextPropertyInfoId: number;
+}
+
+export interface RiderRow {
+  id: number;
+  username: string;
+  realname: string | null;
+  nickname: string | null;
+  phoneNumber: string;
+  gender: number | null;
+  headimgUrl: string | null;
+  identityNumber: string | null;
+  /** Picture names under /files/id-card/; a side may be missing. */
+  idCardImgs: { front?: string; back?: string } | null;
+  createTime: string;
+  groupId: number | null;
+  cardCount: number | null;
+  cardExpiresTimeDesc: string | null;
+  storeId: number;
+}
+
+export interface SiteManagerRow {
+  id: number;
+  storeId: number;
+  realname: string;
+  nickname: string;
+  phoneNumber: string;
+  /** The back end hands the account's password to the manager editor. */
+  password: string;
+}
+
+export interface ProductModelRow {
+  id: number;
+  name: string;
+  code: string;
+  categoryId: number;
 }

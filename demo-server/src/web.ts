@@ -3,7 +3,7 @@ import path from "node:path";
 import { promisify } from "node:util";
 import zlib from "node:zlib";
 import type { Hono } from "hono";
-import type { DemoEnv } from "./http";
+import { isApiPath, type DemoEnv } from "./http";
 import { STATISTICS_PAGES_SCRIPT } from "./pages/statistics";
 
 // The exported web build at "/" and the back end's own web pages under "/web/".
@@ -287,6 +287,9 @@ ${STATISTICS_PAGES_SCRIPT}
 </html>
 `;
 
+const isControlPath = (path: string) =>
+  path === "/__demo" || path.startsWith("/__demo/");
+
 export function registerWeb(
   app: Hono<DemoEnv>,
   staticDir: string | null,
@@ -300,6 +303,9 @@ export function registerWeb(
   app.get("/web/index.html", (c) => c.html(WEB_SHELL));
 
   app.get("*", async (c, next) => {
+    // The back end's paths and the control interface are never the app's page: an
+    // unknown one is a 404 (an `ErrorBody` for API paths), not index.html.
+    if (isApiPath(c.req.path) || isControlPath(c.req.path)) return next();
     if (!root) return c.req.path === "/" ? c.html(NO_BUILD_PAGE) : next();
     const file = await fileIn(root, c.req.path);
     if (file) return sendFile(file, c.req.raw);

@@ -98,7 +98,11 @@ test("the alarm-list riders export their spreadsheet through the browser", async
   await screenshot(page, "alarm-users-exporting");
   const request = await fileRequest;
   await page.getByText("正在打包中，请稍候...").waitFor({ state: "detached" });
-  assert.match(request.url(), /\/files\/exports\/alarm-users-1\.csv$/);
+  // A random name, the address signed for the account that asked.
+  assert.match(
+    request.url(),
+    /\/files\/exports\/alarm-users-[0-9a-f]{24}\.csv\?uid=10002&exp=\d+&sig=[\w-]+$/,
+  );
   const polls = (await requestLog()).filter((r) =>
     r.path.startsWith("/api-user/v3.1/excel-handle/redis-status/"),
   );

@@ -5,7 +5,9 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import {
+  BASE,
   browserPerFile,
+  DEMO_PASSWORD,
   demo,
   dismissUpdate,
   pullDown,
@@ -20,6 +22,25 @@ const STATION = "13800000002"; // facilitator 21: no piles in its reach
 const LEADER = "13800000100"; // headquarters, scope dealer 12
 
 const newPage = browserPerFile({ eachTest: resetDemo });
+
+/** Today's successful and failed swaps of the account, as the swap record list counts them. */
+async function todaysSwaps(phoneNumber) {
+  const signIn = await fetch(`${BASE}auth/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ userType: 1, phoneNumber, password: DEMO_PASSWORD }),
+  });
+  const { token } = await signIn.json();
+  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  const count = async (status) => {
+    const res = await fetch(
+      `${BASE}api-ebike/v3.1/cabinet-tasks/list?action=5&limit=1&page=1&startTime=${day}+00:00:00&endTime=${day}+23:59:59&status=${status}`,
+      { headers: { Authorization: token } },
+    );
+    return (await res.json()).totalCount;
+  };
+  return [await count(3), await count(4)];
+}
 
 const badge = (page, id) => page.getByTestId(`badge-${id}`).first().innerText();
 
@@ -38,7 +59,8 @@ test("a station account sees its tabs, counters and tiles", async () => {
   await page.getByTestId("badge-成功记录").waitFor();
   const success = Number(await badge(page, "成功记录"));
   const failed = Number(await badge(page, "失败记录"));
-  assert.ok(success > 0);
+  // Each badge is the count of the day's list its tile opens.
+  assert.deepEqual([success, failed], await todaysSwaps(STATION));
   assert.equal(await badge(page, "换电统计"), String(success + failed));
   await screenshot(page, "tabs-home-station");
 

@@ -43,6 +43,17 @@ function alarmRow(row: CabinetAlarmRow) {
   return Object.fromEntries(ALARM_FIELDS[row.kind].map((f) => [f, row[f]]));
 }
 
+/** Whether the cabinet has gates of that mismatch: a row of the lost or extra list. */
+export function hasMismatch(
+  state: DemoState,
+  cabinet: { ccuSn: string },
+  kind: BatteryMismatchRow["kind"],
+): boolean {
+  return state.db.batteryMismatches.some(
+    (m) => m.kind === kind && m.cabinetSn === cabinet.ccuSn,
+  );
+}
+
 function mismatchRows(
   c: DemoContext,
   state: DemoState,

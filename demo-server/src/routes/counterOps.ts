@@ -1,4 +1,5 @@
 import {
+  amountFen,
   ApiError,
   jsonOf,
   paginate,
@@ -148,9 +149,10 @@ export const counterOpRoutes: RouteFamily = {
       if (reason === undefined || reason === "")
         throw new ApiError(400, "请输入退租原因");
       const fee = query.text("deductFee");
-      const deductFee = fee === undefined ? null : Number(fee);
-      if (deductFee !== null && !(deductFee > 0))
-        throw new ApiError(400, "请求参数错误: deductFee");
+      const deductFee =
+        fee === undefined
+          ? null
+          : amountFen(fee, "请求参数错误: deductFee") / 100;
       const world = counterWorld(state);
       if (
         code === COUNTER_EBIKE &&
@@ -295,7 +297,14 @@ export const counterOpRoutes: RouteFamily = {
       if (world.discharge.status !== 2) throw new ApiError(400, "订单未在发电");
       Object.assign(world.discharge, {
         status: 3,
-        amount: Number(c.get("query").text("amount") ?? 0),
+        amount:
+          amountFen(
+            c.get("query").text("amount") ?? "0",
+            "请求参数错误: amount",
+            {
+              allowZero: true,
+            },
+          ) / 100,
       });
       return c.json({});
     });

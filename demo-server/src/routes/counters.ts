@@ -1,4 +1,16 @@
-import { paginate, type RouteFamily } from "../http";
+import {
+  DemoQuery,
+  paginate,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
+import { formatDateTime } from "../seed/clock";
+import type { DemoState } from "../state";
+import { hasMismatch } from "./cabinetAlarms";
+import { filterDeviceList } from "./devices";
+import { inReach, ordersOf } from "./orders";
+import { renterLists } from "./riders";
+import { filterSwapTasks } from "./swapRecords";
 
 import { isBelow } from "../seed/stores";
 import {
@@ -17,37 +29,93 @@ const rows = (
   make: (i: number) => object = (i) => ({ id: i + 1 }),
 ) => Array.from({ length: count }, (_, i) => make(i));
 
-function alarmStatistics(d: ScopedDevices) {
-  const count = <T>(list: readonly T[], test: (item: T) => boolean) =>
-    list.filter(test).length;
-  const has = (reason: number) => (b: { exceptionReasons: number[] }) =>
-    b.exceptionReasons.includes(reason);
+/** How many rows the device list gives for the query its tile opens it with. */
+const listed = (d: ScopedDevices, query: string) =>
+  filterDeviceList(
+    [...d.batteries, ...d.cabinets, ...d.ebikes],
+    new DemoQuery(query),
+  ).length;
+
+const battery = (reason: number) => `type=4&bmsExceptionReason=${reason}`;
+
+// Each figure counts the rows of the list its tile opens, by that list's own query.
+function alarmStatistics(state: DemoState, d: ScopedDevices) {
+  const mismatched = (kind: "lost" | "extra") =>
+    d.cabinets.filter((cab) => hasMismatch(state, cab, kind)).length;
   return {
-    attenuationCount: count(d.batteries, (b) => b.bmsSoc < 10),
-    underVoltageCount: count(d.batteries, has(1)),
-    offlineCount: count(d.batteries, has(0)),
-    highTemperatureCount: count(d.batteries, (b) => b.bmsTemperature >= 36),
-    powerOffCount: count(d.batteries, (b) => !b.online && b.bmsSoc < 20),
-    lowTemperatureCount: count(d.batteries, (b) => b.bmsTemperature <= 21),
-    errorChargeCount: count(
-      d.batteries,
-      (b) => b.cabinetSn !== null && b.bcuControl === 1 && b.bmsSoc < 100,
+    attenuationCount: listed(d, battery(1024)),
+    underVoltageCount: listed(d, battery(1)),
+    offlineCount: listed(d, battery(0)),
+    highTemperatureCount: d.batteries.filter((b) => b.bmsTemperature >= 36)
+      .length,
+    powerOffCount: listed(d, battery(256)),
+    lowTemperatureCount: listed(d, battery(512)),
+    errorChargeCount: listed(d, battery(2048)),
+    errorDischargeCount: listed(d, battery(4096)),
+    errorUseCount: listed(d, battery(16384)),
+    cabinetFaultCount: listed(
+      d,
+      "type=8&categories=0,1,2&bmsExceptionReason=8",
     ),
-    errorDischargeCount: count(
-      d.batteries,
-      (b) => b.rentState === "overdue" && b.bmsSoc < 30,
+    cabinetOfflineCount: listed(
+      d,
+      "type=8&categories=0,1,2&bmsExceptionReason=4",
     ),
-    errorUseCount: count(d.batteries, (b) => b.bmsTemperature >= 37),
-    cabinetFaultCount: count(d.cabinets, (c) => c.prohibit === 1),
-    cabinetOfflineCount: count(d.cabinets, (c) => !c.online),
-    cabinetLockedCount: count(d.cabinets, (c) =>
-      c.gates.some((g) => g.gateProhibit === 1 && g.batterySn !== null),
-    ),
-    cabinetLostCount: count(d.cabinets, (c) =>
-      c.gates.some((g) => g.gateProhibit === 1),
-    ),
-    cabinetExtraCount: 0,
+    cabinetLockedCount: listed(d, "type=8&bmsExceptionReason=16"),
+    cabinetLostCount: mismatched("lost"),
+    cabinetExtraCount: mismatched("extra"),
   };
+}
+
+/** 23:59:59 of the China-time day before `now`'s. */
+function endOfYesterday(now: Date): Date {
+  const today = formatDateTime(now).slice(0, 10);
+  const midnight = Date.parse(`${today}T00:00:00+08:00`);
+  return new Date(midnight - 1000);
+}
+
+/** The rentals of the dealer scope (`storeId`) on the day that ends at `end`. */
+function rentDay(c: DemoContext, state: DemoState, end: Date) {
+  const { productOrders, rentOrders } = ordersOf(state);
+  const until = formatDateTime(end);
+  const day = until.slice(0, 10);
+  const rents = inReach(c, state, rentOrders, "storeId");
+  const sold = inReach(c, state, productOrders, "storeId").filter(
+    (o) => o.status === 1 && o.createTime.startsWith(day),
+  );
+  // Running at `end`: begun by then and not yet ended then.
+  const running = rents.filter(
+    (o) =>
+      o.startTime <= until &&
+      (o.status === 1 || (o.modifyTime !== null && o.modifyTime > until)),
+  );
+  return {
+    rent: running.length,
+    overdue: running.filter((o) => o.endTime < until).length,
+    newRent: sold.filter((o) => o.chargeType === 0).length,
+    relet: sold.filter((o) => o.chargeType === 1).length,
+    unsubscribe: rents.filter(
+      (o) =>
+        o.status === 3 &&
+        o.modifyTime !== null &&
+        o.modifyTime.startsWith(day) &&
+        o.modifyTime <= until,
+    ).length,
+  };
+}
+
+/** Today's swaps of the dealer scope (`dealerId`), as the swap record list counts them. */
+function todaysSwaps(c: DemoContext, state: DemoState, status: 3 | 4) {
+  const codes = new Set(
+    scopedDevices(c, state, "dealerId").cabinets.map((d) => d.ccuSn),
+  );
+  const day = formatDateTime(state.now).slice(0, 10);
+  return filterSwapTasks(
+    state.db.histories.swapTasks.filter((t) => codes.has(t.cabinetSn)),
+    new DemoQuery(
+      `action=5&startTime=${day}+00:00:00&endTime=${day}+23:59:59&status=${status}`,
+    ),
+  ).length;
 }
 
 const ports = (d: ScopedDevices) => d.piles.flatMap((p) => p.ports);
@@ -56,44 +124,43 @@ export const counterRoutes: RouteFamily = {
   name: "counters",
   register(api, state) {
     api.get("/api-order/v4.0/order-statistics/rent-dashboard-4-app", (c) => {
-      const { total, overdue } = rentingDevices(
-        scopedDevices(c, state, "storeId"),
-      );
+      const today = rentDay(c, state, state.now);
+      const yesterday = rentDay(c, state, endOfYesterday(state.now));
       return c.json({
-        todayRentCount: total,
-        yesterdayRentCount: Math.max(0, total - 1),
-        todayOverdueRentCount: overdue,
-        yesterdayOverdueRentCount: overdue + 1,
-        todayNewRentCount: Math.ceil(total / 3),
-        yesterdayNewRentCount: Math.floor(total / 2),
-        todayReletCount: Math.floor(total / 4),
-        yesterdayReletCount: Math.ceil(total / 4),
-        todayUnsubscribeCount: overdue,
-        yesterdayUnsubscribeCount: Math.floor(total / 5),
+        todayRentCount: today.rent,
+        yesterdayRentCount: yesterday.rent,
+        todayOverdueRentCount: today.overdue,
+        yesterdayOverdueRentCount: yesterday.overdue,
+        todayNewRentCount: today.newRent,
+        yesterdayNewRentCount: yesterday.newRent,
+        todayReletCount: today.relet,
+        yesterdayReletCount: yesterday.relet,
+        todayUnsubscribeCount: today.unsubscribe,
+        yesterdayUnsubscribeCount: yesterday.unsubscribe,
       });
     });
 
+    // The home tab's rider tiles: "在租用户" shows the total less the overdue, and each
+    // matches the rider list it opens (the app asks that list from its own clock).
     api.get("/api-order/v4.0/order-statistics/rent-count", (c) => {
-      const { total, overdue } = rentingDevices(
-        scopedDevices(c, state, "storeId"),
+      const { renting, overdue } = renterLists(
+        c,
+        state,
+        formatDateTime(state.now),
+        "storeId",
       );
-      return c.json({ totalCount: total, overdueCount: overdue });
-    });
-
-    api.get("/api-ebike/v4.0/cabinet-statistics/exchange-count", (c) => {
-      const { batteries, cabinets } = scopedDevices(c, state, "dealerId");
-      // Swaps today: a few per battery in a cabinet, more for the fuller ones.
-      const inCabinets = batteries.filter((b) => b.cabinetSn !== null);
       return c.json({
-        successCount: inCabinets.reduce(
-          (sum, b) => sum + Math.floor(b.bmsSoc / 10),
-          0,
-        ),
-        failureCount:
-          cabinets.filter((cab) => !cab.online).length * 2 +
-          inCabinets.filter((b) => b.bmsSoc < 50).length,
+        totalCount: renting.length + overdue.length,
+        overdueCount: overdue.length,
       });
     });
+
+    api.get("/api-ebike/v4.0/cabinet-statistics/exchange-count", (c) =>
+      c.json({
+        successCount: todaysSwaps(c, state, 3),
+        failureCount: todaysSwaps(c, state, 4),
+      }),
+    );
 
     api.get("/api-order/v3.1/charge-order-statistics/statisticsCount", (c) => {
       const used = ports(scopedDevices(c, state, "storeId")).filter(
@@ -129,7 +196,7 @@ export const counterRoutes: RouteFamily = {
     });
 
     api.get("/api-analyze/v3.1/fault-day-statisticss", (c) => {
-      const now = alarmStatistics(scopedDevices(c, state, "storeId"));
+      const now = alarmStatistics(state, scopedDevices(c, state, "storeId"));
       const date = c.get("query").text("statisticsDate") ?? "";
       return c.json({
         list: [
@@ -146,19 +213,22 @@ export const counterRoutes: RouteFamily = {
     });
 
     api.get("/api-ebike/v4.0/device-statistics/device-alarm-statistics", (c) =>
-      c.json(alarmStatistics(scopedDevices(c, state, "storeId"))),
+      c.json(alarmStatistics(state, scopedDevices(c, state, "storeId"))),
     );
 
     api.get(
       "/api-ebike/v4.0/device-statistics/battery-operation-count",
       (c) => {
-        const { batteries } = scopedDevices(c, state, "storeId");
-        const outside = batteries.filter((b) => b.cabinetSn === null);
+        const d = scopedDevices(c, state, "storeId");
+        const { batteries } = d;
         return c.json({
-          rentCount: outside.filter((b) => b.rentState === "rented").length,
-          overdueCount: outside.filter((b) => b.rentState === "overdue").length,
-          inCabinetCount: batteries.length - outside.length,
-          forRentCount: outside.filter((b) => b.rentState === "idle").length,
+          rentCount: listed(d, "type=4&filterType=1"),
+          overdueCount: listed(d, "type=4&categories=1,2&filterType=2"),
+          inCabinetCount: listed(
+            d,
+            "type=4&categories=1,2,4&filterType=3&inCabinet=1",
+          ),
+          forRentCount: listed(d, "type=4&filterType=3&inCabinet=0"),
           totalCount: batteries.length,
         });
       },

@@ -33,7 +33,9 @@ export function filterDeviceList(
   const inCabinet = query.int("inCabinet");
   const storeType = query.int("storeType");
   const categories = query.intList("categories");
-  const code = query.text("ccuSn")?.toLowerCase();
+  // The whole code as written: a part of one is no device (the watch list keeps codes
+  // the lookup found, and reads them back by the same whole code).
+  const code = query.text("ccuSn");
   const alias = query.text("cabinetName");
   return rows.filter(
     (d) =>
@@ -50,7 +52,7 @@ export function filterDeviceList(
         !("category" in d) ||
         d.category === undefined ||
         categories.includes(d.category)) &&
-      (code === undefined || d.ccuSn.toLowerCase().includes(code)) &&
+      (code === undefined || d.ccuSn === code) &&
       (alias === undefined || ("name" in d && d.name.includes(alias))),
   );
 }
@@ -84,12 +86,8 @@ export const deviceRoutes: RouteFamily = {
         [...batteries, ...cabinets, ...ebikes],
         query,
       ).map((d) => (d.type === 8 ? cabinetRow(d, state.db.batteries) : d));
-      const code = query.text("ccuSn")?.toLowerCase();
       const sorted = sortRows(rows, sortText(query.text("sort")), "ccuSn");
-      // A lookup by a whole code finds that device first.
-      const exact = sorted.filter((d) => d.ccuSn.toLowerCase() === code);
-      const ordered = [...exact, ...sorted.filter((d) => !exact.includes(d))];
-      return c.json(paginate(ordered, query));
+      return c.json(paginate(sorted, query));
     });
   },
 };

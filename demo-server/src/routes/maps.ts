@@ -1,16 +1,17 @@
 import { ApiError, type DemoContext, type RouteFamily } from "../http";
-import type { BatteryRecord, CabinetRecord } from "../model";
+import type { BatteryRecord, CabinetRecord, PileRecord } from "../model";
 import { Canvas } from "../pictures";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
 import { MSG_NO_CABINET } from "./cabinetWorld";
+import { pileById } from "./piles";
 import { scopedDevices } from "./scope";
 import { MSG_NO_DEVICE } from "./upkeepReach";
 import { FILES_PATH, storeUpload } from "./uploads";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
-// signal, cabinet records written by id (position, alias, address, picture) and the
-// store picture.
+// signal, cabinet and pile records written by id (position, alias, address, picture)
+// and the store picture.
 
 const TILE = 256;
 const tileCache = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -95,14 +96,17 @@ export function batteryTrack(
   return points;
 }
 
-function cabinetById(
+/** The stored record behind an id in reach: a cabinet's, or a pile's (they share the path). */
+function recordById(
   c: DemoContext,
   state: DemoState,
   id: number,
-): CabinetRecord {
-  const cabinet = scopedDevices(c, state, []).cabinets.find((d) => d.id === id);
-  if (!cabinet) throw new ApiError(400, MSG_NO_CABINET);
-  return cabinet;
+): CabinetRecord | PileRecord {
+  const devices = scopedDevices(c, state, []);
+  const record =
+    devices.cabinets.find((d) => d.id === id) ?? pileById(devices.piles, id);
+  if (!record) throw new ApiError(400, MSG_NO_CABINET);
+  return record;
 }
 
 function coordinate(value: unknown, max: number, key: string): number {
@@ -180,12 +184,13 @@ export const mapRoutes: RouteFamily = {
     });
 
     api.post("/api-ebike/v3.1/cabinets/:id{[0-9]+}", async (c) => {
-      const cabinet = cabinetById(c, state, Number(c.req.param("id")));
+      const id = Number(c.req.param("id"));
+      const record = recordById(c, state, id);
       const body: Record<string, unknown> = await c.req
         .parseBody()
         .catch(() => ({}));
       if (body.snapshotFile !== undefined) {
-        cabinet.snapshot = await pictureOf(
+        record.snapshot = await pictureOf(
           c,
           state,
           body.snapshotFile,
@@ -193,14 +198,14 @@ export const mapRoutes: RouteFamily = {
         );
         return c.body(null, 200);
       }
-      if (String(body.id) !== String(cabinet.id))
+      if (String(body.id) !== String(id))
         throw new ApiError(400, "请求参数错误: id");
-      cabinet.lat = coordinate(body.lat, 90, "lat");
-      cabinet.lon = coordinate(body.lon, 180, "lon");
+      record.lat = coordinate(body.lat, 90, "lat");
+      record.lon = coordinate(body.lon, 180, "lon");
       if (typeof body.name === "string" && body.name !== "")
-        cabinet.name = body.name;
+        record.name = body.name;
       if (typeof body.address === "string" && body.address !== "")
-        cabinet.address = body.address;
+        record.address = body.address;
       return c.body(null, 200);
     });
     // The store picture goes with the other store fields (routes/org.ts).

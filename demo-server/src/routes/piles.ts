@@ -6,7 +6,6 @@ import {
 } from "../http";
 import type { PilePort, PileRecord } from "../model";
 import { formatDateTime, minutesBefore, parseDemoNow } from "../seed/clock";
-import type { DemoState } from "../state";
 import { scopedDevices } from "./scope";
 
 // Charging piles as the app reads them: the two pile lists, the stored record of a
@@ -77,8 +76,11 @@ export function pileStoredRecord(pile: PileRecord) {
 }
 
 /** The pile behind a stored-record id, for the writers of that record. */
-export function pileById(state: DemoState, id: number): PileRecord | undefined {
-  return state.db.piles.find((p) => PILE_ID_BASE + p.id === id);
+export function pileById(
+  piles: readonly PileRecord[],
+  id: number,
+): PileRecord | undefined {
+  return piles.find((p) => PILE_ID_BASE + p.id === id);
 }
 
 // ---- charge orders ---------------------------------------------------------------

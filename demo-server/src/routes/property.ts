@@ -7,7 +7,8 @@ import {
   type RouteFamily,
 } from "../http";
 import { formatDateTime } from "../seed/clock";
-import { monthUsageOf, type PropertyInfoRow } from "../seed/histories";
+import type { PropertyInfoRow } from "../model";
+import { monthUsageOf } from "../seed/histories";
 import type { DemoState } from "../state";
 import { MSG_NO_CABINET } from "./cabinetWorld";
 import { scopedDevices } from "./scope";

@@ -1,8 +1,8 @@
 import { ApiError, type DemoContext, type RouteFamily } from "../http";
 import type { RentOrderRow } from "../model";
-import { idCardPicture } from "../pictures";
 import { surplusText } from "../seed/scooters";
 import { parseDemoNow } from "../seed/clock";
+import { signedAddress } from "../signedFiles";
 import type { DemoState } from "../state";
 import { reachableScooters } from "./scooters";
 import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
@@ -26,13 +26,14 @@ function findOrder(c: DemoContext, state: DemoState, code: string | undefined) {
   return order;
 }
 
-function infoReply(c: DemoContext, order: RentOrderRow) {
-  const origin = new URL(c.req.url).origin;
+function infoReply(c: DemoContext, state: DemoState, order: RentOrderRow) {
   return {
     rentOrderId: order.rentOrderId,
     realname: order.realname,
     identityNumber: order.identityNumber,
-    idCardImg: order.idCards.map((n) => origin + ID_CARD_PATH + n).join(","),
+    idCardImg: order.idCards
+      .map((n) => signedAddress(c, state, ID_CARD_PATH + n))
+      .join(","),
     startTime: order.startTime,
     endTime: order.endTime,
     productEntity: order.productEntity,
@@ -86,7 +87,7 @@ export const rentOrderRoutes: RouteFamily = {
   register(api, state) {
     api.get(`${RENT_EXTEND}/getOneByRentOrderId`, (c) => {
       const order = findOrder(c, state, c.get("query").text("rentOrderId"));
-      return c.json(infoReply(c, order));
+      return c.json(infoReply(c, state, order));
     });
 
     api.put(`${RENT_EXTEND}/bindGoodsSn`, (c) => {
@@ -131,16 +132,6 @@ export const rentOrderRoutes: RouteFamily = {
       order.batterySn = batterySn;
       order.creditImg = photo ?? null;
       return c.body(null, 200);
-    });
-
-    // Pictures are fetched by image views, which send no token.
-    api.get(`${ID_CARD_PATH}:name`, (c) => {
-      const name = c.req.param("name");
-      if (!/^[\w-]+\.png$/.test(name)) return c.text("Not Found", 404);
-      return c.body(idCardPicture(name), 200, {
-        "Content-Type": "image/png",
-        "Cache-Control": "max-age=3600",
-      });
     });
   },
 };

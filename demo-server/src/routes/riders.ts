@@ -1,16 +1,21 @@
 import {
   ApiError,
+  errorBody,
   MSG_BAD_REQUEST,
+  MSG_SESSION_EXPIRED,
   paginate,
   type DemoContext,
   type RouteFamily,
 } from "../http";
 import { formatDateTime } from "../seed/clock";
 import type { RentOrderRow } from "../seed/orders";
-import type { RiderRow } from "../seed/riders";
+import type { RiderRow } from "../model";
 import type { DemoState } from "../state";
 import { inReach, ordersOf } from "./orders";
 import { ID_CARD_PATH } from "./rentOrders";
+import { accountStoreId, deviceUnder, withinReach } from "./scope";
+import { idCardPicture } from "../pictures";
+import { fileAccount, signedAddress } from "../signedFiles";
 import { toUserRecord } from "./users";
 
 // The riders behind the rentals: the plain user list of "users" (every account, or
@@ -39,9 +44,10 @@ function rentState(state: DemoState, rider: RiderRow): string | null {
 }
 
 function riderRecord(c: DemoContext, state: DemoState, rider: RiderRow) {
-  const origin = new URL(c.req.url).origin;
   const picture = (name: string | undefined) =>
-    name === undefined ? undefined : origin + ID_CARD_PATH + name;
+    name === undefined
+      ? undefined
+      : signedAddress(c, state, ID_CARD_PATH + name);
   const { cardCount: _c, cardExpiresTimeDesc: _d, ...user } = rider;
   return {
     ...user,
@@ -56,13 +62,40 @@ function riderRecord(c: DemoContext, state: DemoState, rider: RiderRow) {
   };
 }
 
-/** Newest accounts first: the riders, then the staff. */
+/**
+ * Whether the signed-in account reaches a rider: registered at a store of its reach, or
+ * renting (now or before) from one.
+ */
+export function riderInReach(
+  state: DemoState,
+  own: number,
+  rider: RiderRow,
+): boolean {
+  const { stores } = state.db;
+  const home = stores.find((s) => s.id === rider.storeId);
+  if (home && withinReach(state, own, home)) return true;
+  return ordersOf(state).rentOrders.some(
+    (o) =>
+      o.userId === rider.id &&
+      deviceUnder(stores, { dealerId: o.dealerId, storeId: o.shopId }, own),
+  );
+}
+
+/** Newest accounts first, those within the account's reach: the riders, then the staff. */
 function everyUser(c: DemoContext, state: DemoState) {
-  const riders = state.db.riders.map((r) => riderRecord(c, state, r));
-  const staff = state.db.users.map((u) => ({
-    ...toUserRecord(state, u),
-    rentOrderStatus: null,
-  }));
+  const own = accountStoreId(c, state);
+  const riders = state.db.riders
+    .filter((r) => riderInReach(state, own, r))
+    .map((r) => riderRecord(c, state, r));
+  const staff = state.db.users
+    .filter((u) => {
+      const store = state.db.stores.find((s) => s.id === u.storeId);
+      return store !== undefined && withinReach(state, own, store);
+    })
+    .map((u) => ({
+      ...toUserRecord(state, u),
+      rentOrderStatus: null,
+    }));
   return [...riders, ...staff].sort((a, b) =>
     a.createTime === b.createTime ? 0 : a.createTime < b.createTime ? 1 : -1,
   );
@@ -84,8 +117,9 @@ function rentUsers(
   c: DemoContext,
   state: DemoState,
   keep: (order: RentOrderRow) => boolean,
+  scopeKey: "dealerId" | "storeId" = "dealerId",
 ) {
-  const orders = inReach(c, state, ordersOf(state).rentOrders, "dealerId")
+  const orders = inReach(c, state, ordersOf(state).rentOrders, scopeKey)
     .filter((o) => o.status === RENTING && keep(o))
     .sort((a, b) => (a.endTime < b.endTime ? -1 : 1));
   return state.db.riders.flatMap((rider) => {
@@ -105,9 +139,61 @@ function rentUsers(
   });
 }
 
+/**
+ * The two rider lists of the home tab, by the scope key the request names: those renting
+ * at or after `since` (the app sends its clock), and those overdue at the demo clock.
+ */
+export function renterLists(
+  c: DemoContext,
+  state: DemoState,
+  since: string | undefined,
+  scopeKey: "dealerId" | "storeId" = "dealerId",
+) {
+  const now = formatDateTime(state.now);
+  return {
+    renting: rentUsers(
+      c,
+      state,
+      (o) => since === undefined || o.endTime >= since,
+      scopeKey,
+    ),
+    overdue: rentUsers(c, state, (o) => o.endTime < now, scopeKey),
+  };
+}
+
 export const riderRoutes: RouteFamily = {
   name: "riders",
   register(api, state) {
+    // The ID-card pictures of riders and of rent orders, to an account that reaches
+    // one of them (an image view sends no token: the addresses come signed).
+    api.get(`${ID_CARD_PATH}:name`, (c) => {
+      const name = c.req.param("name");
+      if (!/^[\w-]+\.png$/.test(name)) return c.text("Not Found", 404);
+      const user = fileAccount(c, state);
+      if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
+      const { stores } = state.db;
+      const reached =
+        state.db.riders.some(
+          (r) =>
+            (r.idCardImgs?.front === name || r.idCardImgs?.back === name) &&
+            riderInReach(state, user.storeId, r),
+        ) ||
+        state.db.rentOrders.some(
+          (o) =>
+            o.idCards.includes(name) &&
+            deviceUnder(
+              stores,
+              { dealerId: -1, storeId: o.storeId },
+              user.storeId,
+            ),
+        );
+      if (!reached) return c.text("Not Found", 404);
+      return c.body(idCardPicture(name), 200, {
+        "Content-Type": "image/png",
+        "Cache-Control": "private, max-age=3600",
+      });
+    });
+
     api.get(USERS_PATH, (c) => {
       const query = c.get("query");
       const filter = query.text("filter")?.trim();
@@ -124,22 +210,13 @@ export const riderRoutes: RouteFamily = {
       const since = query.text("greaterCompareTime");
       if (since !== undefined && !DATE_TIME.test(since))
         throw new ApiError(400, `${MSG_BAD_REQUEST}: greaterCompareTime`);
-      const rows = rentUsers(
-        c,
-        state,
-        (o) => since === undefined || o.endTime >= since,
-      );
-      return c.json(paginate(rows, query));
+      return c.json(paginate(renterLists(c, state, since).renting, query));
     });
 
-    api.get(OVERDUE_USERS_PATH, (c) => {
-      const now = formatDateTime(state.now);
-      return c.json(
-        paginate(
-          rentUsers(c, state, (o) => o.endTime < now),
-          c.get("query"),
-        ),
-      );
-    });
+    api.get(OVERDUE_USERS_PATH, (c) =>
+      c.json(
+        paginate(renterLists(c, state, undefined).overdue, c.get("query")),
+      ),
+    );
   },
 };

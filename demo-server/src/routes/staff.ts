@@ -1,13 +1,17 @@
+import { randomBytes } from "node:crypto";
 import {
   ApiError,
+  errorBody,
   formOf,
   jsonOf,
+  MSG_SESSION_EXPIRED,
   paginate,
   type DemoContext,
   type RouteFamily,
 } from "../http";
 import { Canvas } from "../pictures";
-import { orgWorld, type SiteManagerRow } from "../seed/org";
+import type { SiteManagerRow } from "../model";
+import { orgWorld } from "../seed/org";
 import {
   EXPORT_POLLS_PENDING,
   staffWorld,
@@ -16,6 +20,7 @@ import {
   type PackageRow,
 } from "../seed/staff";
 import { isBelow } from "../seed/stores";
+import { fileAccount, signedAddress } from "../signedFiles";
 import type { DemoState } from "../state";
 import { accountStoreId, withinReach } from "./scope";
 import { currentUser } from "./users";
@@ -173,9 +178,10 @@ export const staffRoutes: RouteFamily = {
 
     api.get(`${USERS}/alarm-list-excel-export`, (c) => {
       const world = staffWorld(state.db);
-      const key = `alarm-users-${world.exports.length + 1}`;
+      const key = `alarm-users-${randomBytes(12).toString("hex")}`;
       world.exports.push({
         key,
+        userId: c.get("session").userId,
         pending: EXPORT_POLLS_PENDING,
         csv: alarmCsv(state, ridersInReach(c, state)),
       });
@@ -184,19 +190,24 @@ export const staffRoutes: RouteFamily = {
 
     api.get("/api-user/v3.1/excel-handle/redis-status/:key", (c) => {
       const job = staffWorld(state.db).exports.find(
-        (j) => j.key === c.req.param("key"),
+        (j) =>
+          j.key === c.req.param("key") && j.userId === c.get("session").userId,
       );
       if (!job) return c.text("not found", 404);
       if (job.pending > 0) {
         job.pending -= 1;
         return c.text("processing");
       }
-      return c.text(`${origin(c)}${EXPORTS_PATH}${job.key}.csv`);
+      return c.text(signedAddress(c, state, `${EXPORTS_PATH}${job.key}.csv`));
     });
 
     api.get(`${EXPORTS_PATH}:name{[a-z0-9-]+\\.csv}`, (c) => {
       const key = c.req.param("name").replace(/\.csv$/, "");
-      const job = staffWorld(state.db).exports.find((j) => j.key === key);
+      const user = fileAccount(c, state);
+      if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
+      const job = staffWorld(state.db).exports.find(
+        (j) => j.key === key && j.userId === user.id,
+      );
       if (!job || job.pending > 0) return c.text("Not Found", 404);
       return c.body(job.csv, 200, {
         "Content-Type": "text/csv; charset=utf-8",

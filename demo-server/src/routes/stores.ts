@@ -53,7 +53,11 @@ export const storeRoutes: RouteFamily = {
 
     api.get("/api-user/v3.1/ebikestores/:id{[0-9]+}", (c) => {
       const id = Number(c.req.param("id"));
-      const store = state.db.stores.find((s) => s.id === id);
+      const own = accountStoreId(c, state);
+      // A store outside the account's reach is as unknown as one that does not exist.
+      const store = state.db.stores.find(
+        (s) => s.id === id && withinReach(state, own, s),
+      );
       if (!store) throw new ApiError(404, "商家不存在");
       return c.json(store);
     });

@@ -6,7 +6,7 @@ import {
   type DemoContext,
   type RouteFamily,
 } from "../http";
-import type { SwapTaskRow } from "../seed/histories";
+import type { SwapTaskRow } from "../model";
 import { scopedDevices } from "./scope";
 
 // The swap records: the paged task list of "cabinet-tasks/list" and the day counts of

@@ -1,4 +1,11 @@
-import { ApiError, errorBody, paginate, type RouteFamily } from "../http";
+import {
+  amountFen,
+  ApiError,
+  errorBody,
+  jsonRecordOf,
+  paginate,
+  type RouteFamily,
+} from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
@@ -217,10 +224,11 @@ export const walletRoutes: RouteFamily = {
     api.post(
       "/api-order/v3.1/firm-pay/deposit-charge-order/charge",
       async (c) => {
-        const body = await c.req.json<{ depositValue?: unknown }>();
-        const value = body.depositValue;
-        if (typeof value !== "number" || !(value > 0))
-          return c.json(errorBody("充值金额不正确"), 400);
+        const body = await jsonRecordOf(c);
+        if (typeof body.depositValue !== "number")
+          throw new ApiError(400, "充值金额不正确");
+        const fen = amountFen(body.depositValue, "充值金额不正确");
+        const value = fen / 100;
         if (state.switches.buyReply === "order")
           return c.text(
             JSON.stringify({ orderInfo: `app_id=demo&deposit=${value}` }),
@@ -228,10 +236,7 @@ export const walletRoutes: RouteFamily = {
         const [dealerId] = [...reachedDealers(c, state)];
         if (dealerId === undefined) return c.json(errorBody("无押金账户"), 400);
         const world = firmPayWorld(state);
-        world.deposits.set(
-          dealerId,
-          (world.deposits.get(dealerId) ?? 0) + Math.round(value * 100),
-        );
+        world.deposits.set(dealerId, (world.deposits.get(dealerId) ?? 0) + fen);
         walletWorld(state).charges.unshift({
           dealerId,
           depositChargeOrder: {
@@ -302,13 +307,12 @@ export const walletRoutes: RouteFamily = {
     });
 
     api.post("/api-system/v3.1/processes/request-withdraw", async (c) => {
-      const body = await c.req.json<Record<string, unknown>>();
+      const body = await jsonRecordOf(c);
       if (body.verifyCode !== DEMO_SMS_CODE)
         return c.json(errorBody("验证码错误"), 400);
       const user = currentUser(c, state);
       const store = state.db.stores.find((s) => s.id === user.storeId);
-      const amount = Number(body.amount);
-      if (!(amount > 0)) return c.json(errorBody("提现金额不正确"), 400);
+      const amount = amountFen(body.amount, "提现金额不正确") / 100;
       if (store) {
         const tasks = flowTasksOf(state, store.parentId);
         tasks.unshift({
@@ -403,9 +407,10 @@ export const walletRoutes: RouteFamily = {
       const card = walletWorld(state).cards.find(
         (x) => x.cardSn === query.text("cardSn"),
       );
-      const balance = Number(query.text("balance"));
-      if (!card || !Number.isFinite(balance) || balance < 0)
-        return c.json(errorBody("余额设置失败"), 400);
+      if (!card) return c.json(errorBody("余额设置失败"), 400);
+      const balance =
+        amountFen(query.text("balance"), "余额设置失败", { allowZero: true }) /
+        100;
       card.balance = balance;
       return c.body(null, 200);
     });

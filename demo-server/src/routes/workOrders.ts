@@ -7,6 +7,7 @@ import {
   type RouteFamily,
 } from "../http";
 import type { SeedData } from "../model";
+import { Canvas } from "../pictures";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
 import { accountStoreId, scopedDevices } from "./scope";
@@ -33,21 +34,48 @@ export interface WorkOrderRecord {
   rejectReason: string | null;
 }
 
+/** As stored: the address prefix is the serving origin's, added to each reply. */
+type StoredWorkOrder = Omit<WorkOrderRecord, "prefix">;
+
 const FACILITATOR_STORE = 21;
-export const FILE_PREFIX = "http://127.0.0.1:10888/files/";
+/** Relative photo paths ("work/8.jpeg") are served below this, at the server's own origin. */
+const FILES_PATH = "/files/";
+const WORK_FILES = "work/";
 // A small picture that every build can show without a file server.
 const PHOTO =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmnATjhhwcgCHIBRlR9s2YgAAAABJRU5ErkJggg==";
 
-const bySeed = new WeakMap<SeedData, Map<number, WorkOrderRecord[]>>();
+const bySeed = new WeakMap<SeedData, Map<number, StoredWorkOrder[]>>();
+interface WorkFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
 // Uploads per seed, so a reset numbers the stored files from 1 again.
-const uploadsBySeed = new WeakMap<SeedData, number>();
+const uploadsBySeed = new WeakMap<SeedData, Map<string, WorkFile>>();
 
-function seededOrders(state: DemoState): WorkOrderRecord[] {
+function uploadsOf(state: DemoState): Map<string, WorkFile> {
+  let files = uploadsBySeed.get(state.db);
+  if (!files) {
+    files = new Map();
+    uploadsBySeed.set(state.db, files);
+  }
+  return files;
+}
+
+/** A stand-in site photo for the seeded relative paths. */
+function sitePhoto(name: string): Uint8Array<ArrayBuffer> {
+  const canvas = new Canvas(320, 240, [214, 222, 230]);
+  canvas.rect(90, 40, 140, 180, [96, 110, 128]);
+  const shade = (name.length * 37) % 120;
+  for (let i = 0; i < 4; i++)
+    canvas.rect(104, 54 + i * 40, 112, 30, [130 + shade, 170, 200]);
+  return canvas.png();
+}
+
+function seededOrders(state: DemoState): StoredWorkOrder[] {
   const at = (m: number) => minutesBefore(state.now, m);
   const base = {
     handleUserName: "西湖代维",
-    prefix: FILE_PREFIX,
     handleFilePath: null,
     remark: null,
     rejectReason: null,
@@ -150,7 +178,7 @@ function derivedOrders(state: DemoState, c: DemoContext) {
       .filter((cab) => cab.gates.some((g) => g.gateProhibit === 1))
       .map((cab) => [cab, "仓门禁用"] as const),
   ];
-  return need.map(([cab, why], i): WorkOrderRecord => ({
+  return need.map(([cab, why], i): StoredWorkOrder => ({
     id: 1000 + i,
     title: `${cab.ccuSn}${why}`,
     desc: `柜体${why}，请到场处理`,
@@ -160,7 +188,6 @@ function derivedOrders(state: DemoState, c: DemoContext) {
     handleUserName: "",
     filePath: null,
     handleFilePath: null,
-    prefix: FILE_PREFIX,
     ueSn: cab.ccuSn,
     faultPoint: why === "离线" ? 3 : 1,
     remark: null,
@@ -172,7 +199,7 @@ function derivedOrders(state: DemoState, c: DemoContext) {
 export function workOrdersOf(
   state: DemoState,
   c: DemoContext,
-): WorkOrderRecord[] {
+): StoredWorkOrder[] {
   let byStore = bySeed.get(state.db);
   if (!byStore) {
     byStore = new Map();
@@ -199,9 +226,10 @@ export const workOrderRoutes: RouteFamily = {
         .split(",")
         .map((s) => Number(s))
         .filter((n) => Number.isInteger(n));
-      const rows = workOrdersOf(state, c).filter(
-        (o) => wanted.length === 0 || wanted.includes(o.status),
-      );
+      const prefix = new URL(c.req.url).origin + FILES_PATH;
+      const rows = workOrdersOf(state, c)
+        .filter((o) => wanted.length === 0 || wanted.includes(o.status))
+        .map((o): WorkOrderRecord => ({ ...o, prefix }));
       return c.json(paginate(rows, query));
     });
 
@@ -209,11 +237,27 @@ export const workOrderRoutes: RouteFamily = {
       currentUser(c, state);
       const form = await c.req.parseBody();
       const file = form.file;
-      if (typeof file !== "object" || file === null)
-        throw new ApiError(400, "请选择上传文件");
-      const n = (uploadsBySeed.get(state.db) ?? 0) + 1;
-      uploadsBySeed.set(state.db, n);
-      return c.text(`work/result-${n}.jpeg`);
+      if (!(file instanceof Blob)) throw new ApiError(400, "请选择上传文件");
+      const files = uploadsOf(state);
+      const path = `${WORK_FILES}result-${files.size + 1}.jpeg`;
+      files.set(path, {
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        type: file.type || "image/jpeg",
+      });
+      return c.text(path);
+    });
+
+    // The orders' photos by their relative paths: uploads as sent, seeded ones drawn.
+    api.get(`${FILES_PATH}${WORK_FILES}:name`, (c) => {
+      const path = WORK_FILES + c.req.param("name");
+      const upload = uploadsOf(state).get(path);
+      if (upload)
+        return c.body(upload.bytes, 200, { "Content-Type": upload.type });
+      const seeded = seededOrders(state).some(
+        (o) => o.filePath === path || o.handleFilePath === path,
+      );
+      if (!seeded) return c.text("Not Found", 404);
+      return c.body(sitePhoto(path), 200, { "Content-Type": "image/png" });
     });
 
     api.put("/api-order/v3.1/work-orders/:id", async (c) => {

@@ -56,6 +56,25 @@ function hexSoc(soc: number): string {
   return Math.max(0, Math.min(100, soc)).toString(16).toUpperCase();
 }
 
+/** Charge and current that agree with the exception the list shows the battery under. */
+function fitException(battery: BatteryRecord, extra: number | undefined) {
+  if (extra === 1024) {
+    // Depleted: nearly empty and not taking a charge, so low charge too.
+    battery.bmsSoc = 4;
+    battery.bcuControl = 1;
+    battery.currentString = "0.0";
+    battery.voltageString = (48 + battery.bmsSoc * 0.06).toFixed(1);
+    if (!battery.exceptionReasons.includes(1)) battery.exceptionReasons.push(1);
+  } else if (extra === 2048) {
+    // Charging where it should not: outside a cabinet, current flowing in.
+    battery.bcuControl = 2;
+    battery.currentString = "6.5";
+  } else if (extra === 4096) {
+    battery.bcuControl = 1;
+    battery.currentString = "-18.0";
+  }
+}
+
 export function seedBatteryUpkeep(
   seed: number,
   now: Date,
@@ -100,6 +119,7 @@ export function seedBatteryUpkeep(
       battery.afterSaleReason = standing ? standing[1] : null;
       const extra = EXTRA_EXCEPTIONS[place];
       if (extra !== undefined) battery.exceptionReasons.push(extra);
+      fitException(battery, extra);
       if (extra === 256) battery.status = 14;
       else if (place === SLEEPING_AT) battery.status = 5;
       else if (battery.rentState !== "idle") battery.status = 3;

@@ -1,4 +1,13 @@
-import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
+import type {
+  BatteryRecord,
+  CabinetRecord,
+  EbikeRecord,
+  HistorySeed,
+  OperationLogRow,
+  PropertyInfoRow,
+  PropertyLogRow,
+  SwapTaskRow,
+} from "../model";
 import { formatDateTime } from "./clock";
 import { RIDERS, riderUserId } from "./orders";
 import { createRng, type Rng } from "./random";
@@ -26,71 +35,6 @@ export const SWAP_RIDERS: readonly SwapRider[] = RIDERS.slice(0, 8).map(
     phoneNumber,
   }),
 );
-
-/** A swap task as stored; the API answers it without the two bookkeeping fields. */
-export interface SwapTaskRow {
-  id: number;
-  /** 5: a battery swap. */
-  action: number;
-  status: number;
-  progress: string | null;
-  args: string;
-  userId: number;
-  cabinetEntity: { ueSn: string; name: string };
-  userEntity: { id: number; realname: string; phoneNumber: string };
-  createTime: string;
-  modifyTime: string;
-  dealerId: number;
-  cabinetSn: string;
-}
-
-export interface OperationLogRow {
-  id: number;
-  userName: string;
-  phoneNumber: string;
-  operation: string;
-  params: string | null;
-  progress: string | null;
-  getGateNo: number | null;
-  getBatterySn: string | null;
-  putGateNo: number | null;
-  putBatterySn: string | null;
-  cabinetSn: string;
-  ip: string;
-  createTime: string;
-  result: string;
-}
-
-export interface PropertyLogRow {
-  id: number;
-  opsUser: string;
-  /** 0 stocked in, 1 moved to another channel, 2 stocked out. */
-  opsType: number;
-  remark: string;
-  ueSn: string;
-  /** `DeviceType`: 2 e-bike, 4 battery. */
-  ueType: number;
-  opsTime: string;
-}
-
-export interface PropertyInfoRow {
-  id: number;
-  ueSn: string;
-  /** 0 direct supply, 1 passed on through another party. */
-  powerSupplyType: number;
-  /** Yuan per kWh; the app writes it as a text. */
-  electricityUnitPrice: number | string;
-  createTime: string;
-  modifyTime: string;
-}
-
-export interface HistorySeed {
-  swapTasks: SwapTaskRow[];
-  operationLogs: OperationLogRow[];
-  propertyLogs: PropertyLogRow[];
-  propertyInfos: PropertyInfoRow[];
-  nextPropertyInfoId: number;
-}
 
 const SWAP_FAILURES = [
   "仓门未关闭，换电失败",

@@ -1,25 +1,8 @@
-import type { SeedData } from "../model";
+import type { ProductModelRow, SeedData, SiteManagerRow } from "../model";
 import { EMPLOYEES } from "./staff";
 
 // Site managers and product models. Kept beside the seeded world (keyed by
 // it), so a reset brings them back with everything else.
-
-export interface SiteManagerRow {
-  id: number;
-  storeId: number;
-  realname: string;
-  nickname: string;
-  phoneNumber: string;
-  /** The back end hands the account's password to the manager editor. */
-  password: string;
-}
-
-export interface ProductModelRow {
-  id: number;
-  name: string;
-  code: string;
-  categoryId: number;
-}
 
 export interface OrgWorld {
   managers: SiteManagerRow[];

@@ -1,27 +1,10 @@
+import type { RiderRow } from "../model";
 import { RIDERS, riderUserId } from "./orders";
 
 // The riders behind the seeded rentals and swaps, as user accounts (`userType` 0): ID
 // numbers, the two ID-card pictures (served under /files/id-card/), rider groups and
 // swap cards. Two more riders rent nothing: one without a legal name, one with only
 // the front of the ID card.
-
-export interface RiderRow {
-  id: number;
-  username: string;
-  realname: string | null;
-  nickname: string | null;
-  phoneNumber: string;
-  gender: number | null;
-  headimgUrl: string | null;
-  identityNumber: string | null;
-  /** Picture names under /files/id-card/; a side may be missing. */
-  idCardImgs: { front?: string; back?: string } | null;
-  createTime: string;
-  groupId: number | null;
-  cardCount: number | null;
-  cardExpiresTimeDesc: string | null;
-  storeId: number;
-}
 
 const NICKNAMES = [
   "明明",

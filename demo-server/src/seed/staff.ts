@@ -1,6 +1,4 @@
-import type { RoleRecord, SeedData } from "../model";
-import type { SiteManagerRow } from "./org";
-import type { RiderRow } from "./riders";
+import type { RiderRow, RoleRecord, SeedData, SiteManagerRow } from "../model";
 
 // Riders on the alarm list with their groups, the dealers' packages, the employees
 // of facilitator 21 and the administrator accounts. Kept beside the seeded world
@@ -56,7 +54,10 @@ export interface AdminRow {
 }
 
 export interface ExportJob {
+  /** Unguessable: a random part, not a running number. */
   key: string;
+  /** The account that asked for it; the only one that may poll it and fetch the file. */
+  userId: number;
   /** Status polls still answered "processing". */
   pending: number;
   /** The file's rows, fixed when the export was asked for. */

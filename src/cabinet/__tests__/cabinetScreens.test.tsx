@@ -274,7 +274,7 @@ describe("CabinetSearch", () => {
     });
   }
 
-  test("searches by code, then by alias, with one loading layer and no count", async () => {
+  test("searches by alias, then by code, with one loading layer and no count", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderScreen(
       "cabinetSearch",
@@ -284,7 +284,12 @@ describe("CabinetSearch", () => {
     );
     expect(backend().sentTo("api-ebike/v3.1/ebikes/list")).toBe(0);
 
-    type("CAB120001", "黄龙");
+    // Aliases end in 号柜: more than one page of the dealer's cabinets.
+    const named = backend().state.db.cabinets.filter(
+      (d) => d.dealerId === 12 && d.name.includes("号柜"),
+    ).length;
+    expect(named).toBeGreaterThan(20);
+    type("", "号柜");
     const release = backend().hold();
     fireEvent.press(screen.getByTestId("cabinet-search"));
     await waitFor(() =>
@@ -298,22 +303,22 @@ describe("CabinetSearch", () => {
     expect(rowsOf("cabinet-search-list")).toBe(20);
     expect(screen.queryByTestId("list-counter")).toBeNull();
 
-    // An edited but unsent alias does not leak into page 2.
-    type("", "文三");
+    // An edited but unsent code does not leak into page 2.
+    type("CAB12000105", "号柜");
     await endOfList("cabinet-search-list");
-    expect(rowsOf("cabinet-search-list")).toBe(24);
+    expect(rowsOf("cabinet-search-list")).toBe(named);
+    const alias = encodeURIComponent("号柜");
     expect(queries("api-ebike/v3.1/ebikes/list")).toEqual([
-      "type=8&page=1&limit=20&ccuSn=CAB120001",
-      "type=8&page=2&limit=20&ccuSn=CAB120001",
+      `type=8&page=1&limit=20&cabinetName=${alias}`,
+      `type=8&page=2&limit=20&cabinetName=${alias}`,
     ]);
 
+    // A code wins over the alias typed beside it.
     await press();
     expect(queries("api-ebike/v3.1/ebikes/list")[2]).toBe(
-      `type=8&page=1&limit=20&cabinetName=${encodeURIComponent("文三")}`,
+      "type=8&page=1&limit=20&ccuSn=CAB12000105",
     );
-    expect(screen.getAllByText(/^别名：文三/).length).toBe(
-      screen.getAllByTestId("cabinet-row").length,
-    );
+    expect(rowsOf("cabinet-search-list")).toBe(1);
 
     fireEvent.press(screen.getAllByTestId("cabinet-row")[0]);
     await waitFor(() =>
@@ -324,7 +329,7 @@ describe("CabinetSearch", () => {
     ).toEqual({
       title: "换电柜详情",
       token,
-      ueSn: expect.stringMatching(/^CAB12/),
+      ueSn: "CAB12000105",
       isMaintain: true,
     });
   });

@@ -45,7 +45,7 @@ const chain = () =>
 const viewerPages = () =>
   screen
     .UNSAFE_getByType(ZoomImageViewer)
-    .props.images.map((uri: string) => uri.split("/").pop());
+    .props.images.map((uri: string) => uri.split("?")[0].split("/").pop());
 
 const demoNow = new Date(DEMO_NOW.replace(" ", "T")).getTime();
 

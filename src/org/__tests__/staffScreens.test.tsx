@@ -29,7 +29,8 @@ import {
 const backend = demoBackendPerTest();
 const LIST_BY_ROLE = "api-user/v3.1/users/list-by-role";
 const CREATE = "api-user/v3.1/users/create-take-out-user";
-const STATUS = "api-user/v3.1/excel-handle/redis-status/alarm-users-1";
+// The export's key has a random part: its polls are every request below this path.
+const STATUS = "api-user/v3.1/excel-handle/redis-status/";
 
 /** What went out to `path` (a prefix), as method and query, bodies left out. */
 const sentTo = (prefix: string) =>
@@ -237,8 +238,11 @@ describe("the alarm-list export", () => {
     expect(polls()).toBe(2);
     await advance(EXPORT_POLL_MS * 2);
     expect(polls()).toBe(4);
+    // The link is the file's address signed for the facilitator account (10002).
     expect(open).toHaveBeenCalledWith(
-      "http://demo.test/files/exports/alarm-users-1.csv",
+      expect.stringMatching(
+        /^http:\/\/demo\.test\/files\/exports\/alarm-users-[0-9a-f]{24}\.csv\?uid=10002&exp=\d+&sig=[\w-]+$/,
+      ),
     );
     expect(screen.queryByTestId("busy")).toBeNull();
     await advance(EXPORT_POLL_MS * 3);
