@@ -73,8 +73,6 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
   refresh(): void;
   /** The end of the list came near: the next page, unless a load is in flight. */
   loadMore(): void;
-  /** Replaces rows in place (a row changed by an action), without a request. */
-  updateRows(update: (rows: readonly Row[]) => readonly Row[]): void;
 }
 
 /** Criteria are plain values or flat records; a key left out equals one set to undefined. */
@@ -208,12 +206,6 @@ export function usePagedList<Row, Criteria>(
     load(pageRef.current + 1, generationRef.current);
   }, [load]);
 
-  const updateRows = useCallback(
-    (update: (rows: readonly Row[]) => readonly Row[]) =>
-      setState((s) => ({ ...s, rows: update(s.rows) })),
-    [],
-  );
-
   useEffect(() => {
     closedRef.current = false;
     // The busy flag starts on, so the first load sets no state of its own.
@@ -233,6 +225,5 @@ export function usePagedList<Row, Criteria>(
     reload,
     refresh,
     loadMore,
-    updateRows,
   };
 }
