@@ -2,9 +2,7 @@ import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
-import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
-import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
 import { CentreSpinner } from "@/common/list/PagedListView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
@@ -16,9 +14,9 @@ import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
 
 import { buyPackage, getPackagesOnOffer } from "./api";
-import { settleRawOrderReply } from "./pay";
 import { PayWayCard, PayWayRow } from "./PayWayRow";
 import type { StorePackageRelation } from "./types";
+import { useRawOrderPay } from "./useRawOrderPay";
 
 /** The amount of a package: its price with two decimals, "0.00" when missing. */
 export function packageAmount(pack: StorePackageRelation | undefined): string {
@@ -29,7 +27,10 @@ export default function BuyDays({ route }: ScreenProps<"buyDays">) {
   const { title, callback } = route.params ?? {};
   useHeaderTitle(title);
   const mounted = useMounted();
-  const action = useAction();
+  const purchase = useRawOrderPay(
+    { success: "购买成功", refused: "提交失败" },
+    callback,
+  );
   const [packages, setPackages] = useState<StorePackageRelation[]>([]);
   const [selected, setSelected] = useState(0);
   const [busy, setBusy] = useState(true);
@@ -59,19 +60,7 @@ export default function BuyDays({ route }: ScreenProps<"buyDays">) {
       Toast.show("暂无套餐可购买");
       return;
     }
-    void action.run(
-      async () => {
-        const token = await tokenOrToast();
-        if (token === undefined) return;
-        const reply = await buyPackage(pack.id ?? "", token);
-        await settleRawOrderReply(
-          reply,
-          { success: "购买成功", refused: "提交失败" },
-          { callback, goBack, isOpen: () => mounted.current },
-        );
-      },
-      { isSuccess: () => true, rejectText: "提交失败" },
-    );
+    purchase.pay((token) => buyPackage(pack.id ?? "", token));
   };
 
   return (
@@ -101,9 +90,9 @@ export default function BuyDays({ route }: ScreenProps<"buyDays">) {
           元
         </Text>
         <Pressable
-          style={[styles.payButton, action.running ? styles.dimmed : null]}
+          style={[styles.payButton, purchase.running ? styles.dimmed : null]}
           onPress={pay}
-          disabled={action.running}
+          disabled={purchase.running}
           accessibilityRole="button"
           testID="buy-pay"
         >

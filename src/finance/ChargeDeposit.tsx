@@ -1,28 +1,26 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
-import { useAction } from "@/common/action/useAction";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
 
 import { topUpAmount } from "./amounts";
 import { chargeDeposit } from "./api";
-import { settleRawOrderReply } from "./pay";
 import { PayWayCard, PayWayRow } from "./PayWayRow";
+import { useRawOrderPay } from "./useRawOrderPay";
 
 /** A top-up of the deposit account, paid through the Alipay app. */
 export default function ChargeDeposit({ route }: ScreenProps<"chargeDeposit">) {
   const { title, storeId, callback } = route.params ?? {};
   useHeaderTitle(title);
   const [amount, setAmount] = useState("");
-  const action = useAction();
-  const mounted = useMounted();
+  const topUp = useRawOrderPay(
+    { success: "充值成功", refused: "充值失败" },
+    callback,
+  );
 
   const pay = () => {
     const value = topUpAmount(amount);
@@ -30,19 +28,7 @@ export default function ChargeDeposit({ route }: ScreenProps<"chargeDeposit">) {
       Toast.show("请输入充值金额");
       return;
     }
-    void action.run(
-      async () => {
-        const token = await tokenOrToast();
-        if (token === undefined) return;
-        const reply = await chargeDeposit(value, storeId, token);
-        await settleRawOrderReply(
-          reply,
-          { success: "充值成功", refused: "充值失败" },
-          { callback, goBack, isOpen: () => mounted.current },
-        );
-      },
-      { isSuccess: () => true, rejectText: "充值失败" },
-    );
+    topUp.pay((token) => chargeDeposit(value, storeId, token));
   };
 
   return (
@@ -74,7 +60,7 @@ export default function ChargeDeposit({ route }: ScreenProps<"chargeDeposit">) {
         <PrimaryButton
           title="支付"
           shape="pill"
-          onPress={action.running ? () => undefined : pay}
+          onPress={topUp.running ? () => undefined : pay}
           testID="charge-pay"
         />
       </View>

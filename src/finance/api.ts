@@ -1,7 +1,7 @@
 // Every request of the approval, pay-for-others and enterprise-package screens, with its
 // exact query. `scope` is the dealer scope; left undefined, its key stays out.
 import { HttpTool } from "@/net/HttpTool";
-import { seg } from "@/net/query";
+import { seg, type QueryInput } from "@/net/query";
 import type { HttpReply, PagedList } from "@/net/types";
 
 import type {
@@ -28,6 +28,10 @@ import type {
 type Scope = number | undefined;
 type Page<T> = Promise<PagedList<T> | undefined>;
 
+/** One page of a list: the query goes out as given, its keys in this order. */
+const listPage = <T>(path: string, query: QueryInput, token: string): Page<T> =>
+  HttpTool.startGetRequest(path, query, token);
+
 const FLOW_TASKS = "api-system/v3.1/flow-tasks";
 const FIRM_PAY = "api-order/v3.1/firm-pay";
 
@@ -37,15 +41,10 @@ export const getFlowTasks = (
   status: "0" | "2",
   page: number,
   token: string,
-): Page<FlowTask> =>
-  HttpTool.startGetRequest(FLOW_TASKS, { status, limit: 20, page }, token);
+): Page<FlowTask> => listPage(FLOW_TASKS, { status, limit: 20, page }, token);
 
 export const getOwnRequests = (page: number, token: string): Page<FlowTask> =>
-  HttpTool.startGetRequest(
-    `${FLOW_TASKS}/request-page`,
-    { limit: 20, page },
-    token,
-  );
+  listPage(`${FLOW_TASKS}/request-page`, { limit: 20, page }, token);
 
 /** Yes when the decision is taken. */
 export const decideFlowTask = (
@@ -65,7 +64,7 @@ export const getApplyRecords = (
   page: number,
   token: string,
 ): Page<ApplyRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     `${FIRM_PAY}/apply-records/page`,
     { applyStatus: 1, limit: 20, page },
     token,
@@ -77,7 +76,7 @@ export const getRentOrderRelations = (
   scope: Scope,
   token: string,
 ): Page<RentOrderRelation> =>
-  HttpTool.startGetRequest(
+  listPage(
     `${FIRM_PAY}/rent-order-relation/page`,
     { status, limit: 20, page, storeId: scope },
     token,
@@ -122,7 +121,7 @@ export const getConsumeRecords = (
   dealerId: string | number,
   token: string,
 ): Page<ConsumeRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     `${FIRM_PAY}/consume-record/page`,
     { limit: 20, page, daysPoolId, dealerId },
     token,
@@ -131,27 +130,19 @@ export const getConsumeRecords = (
 // ---- enterprise packages ----------------------------------------------------------
 
 export const getDaysPools = (page: number, token: string): Page<DaysPool> =>
-  HttpTool.startGetRequest(
-    `${FIRM_PAY}/days-pool/page`,
-    { limit: 20, page },
-    token,
-  );
+  listPage(`${FIRM_PAY}/days-pool/page`, { limit: 20, page }, token);
 
 export const getPackagePurchases = (
   page: number,
   token: string,
 ): Page<FirmPayProductOrder> =>
-  HttpTool.startGetRequest(
-    `${FIRM_PAY}/product-order/page`,
-    { limit: 20, page },
-    token,
-  );
+  listPage(`${FIRM_PAY}/product-order/page`, { limit: 20, page }, token);
 
 export const getPackagesOnOffer = (
   scope: Scope,
   token: string,
 ): Page<StorePackageRelation> =>
-  HttpTool.startGetRequest(
+  listPage(
     `${FIRM_PAY}/store-package-relation/page`,
     { limit: 999, page: 1, sort: "specification_code,asc", storeId: scope },
     token,
@@ -172,7 +163,7 @@ export const buyPackage = (
 // ---- deposit account --------------------------------------------------------------
 
 export const getDepositAccount = (token: string) =>
-  HttpTool.startGetRequest<PagedList<DepositAccountRow>>(
+  listPage<DepositAccountRow>(
     `${FIRM_PAY}/deposit-account/page`,
     { limit: 20, page: 1, showType: 1 },
     token,
@@ -182,11 +173,7 @@ export const getDepositCharges = (
   page: number,
   token: string,
 ): Page<DepositChargeRow> =>
-  HttpTool.startGetRequest(
-    `${FIRM_PAY}/deposit-charge-order/page`,
-    { limit: 20, page },
-    token,
-  );
+  listPage(`${FIRM_PAY}/deposit-charge-order/page`, { limit: 20, page }, token);
 
 /** The raw reply of a top-up; the caller reads its body as text. */
 export const chargeDeposit = (
@@ -241,7 +228,7 @@ export const getIncomeHistory = (
   page: number,
   token: string,
 ): Page<AccountHistoryEntry> =>
-  HttpTool.startGetRequest(
+  listPage(
     HISTORY,
     {
       trxType: kind === "提现" ? "WITHDRAW" : undefined,
@@ -261,11 +248,7 @@ export const getFrozenHistory = (
   page: number,
   token: string,
 ): Page<AccountHistoryEntry> =>
-  HttpTool.startGetRequest(
-    HISTORY,
-    { accountNo, status: 0, limit: 20, page },
-    token,
-  );
+  listPage(HISTORY, { accountNo, status: 0, limit: 20, page }, token);
 
 /** Every entry, `page` before `limit` (the summary asks 5, the full list 20). */
 export const getHistoryPage = (
@@ -274,7 +257,7 @@ export const getHistoryPage = (
   limit: number,
   token: string,
 ): Page<AccountHistoryEntry> =>
-  HttpTool.startGetRequest(HISTORY, { accountNo, page, limit }, token);
+  listPage(HISTORY, { accountNo, page, limit }, token);
 
 export const getUserContact = (token: string) =>
   HttpTool.startGetRequest<{
@@ -316,7 +299,7 @@ export const getCardOrders = (
   scope: Scope,
   token: string,
 ): Page<CardOrder> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/orders/list",
     { limit: 20, page, storeId: scope },
     token,
@@ -326,7 +309,7 @@ export const getWalletTopUps = (
   page: number,
   token: string,
 ): Page<WalletTopUpOrder> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/wallet-topup-orders/admin/list",
     { limit: 20, page },
     token,
@@ -336,7 +319,7 @@ export const getCardTopUps = (
   page: number,
   token: string,
 ): Page<RechargeCardTopUpOrder> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/recharge-card-topup-orders",
     { limit: 20, page },
     token,
@@ -348,7 +331,7 @@ export const getPaidCardOrdersOfDay = (
   page: number,
   token: string,
 ): Page<CardOrder> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/orders/list",
     {
       status: "1",
@@ -380,7 +363,7 @@ export const getRechargeCards = (
   scope: Scope,
   token: string,
 ): Page<RechargeCard> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/recharge-cards",
     { status: 0, limit: 20, page, cardSn, storeId: scope },
     token,

@@ -1,6 +1,6 @@
 // Every request of the store screens, with its exact query keys in order.
 import { HttpTool } from "@/net/HttpTool";
-import { seg } from "@/net/query";
+import { seg, type QueryInput } from "@/net/query";
 import type { FormBody, HttpReply, PagedList } from "@/net/types";
 
 import type { CabinetTask } from "@/cabinet/cabinetTask";
@@ -18,15 +18,23 @@ import type {
 
 type Page<T> = Promise<PagedList<T> | undefined>;
 
+/** One page of a list: the query goes out as given, its keys in this order. */
+const listPage = <T>(path: string, query: QueryInput, token: string): Page<T> =>
+  HttpTool.startGetRequest(path, query, token);
+
+/** The raw reply of a GET; the caller reads its body as text. */
+const rawGet = (path: string, token: string): Promise<HttpReply> =>
+  HttpTool.fetchRequest(path, "GET", undefined, token);
+
 const STORES = "api-user/v3.1/ebikestores";
 
 // ---- dealer chooser --------------------------------------------------------------
 
 export const getStoreById = (id: number, token: string): Page<StoreRecord> =>
-  HttpTool.startGetRequest(STORES, { id }, token);
+  listPage(STORES, { id }, token);
 
 export const getAgents = (token: string): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
     { sort: "code,asc", category: 101, showFlag: 0, limit: 1000, page: 1 },
     token,
@@ -36,7 +44,7 @@ export const getDealersOf = (
   parentId: number | string,
   token: string,
 ): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
     {
       parentId,
@@ -56,7 +64,7 @@ export const getSites = (
   name: string,
   token: string,
 ): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
     {
       category: 30,
@@ -75,16 +83,9 @@ export const getFacilitators = (
   dealerId: number | undefined,
   token: string,
 ): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
-    {
-      category: 2,
-      showFlag: 0,
-      sort: "code,asc",
-      limit: 20,
-      page,
-      dealerId,
-    },
+    { category: 2, showFlag: 0, sort: "code,asc", limit: 20, page, dealerId },
     token,
   );
 
@@ -118,15 +119,14 @@ export const getUsers = (
   page: number,
   filter: string | undefined,
   token: string,
-): Page<UserRecord> =>
-  HttpTool.startGetRequest(USERS, { limit: 20, page, filter }, token);
+): Page<UserRecord> => listPage(USERS, { limit: 20, page, filter }, token);
 
 /** A rider's running rentals, all on one page. */
 export const getRunningRentals = (
   userId: number | string,
   token: string,
 ): Page<RentOrder> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/rent-orders/list",
     { userId, rentOrderStatus: 1, limit: 999999, page: 1 },
     token,
@@ -137,7 +137,7 @@ export const getLastSwap = (
   userId: number | string,
   token: string,
 ): Page<CabinetTask> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-ebike/v3.1/cabinet-tasks/list",
     { action: "5", limit: 1, page: 1, userId },
     token,
@@ -155,7 +155,7 @@ export const getRentUsers = (
     Date.now(),
     LoginState.storeId,
   );
-  return HttpTool.startGetRequest(path, query, token);
+  return listPage(path, query, token);
 };
 
 // ---- site managers ------------------------------------------------------------------
@@ -164,7 +164,7 @@ export const getSiteManagers = (
   storeId: number | string,
   token: string,
 ): Page<UserRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     LIST_BY_ROLE,
     { storeId, role: "TAKE_OUT_ADMIN", limit: 20, page: 1 },
     token,
@@ -188,7 +188,7 @@ export const getFilterDealers = (
   stock: boolean,
   token: string,
 ): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
     {
       ...(stock ? { categories: "0,1,3,4,5,6,7" } : { category: 1 }),
@@ -205,7 +205,7 @@ export const getFilterShops = (
   type: number | undefined,
   token: string,
 ): Page<StoreRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     STORES,
     {
       category: 2,
@@ -240,46 +240,32 @@ export const getAlarmUsers = (
   filter: string,
   token: string,
 ): Page<UserRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-user/v3.1/users/alarm-list",
     { limit: 20, page, filter: filter === "" ? undefined : filter },
     token,
   );
 
 export const getGroups = (token: string): Page<GroupRecord> =>
-  HttpTool.startGetRequest(
-    "api-user/v3.1/groups/list",
-    { limit: 99999, page: 1 },
-    token,
-  );
+  listPage("api-user/v3.1/groups/list", { limit: 99999, page: 1 }, token);
 
 /** The export job; its reply's text is the job's key. */
 export const startAlarmUsersExport = (token: string): Promise<HttpReply> =>
-  HttpTool.fetchRequest(
-    "api-user/v3.1/users/alarm-list-excel-export",
-    "GET",
-    undefined,
-    token,
-  );
+  rawGet("api-user/v3.1/users/alarm-list-excel-export", token);
 
 /** The job's state as text: a download link once the file is ready. */
 export const getExportStatus = (
   key: string,
   token: string,
 ): Promise<HttpReply> =>
-  HttpTool.fetchRequest(
-    `api-user/v3.1/excel-handle/redis-status/${seg(key)}`,
-    "GET",
-    undefined,
-    token,
-  );
+  rawGet(`api-user/v3.1/excel-handle/redis-status/${seg(key)}`, token);
 
 export const getPackages = (
   page: number,
   storeId: number | undefined,
   token: string,
 ): Page<EarningsConfig> =>
-  HttpTool.startGetRequest(
+  listPage(
     "api-order/v3.1/earningsconfigs/list",
     { deleteFlag: 0, limit: 20, page, sort: "product_code,asc", storeId },
     token,
@@ -289,7 +275,7 @@ export const getPackages = (
 
 /** Page 1 and later pages name their keys in different orders. */
 export const getEmployees = (page: number, token: string): Page<UserRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     LIST_BY_ROLE,
     page === 1
       ? { role: "TAKE_OUT_ADMIN", nullUserName: "true", limit: 20, page: 1 }
@@ -347,7 +333,7 @@ export const removeEmployee = (
 // ---- administrator accounts -------------------------------------------------------------
 
 export const getAdmins = (page: number, token: string): Page<UserRecord> =>
-  HttpTool.startGetRequest(
+  listPage(
     USERS,
     { sort: "r.name,asc", creator: 1, pattern: "admin", limit: 20, page },
     token,
