@@ -66,7 +66,8 @@ const SCREENS = {
     write: ["GET", "/api-ebike/v3.1/cabinets/open-gate"],
     failure: "开启仓门指令下发失败",
     success: "开启仓门指令下发成功",
-    limitMs: GUARD_MS,
+    // The command waits for its reply: only the transport limit ends it.
+    limitMs: TRANSPORT_MS,
     stays: (page) => page.getByTestId("bin-grid"),
   },
   take: {
