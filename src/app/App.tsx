@@ -27,6 +27,7 @@ import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
+import { ignoreCallbackParamWarnings } from "./navigationWarnings";
 import { navigationRef } from "@/foundation/navigation";
 
 // The browser build's headers take the page's one font stack (public/index.html).
@@ -44,6 +45,7 @@ const theme: Theme = {
 };
 
 installE2eRouteOpener();
+ignoreCallbackParamWarnings();
 
 const web = Platform.OS === "web";
 // The browser's address and back button follow the stack (web only).
