@@ -16,6 +16,7 @@ const app = {
     "react-native-gesture-handler/jestSetup",
     "<rootDir>/jest.setup.js",
   ],
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.js"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   // jest-expo's own transform, plus screens that load at once (see the plugin).
   transform: {

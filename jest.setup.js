@@ -1,4 +1,26 @@
 /* global jest */
+// Two warnings are known and expected; they would only bury a real one. Every other
+// warning still prints.
+// - @react-navigation/stack reads React Native's deprecated InteractionManager as it
+//   loads, once per test file: a deprecation inside that library, not in our code.
+// - Routes whose params carry a `callback` by design draw React Navigation's
+//   non-serializable warning; the app's log box ignores exactly that one too
+//   (src/app/navigationWarnings.ts decides which it is).
+const INTERACTION_MANAGER_DEPRECATED =
+  "InteractionManager has been deprecated and will be removed in a future release. " +
+  "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const printWarning = console.warn;
+console.warn = (...args) => {
+  const [message] = args;
+  if (
+    typeof message === "string" &&
+    (message === INTERACTION_MANAGER_DEPRECATED ||
+      require("@/frame/navigationWarnings").isCallbackParamWarning(message))
+  )
+    return;
+  printWarning.apply(console, args);
+};
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

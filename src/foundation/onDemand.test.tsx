@@ -57,8 +57,13 @@ test("a component starts the load only when active and shows the outcome", async
 
   view.rerender(<Probe module={module} active />);
   expect(loader).toHaveBeenCalledTimes(1);
+  const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
   await act(async () => pending[0].reject(new Error("offline")));
   expect(screen.getByText("failed")).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith(
+    "a part of the app failed to load Error: offline",
+  );
+  warn.mockRestore();
 
   // A later mount (the next scan) tries again.
   view.unmount();

@@ -25,6 +25,7 @@ import { documentTitle, installHistoryGuard, webLinking } from "./linking";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { LoginStack } from "./LoginStack";
 import Main from "./Main";
+import { ignoreCallbackParamWarnings } from "./navigationWarnings";
 import { navigationRef } from "@/foundation/navigation";
 
 // The browser build's headers take the page's one font stack (public/index.html).
@@ -48,6 +49,8 @@ const E2eComponentHost =
   process.env.EXPO_PUBLIC_E2E === "1" && Platform.OS === "web"
     ? lazy(() => import("./E2eComponentHost"))
     : null;
+
+ignoreCallbackParamWarnings();
 
 const web = Platform.OS === "web";
 // The browser's address and back button follow the stack (web only).

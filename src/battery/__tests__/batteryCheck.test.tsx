@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
@@ -118,7 +118,7 @@ test("a lookup answered after the screen has closed sends nothing and shows noth
   const view = await open(MAINTAIN);
   await scanWith("扫码查询", CODE, "batterycheck");
   await screen.findByTestId("detail-code");
-  resetUi();
+  act(() => resetUi());
   const release = backend().hold();
   fireEvent.press(screen.getByText("电池重启"));
   fireEvent.press(screen.getByText("确定"));

@@ -112,7 +112,7 @@ test.each<[string, string]>([
 describe("replies after the screen has closed", () => {
   test("a lookup answered then sends no assignment and shows nothing", async () => {
     const view = await open(DemoAccounts.facilitator);
-    resetUi();
+    act(() => resetUi());
     const release = backend().hold();
     fireEvent.press(screen.getByText("扫码归属"));
     await act(async () => handBack("deviceallocate", BATTERY));
@@ -130,7 +130,7 @@ describe("replies after the screen has closed", () => {
     fireEvent.press(screen.getByTestId("allocate-store"));
     await settle();
     fireEvent.press(screen.getByText("西湖外卖服务站"));
-    resetUi();
+    act(() => resetUi());
     backend().delayNext("api-ebike/v3.1/ues/update_storeId", 200);
     await scanWith("扫码归属", BATTERY, "deviceallocate");
     view.unmount();

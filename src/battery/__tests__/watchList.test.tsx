@@ -118,7 +118,7 @@ describe("EquipmentOptional", () => {
     "%s whose check answers after the screen has closed changes nothing",
     async (_name, code) => {
       const stores = await openWith([CODES[0]]);
-      resetUi();
+      act(() => resetUi());
       const release = backend().hold();
       fireEvent.press(screen.getByText("扫码添加"));
       await act(async () => {

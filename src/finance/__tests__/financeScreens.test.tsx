@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
-import { signedIn, renderStack } from "@/testing/screenStack";
+import { signedIn, renderStack, settle } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { setAlipayStandIn } from "@/platform/payment";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
@@ -173,7 +173,7 @@ describe("pay for others", () => {
     await waitFor(() => expect(lists()).toHaveLength(8));
   });
 
-  test("an application without its relation sends nothing", () => {
+  test("an application without its relation sends nothing", async () => {
     renderStack([
       [
         "applyPayDetail",
@@ -183,6 +183,7 @@ describe("pay for others", () => {
     ]);
     fireEvent.press(screen.getByText("拒绝"));
     fireEvent.press(screen.getByText("确定"));
+    await settle();
     expect(shownToasts()).toEqual(["订单数据异常"]);
     expect(backend().sentTo(HANDLE)).toBe(0);
   });
@@ -206,7 +207,7 @@ describe("pay for others", () => {
       await act(() => Promise.resolve());
     }
     release();
-    await whenIdle();
+    await settle();
     expect(backend().sentTo(HANDLE)).toBe(1);
   });
 
@@ -335,7 +336,7 @@ describe("enterprise packages", () => {
     renderStack([
       ["buyDays", BuyDays, { title: "套餐购买", callback: jest.fn() }],
     ]);
-    await whenIdle();
+    await settle();
     expect(screen.getByText("合计：0元")).toBeTruthy();
     fireEvent.press(screen.getByText("支付"));
     expect(shownToasts()).toEqual(["暂无套餐可购买"]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { resetUi, shownToasts } from "@/foundation/uiServices";
-import { signedIn, renderStack } from "@/testing/screenStack";
+import { signedIn, renderStack, settle } from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
@@ -141,7 +141,7 @@ test.each([
   renderStack([
     ["walletDetail", WalletDetail, { title, token, accountNo: "AC000021" }],
   ]);
-  await whenIdle();
+  await settle();
   expect(sentTo(HISTORY)[0].url.split("?")[1]).toBe(query);
   expect(screen.queryByTestId("wallet-kind") !== null).toBe(
     title === "收支明细",
@@ -204,7 +204,7 @@ describe("recharge cards", () => {
     expect(shownToasts()).toEqual(["卡号输入异常，请重新输入！"]);
     fireEvent.changeText(screen.getByTestId("card-search-input"), "RC12");
     fireEvent.press(screen.getByTestId("card-search"));
-    await whenIdle();
+    await settle();
     const queries = () =>
       sentTo("api-order/v3.1/recharge-cards").map((r) => r.url.split("?")[1]);
     expect(queries()).toEqual([

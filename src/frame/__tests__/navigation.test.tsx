@@ -191,10 +191,17 @@ describe("the signed-in frame", () => {
     expect(stack()).toEqual(["main"]);
     expect(focusedTab()).toBe("PyrOps");
 
-    // The tab names still hold afterwards.
+    // The tab names still hold afterwards. With no stored sign-in here, the user tab
+    // cannot read the store and logs that.
+    const warn = jest
+      .spyOn(console, "warn")
+      .mockImplementation(() => undefined);
     await open("PyrUser");
     expect(stack()).toEqual(["main"]);
     expect(focusedTab()).toBe("PyrUser");
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^reading the store failed /),
+    );
   });
 
   test.each([

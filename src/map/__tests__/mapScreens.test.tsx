@@ -199,7 +199,7 @@ describe("BaseStationMap", () => {
       const map = await screen.findByTestId("picker-map");
       fireEvent.press(screen.getByTestId("picker-submit"));
       expect(shownToasts()).toEqual(["请选择地址"]);
-      resetUi();
+      act(() => resetUi());
       fireEvent(map, "onMapLoaded", {});
       expect(mapCommands).toEqual([{ name: "mapToUserLocation" }]);
       fireEvent(map, "onMapClick", { lat: 30.1, lon: 120.1 });
