@@ -2,7 +2,7 @@
 // and how the count's reply text is judged.
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { isErrorBody, errorBodyMsg } from "@/net/types";
+import { errorBodyIn, errorBodyMsg } from "@/net/types";
 
 import { EMPTY_TEXT } from "./deviceText";
 import type { CheckBatteryTask } from "./upkeepTypes";
@@ -72,11 +72,7 @@ export function judgeCountReply(
 ): { ok: true } | { ok: false; toast: string } {
   if (text === COUNT_SUCCESS_TEXT) return { ok: true };
   if (!text.includes("error")) return { ok: false, toast: COUNT_FAIL_TEXT };
-  try {
-    const body: unknown = JSON.parse(text);
-    const msg = isErrorBody(body) ? errorBodyMsg(body) : undefined;
-    return { ok: false, toast: msg ?? COUNT_FAIL_TEXT };
-  } catch {
-    return { ok: false, toast: COUNT_FAIL_TEXT };
-  }
+  const body = errorBodyIn(text);
+  const msg = body === undefined ? undefined : errorBodyMsg(body);
+  return { ok: false, toast: msg ?? COUNT_FAIL_TEXT };
 }

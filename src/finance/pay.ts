@@ -1,5 +1,5 @@
 import { Constants } from "@/common/Constants";
-import { errorBodyMsg, isErrorBody } from "@/net/types";
+import { errorBodyIn, errorBodyMsg } from "@/net/types";
 import { Toast } from "@/foundation/uiServices";
 import { Alipay } from "@/platform/payment";
 
@@ -91,13 +91,8 @@ export async function payWithAlipay(
 
 /** What a reply text that is an ErrorBody shows (its `msg`, else the fallback). */
 function errorBodyText(text: string, fallback: string): string | undefined {
-  try {
-    const body: unknown = JSON.parse(text);
-    if (isErrorBody(body)) return errorBodyMsg(body) ?? fallback;
-  } catch {
-    // not JSON: no ErrorBody
-  }
-  return undefined;
+  const body = errorBodyIn(text);
+  return body === undefined ? undefined : (errorBodyMsg(body) ?? fallback);
 }
 
 /** What a refused raw reply shows; undefined for a 2xx reply. */

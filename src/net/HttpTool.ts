@@ -8,6 +8,7 @@ import { toFormData } from "./formData";
 import { JsonUtils } from "./JsonUtils";
 import { QueryParams, type QueryInput } from "./query";
 import {
+  errorBodyIn,
   errorBodyMsg,
   isErrorBody,
   type ErrorBody,
@@ -215,15 +216,6 @@ function showErrorBody(body: ErrorBody): void {
 }
 
 /** The ErrorBody a text holds, if it holds one. */
-function errorBodyIn(text: string): ErrorBody | undefined {
-  try {
-    const value = JsonUtils.stringToJson(text);
-    return isErrorBody(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function forbidden({ response, transfer }: Exchange): void {
   transfer.discard(response);
   Toast.show(FORBIDDEN_MESSAGE);

@@ -28,6 +28,16 @@ export function isErrorBody(value: unknown): value is ErrorBody {
   );
 }
 
+/** The ErrorBody a reply text holds; undefined for a text that is not JSON or not one. */
+export function errorBodyIn(text: string): ErrorBody | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isErrorBody(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The `error.msg` worth a toast: a text with something in it, else undefined. */
 export function errorBodyMsg(body: ErrorBody): string | undefined {
   const error = body.error;
