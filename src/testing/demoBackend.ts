@@ -255,3 +255,21 @@ export function demoBackendPerTest(
     return current;
   };
 }
+
+/**
+ * Reads of a picked photo's `file:` address answer a few JPEG bytes, as the phone's
+ * file system would; every other request still goes to the demo back end. Call it
+ * after the demo back end is installed; `jest.restoreAllMocks()` undoes it.
+ */
+export function servePickedFiles(): void {
+  const demoFetch = globalThis.fetch;
+  jest
+    .spyOn(globalThis, "fetch")
+    .mockImplementation((input, init) =>
+      typeof input === "string" && input.startsWith("file:")
+        ? Promise.resolve(
+            new Response(new Blob([new Uint8Array([255, 216, 255])])),
+          )
+        : demoFetch(input, init),
+    );
+}

@@ -4,7 +4,11 @@ import { Platform } from "react-native";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
 import { mapCommands } from "@/platform/RNTMap.fake";
-import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
+import {
+  DemoAccounts,
+  demoBackendPerTest,
+  servePickedFiles,
+} from "@/testing/demoBackend";
 
 import { renderScreen, signedIn } from "@/testing/screenStack";
 import BaseStationMap from "../BaseStationMap";
@@ -34,16 +38,7 @@ beforeEach(() => {
   resetPhotoPicker();
   fakeLocation.resetLocation();
   mapCommands.length = 0;
-  const demoFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, "fetch")
-    .mockImplementation((input, init) =>
-      typeof input === "string" && input.startsWith("file:")
-        ? Promise.resolve(
-            new Response(new Blob([new Uint8Array([255, 216, 255])])),
-          )
-        : demoFetch(input, init),
-    );
+  servePickedFiles();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,7 +4,11 @@ import { resetUi, shownToasts } from "@/foundation/uiServices";
 import BaseStationMap from "@/map/BaseStationMap";
 import UploadCabinentPic from "@/map/UploadCabinentPic";
 import { queuePhoto, resetPhotoPicker } from "@/platform/photoPicker.fake";
-import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
+import {
+  DemoAccounts,
+  demoBackendPerTest,
+  servePickedFiles,
+} from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
 import { renderStack, signedIn } from "@/testing/screenStack";
 
@@ -31,16 +35,7 @@ beforeEach(() => {
   resetUi();
   resetLoginMemory();
   resetPhotoPicker();
-  const demoFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, "fetch")
-    .mockImplementation((input, init) =>
-      typeof input === "string" && input.startsWith("file:")
-        ? Promise.resolve(
-            new Response(new Blob([new Uint8Array([255, 216, 255])])),
-          )
-        : demoFetch(input, init),
-    );
+  servePickedFiles();
 });
 afterEach(() => jest.restoreAllMocks());
 
