@@ -10,6 +10,10 @@ import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
+import {
+  useScreenRequests,
+  type ScreenRequests,
+} from "@/common/screenRequests";
 import { Toast } from "@/foundation/uiServices";
 
 import { fetchLastSwap, lookupDevice } from "./api";
@@ -57,11 +61,15 @@ type LoadOutcome =
   | { kind: "loaded"; token: string; device: DeviceRecord | null | undefined };
 
 /** The device lookup; an empty reply or list leaves the cards as they are. */
-async function loadDevice(ccuSn: string): Promise<LoadOutcome> {
+async function loadDevice(
+  ccuSn: string,
+  requests: ScreenRequests,
+): Promise<LoadOutcome> {
   const token = await readToken();
   if (token === undefined) return { kind: "token" };
   try {
-    return { kind: "loaded", token, device: await lookupDevice(ccuSn, token) };
+    const device = await requests.reads(() => lookupDevice(ccuSn, token));
+    return { kind: "loaded", token, device };
   } catch {
     return { kind: "failed", token };
   }
@@ -84,9 +92,10 @@ export function BatDetailView({
   const open = useRef(true);
   const sheet = useActionSheet();
   const withdrawal = useRentWithdrawal(ccuSn, record?.orderEntity?.id);
+  const requests = useScreenRequests();
 
   const load = useCallback(() => {
-    void loadDevice(ccuSn).then((outcome) => {
+    void loadDevice(ccuSn, requests).then((outcome) => {
       if (!open.current) return;
       if (outcome.kind === "token") Toast.show(TOKEN_FAIL_TEXT);
       if (outcome.kind === "failed") Toast.show(DETAIL_FAIL_TEXT);
@@ -95,19 +104,21 @@ export function BatDetailView({
       setBusy(false);
       setRefreshing(false);
       if (outcome.kind === "token") return;
-      fetchLastSwap(ccuSn, outcome.token).then(
-        (reply) => {
-          const task = reply?.data;
-          if (open.current)
-            setLastSwap(
-              task !== null && typeof task === "object" ? { task } : "none",
-            );
-        },
-        // A failed last-swap request changes nothing.
-        () => undefined,
-      );
+      requests
+        .reads(() => fetchLastSwap(ccuSn, outcome.token))
+        .then(
+          (reply) => {
+            const task = reply?.data;
+            if (open.current)
+              setLastSwap(
+                task !== null && typeof task === "object" ? { task } : "none",
+              );
+          },
+          // A failed last-swap request changes nothing.
+          () => undefined,
+        );
     });
-  }, [ccuSn]);
+  }, [ccuSn, requests]);
 
   useEffect(() => {
     open.current = true;

@@ -51,6 +51,13 @@ export function goBack(): void {
     navigationRef.goBack();
 }
 
+/** Key of the route on top of the stack: the screen in front. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
+
 /** Name of the route on top of the stack. */
 export function topRouteName(): string | undefined {
   if (!navigationRef.isReady()) return undefined;

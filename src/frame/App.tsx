@@ -16,6 +16,7 @@ import { log } from "@/foundation/log";
 import { ThemeColors } from "@/common/theme";
 import { ScannerOverlay } from "@/common/scan/ScannerOverlay";
 import { UiHost } from "@/common/ui/UiHost";
+import { installScreenRequests } from "@/common/screenRequests";
 import { WATCH_LIST_KEY } from "@/battery/watchList";
 import { DeviceEventEmitter } from "@/platform/events";
 import { PushClient } from "@/platform/push";
@@ -51,6 +52,7 @@ const E2eComponentHost =
     : null;
 
 ignoreCallbackParamWarnings();
+installScreenRequests();
 
 const web = Platform.OS === "web";
 // The browser's address and back button follow the stack (web only).

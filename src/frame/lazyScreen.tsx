@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { onDemand, useOnDemand } from "@/foundation/onDemand";
 import { ThemeColors } from "@/common/theme";
+import { ScreenRequestsScope } from "@/common/screenRequests";
 
 // Screens take the stack's own props; the table cannot name each route's type here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,13 +72,18 @@ export function screen(
   const fallback = (
     <View style={[styles.fill, { backgroundColor: background }]} />
   );
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { route?: { key?: string } }) {
     const state = useOnDemand(module);
     // As a failed import() would: the app's error boundary takes it.
     if (state.status === "failed") throw new Error("a screen failed to load");
     if (state.status === "loading") return fallback;
     const Screen = state.value.default;
-    return <Screen {...props} />;
+    // The screen's requests belong to it: they end with it.
+    return (
+      <ScreenRequestsScope routeKey={props.route?.key}>
+        <Screen {...props} />
+      </ScreenRequestsScope>
+    );
   }
   return { component: LazyScreen, load, ...options };
 }

@@ -6,6 +6,7 @@ import { Toast } from "@/foundation/uiServices";
 
 import { toFormData } from "./formData";
 import { JsonUtils } from "./JsonUtils";
+import { ownershipNow, RequestCancelled, type Ownership } from "./owner";
 import { QueryParams, type QueryInput } from "./query";
 import {
   errorBodyIn,
@@ -70,12 +71,17 @@ function headersFor(out: Outgoing): Record<string, string> {
 
 /**
  * The transport limit of one request. It ends a transfer that has run too long as a
- * failure, whether the wait is for the reply or for its body.
+ * failure, whether the wait is for the reply or for its body. It also knows whom the
+ * request was made for: a read whose owner closes is cancelled, and no reply shows a
+ * toast once its owner has closed.
  */
 class Transfer {
   private readonly controller = new AbortController();
   private expired = false;
+  private cancelled = false;
   private readonly limit: ReturnType<typeof setTimeout>;
+  private readonly ownership = ownershipNow();
+  private readonly stopCancel: () => void = () => undefined;
 
   constructor() {
     this.limit = setTimeout(() => {
@@ -84,6 +90,11 @@ class Transfer {
     }, TRANSPORT_LIMIT_MS);
     // In Node the limit must not keep the process alive; phones have no unref.
     (this.limit as { unref?: () => void }).unref?.();
+    if (this.ownership?.cancellable === true)
+      this.stopCancel = cancelOnClose(this.ownership, () => {
+        this.cancelled = true;
+        this.controller.abort();
+      });
   }
 
   get signal(): AbortSignal {
@@ -92,11 +103,18 @@ class Transfer {
 
   end(): void {
     clearTimeout(this.limit);
+    this.stopCancel();
   }
 
   /** What the caller gets for a failure of this transfer. */
   failure(error: unknown): unknown {
+    if (this.cancelled) return new RequestCancelled();
     return this.expired ? new Error(TIMEOUT_MESSAGE) : error;
+  }
+
+  /** The client's own toast for this request; none once its owner has closed. */
+  toast(text: string): void {
+    if (this.ownership?.owner.closed !== true) Toast.show(text);
   }
 
   async read(response: Response): Promise<string> {
@@ -114,6 +132,17 @@ class Transfer {
     this.end();
     response.body?.cancel().catch(() => undefined);
   }
+}
+
+/** Calls `cancel` when the owner closes, or at once if it has; gives the undo. */
+function cancelOnClose(ownership: Ownership, cancel: () => void): () => void {
+  const { signal } = ownership.owner;
+  if (signal.aborted) {
+    cancel();
+    return () => undefined;
+  }
+  signal.addEventListener("abort", cancel);
+  return () => signal.removeEventListener("abort", cancel);
 }
 
 function loadBlob(transfer: Transfer) {
@@ -210,15 +239,15 @@ function exchange(out: Outgoing): Promise<Exchange> {
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 const isRefusal = (status: number) => status >= 400 && status <= 500;
 
-function showErrorBody(body: ErrorBody): void {
+function showErrorBody(body: ErrorBody, transfer: Transfer): void {
   const msg = errorBodyMsg(body);
-  if (msg !== undefined) Toast.show(msg);
+  if (msg !== undefined) transfer.toast(msg);
 }
 
 /** The ErrorBody a text holds, if it holds one. */
 function forbidden({ response, transfer }: Exchange): void {
   transfer.discard(response);
-  Toast.show(FORBIDDEN_MESSAGE);
+  transfer.toast(FORBIDDEN_MESSAGE);
 }
 
 /** Statuses outside 2xx and 400..500 fail with the status text. */
@@ -253,7 +282,7 @@ async function checkResponseStatus(exchanged: Exchange): Promise<boolean> {
     const text = await transfer.read(response).catch(() => "");
     const body = errorBodyIn(text);
     if (body === undefined) return true;
-    showErrorBody(body);
+    showErrorBody(body, transfer);
     return false;
   }
   if (status === 403) {
@@ -263,7 +292,7 @@ async function checkResponseStatus(exchanged: Exchange): Promise<boolean> {
   if (isRefusal(status)) {
     afterResult(async () => {
       const body = errorBodyIn(await transfer.read(response));
-      if (body !== undefined) showErrorBody(body);
+      if (body !== undefined) showErrorBody(body, transfer);
     });
     return false;
   }
@@ -281,7 +310,7 @@ async function parseJsonReply<T>(exchanged: Exchange): Promise<T | undefined> {
   const value = JsonUtils.stringToJson(await transfer.read(response));
   if (value === null) return undefined;
   if (isErrorBody(value)) {
-    showErrorBody(value);
+    showErrorBody(value, transfer);
     return undefined;
   }
   return value as T;
@@ -300,14 +329,14 @@ async function parseTextReply(
     // A refused upload's body is an error page, never a stored path.
     const body = errorBodyIn(await transfer.read(response).catch(() => ""));
     const msg = body === undefined ? undefined : errorBodyMsg(body);
-    Toast.show(msg ?? UPLOAD_FAILED_MESSAGE);
+    transfer.toast(msg ?? UPLOAD_FAILED_MESSAGE);
     return undefined;
   }
   const text = await transfer.read(response);
   // A stored path may well contain "error"; only a JSON ErrorBody is one.
   const body = errorBodyIn(text);
   if (body === undefined) return text;
-  showErrorBody(body);
+  showErrorBody(body, transfer);
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Busy, Toast } from "@/foundation/uiServices";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export interface ActionOptions<T> {
   /** The busy layer's text while the write runs; none when left out. */
@@ -42,6 +43,7 @@ export function useAction(): ActionRunner {
   const closed = useRef(false);
   const busyShown = useRef(false);
   const [running, setRunning] = useState(false);
+  const requests = useScreenRequests();
 
   useEffect(() => {
     closed.current = false;
@@ -75,7 +77,7 @@ export function useAction(): ActionRunner {
         if (!closed.current) setRunning(false);
       };
       try {
-        const result = await write();
+        const result = await requests.writes(write);
         release();
         if (closed.current) return undefined;
         const ok = options.isSuccess ? options.isSuccess(result) : !!result;
@@ -103,7 +105,7 @@ export function useAction(): ActionRunner {
         return undefined;
       }
     },
-    [],
+    [requests],
   );
 
   return { run, running };

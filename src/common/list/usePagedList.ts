@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const PAGE_LIMIT = 20;
 export const LIST_FAIL_TEXT = "获取数据失败";
@@ -103,6 +104,7 @@ export function usePagedList<Row, Criteria>(
   useEffect(() => {
     optionsRef.current = options;
   });
+  const requests = useScreenRequests();
 
   const [state, setState] = useState<PagedListState<Row, Criteria>>({
     criteria: options.criteria,
@@ -140,34 +142,36 @@ export function usePagedList<Row, Criteria>(
           return { ...next, busy: false, refreshing: false, loading: false };
         });
       };
-      optionsRef.current.fetchPage(request).then(
-        (reply) => {
-          if (!live()) return;
-          if (
-            reply === null ||
-            reply === undefined ||
-            typeof reply !== "object"
-          )
-            return settle();
-          const list = Array.isArray(reply.list) ? reply.list : [];
-          const total = Number(reply.totalCount);
-          pageRef.current = page;
-          shownRef.current = true;
-          settle((s) => ({
-            ...s,
-            rows: page === 1 ? list : [...s.rows, ...list],
-            total: Number.isFinite(total) ? total : 0,
-            page,
-          }));
-        },
-        () => {
-          if (!live()) return;
-          Toast.show(failText);
-          settle();
-        },
-      );
+      requests
+        .reads(() => optionsRef.current.fetchPage(request))
+        .then(
+          (reply) => {
+            if (!live()) return;
+            if (
+              reply === null ||
+              reply === undefined ||
+              typeof reply !== "object"
+            )
+              return settle();
+            const list = Array.isArray(reply.list) ? reply.list : [];
+            const total = Number(reply.totalCount);
+            pageRef.current = page;
+            shownRef.current = true;
+            settle((s) => ({
+              ...s,
+              rows: page === 1 ? list : [...s.rows, ...list],
+              total: Number.isFinite(total) ? total : 0,
+              page,
+            }));
+          },
+          () => {
+            if (!live()) return;
+            Toast.show(failText);
+            settle();
+          },
+        );
     },
-    [failText, limit],
+    [failText, limit, requests],
   );
 
   const reload = useCallback(

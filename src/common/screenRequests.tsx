@@ -1,0 +1,98 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+import { topRouteKey } from "@/foundation/navigation";
+import { RequestOwner, setFrontOwner } from "@/net/owner";
+
+/**
+ * The requests of one screen. When the screen closes, its pending reads are cancelled
+ * and no reply of its requests shows a toast, the REST client's own included.
+ */
+export interface ScreenRequests {
+  /** Starts reads for the screen; see `RequestOwner.reads`. */
+  reads<T>(work: () => T): T;
+  /** Starts writes for the screen; see `RequestOwner.writes`. */
+  writes<T>(work: () => T): T;
+  /** Whether the screen is still open. */
+  readonly open: boolean;
+}
+
+const ScreenContext = createContext<ScreenRequests | undefined>(undefined);
+
+interface OwnRequests extends ScreenRequests {
+  ownerNow(): RequestOwner;
+}
+
+/** An owner that closes when the component unmounts (and opens anew on a remount). */
+function useOwnRequests(): OwnRequests {
+  const [first] = useState(() => new RequestOwner());
+  const owner = useRef(first);
+  useEffect(() => {
+    if (owner.current.closed) owner.current = new RequestOwner();
+    const mounted = owner.current;
+    return () => mounted.close();
+  }, []);
+  return useMemo(
+    (): OwnRequests => ({
+      reads: (work) => owner.current.reads(work),
+      writes: (work) => owner.current.writes(work),
+      get open() {
+        return !owner.current.closed;
+      },
+      ownerNow: () => owner.current,
+    }),
+    [],
+  );
+}
+
+/** The requests of the screen this component is in; its own outside any screen. */
+export function useScreenRequests(): ScreenRequests {
+  const own = useOwnRequests();
+  return useContext(ScreenContext) ?? own;
+}
+
+const screens = new Map<string, () => RequestOwner>();
+
+/**
+ * Wraps one screen of the stack: its requests belong to it. A request the screen
+ * starts outside the kit's hooks is still known as the screen's by the route in
+ * front when it starts, so its late reply shows no toast either.
+ */
+export function ScreenRequestsScope({
+  routeKey,
+  children,
+}: {
+  /** The screen's route; without one the screen is never known as the one in front. */
+  routeKey?: string;
+  children: ReactNode;
+}) {
+  const requests = useOwnRequests();
+  // Before the screen's own effects run, which may start its first requests.
+  useLayoutEffect(() => {
+    if (routeKey === undefined) return;
+    const ownerOf = requests.ownerNow;
+    screens.set(routeKey, ownerOf);
+    return () => {
+      if (screens.get(routeKey) === ownerOf) screens.delete(routeKey);
+    };
+  }, [routeKey, requests]);
+  return (
+    <ScreenContext.Provider value={requests}>{children}</ScreenContext.Provider>
+  );
+}
+
+/** Lets the REST client tell which screen is in front; the frame calls it once. */
+export function installScreenRequests(): void {
+  setFrontOwner(() => {
+    const key = topRouteKey();
+    return key === undefined ? undefined : screens.get(key)?.();
+  });
+}
