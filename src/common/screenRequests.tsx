@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from "react";
 
-import { topRouteKey } from "@/foundation/navigation";
+import { topRouteKey, whenRouteLeaves } from "@/foundation/navigation";
 import { RequestOwner, setFrontOwner } from "@/net/owner";
 
 /**
@@ -29,6 +29,7 @@ const ScreenContext = createContext<ScreenRequests | undefined>(undefined);
 
 interface OwnRequests extends ScreenRequests {
   ownerNow(): RequestOwner;
+  close(): void;
 }
 
 /** An owner that closes when the component unmounts (and opens anew on a remount). */
@@ -48,6 +49,7 @@ function useOwnRequests(): OwnRequests {
         return !owner.current.closed;
       },
       ownerNow: () => owner.current,
+      close: () => owner.current.close(),
     }),
     [],
   );
@@ -62,9 +64,10 @@ export function useScreenRequests(): ScreenRequests {
 const screens = new Map<string, () => RequestOwner>();
 
 /**
- * Wraps one screen of the stack: its requests belong to it. A request the screen
- * starts outside the kit's hooks is still known as the screen's by the route in
- * front when it starts, so its late reply shows no toast either.
+ * Wraps one screen of the stack: its requests belong to it, and it closes as its route
+ * leaves the stack (a reply during the closing transition already finds it closed). A
+ * request the screen starts outside the kit's hooks is still known as the screen's by
+ * the route in front when it starts, so its late reply shows no toast either.
  */
 export function ScreenRequestsScope({
   routeKey,
@@ -80,7 +83,9 @@ export function ScreenRequestsScope({
     if (routeKey === undefined) return;
     const ownerOf = requests.ownerNow;
     screens.set(routeKey, ownerOf);
+    const stopWatching = whenRouteLeaves(routeKey, requests.close);
     return () => {
+      stopWatching();
       if (screens.get(routeKey) === ownerOf) screens.delete(routeKey);
     };
   }, [routeKey, requests]);

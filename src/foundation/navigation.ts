@@ -58,6 +58,17 @@ export function topRouteKey(): string | undefined {
   return routes[routes.length - 1]?.key;
 }
 
+/**
+ * Calls `left` when the route `key` has left the stack (popped, or the stack reset),
+ * before its screen is gone from view; gives the undo.
+ */
+export function whenRouteLeaves(key: string, left: () => void): () => void {
+  return navigationRef.addListener("state", () => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (!routes.some((route) => route.key === key)) left();
+  });
+}
+
 /** Name of the route on top of the stack. */
 export function topRouteName(): string | undefined {
   if (!navigationRef.isReady()) return undefined;

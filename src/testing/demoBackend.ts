@@ -74,6 +74,11 @@ export interface DemoBackend {
    * meantime are already in `sent`.
    */
   hold(): () => void;
+  /**
+   * Holds the requests to `path` until the returned function is called. One the app
+   * cancels meanwhile never reaches the server, as a fetch aborted on its way.
+   */
+  holdPath(path: string): () => void;
   /** A valid session of the account, opened behind the app's back and kept out of the log. */
   openSession(phone: string): Promise<SessionToken>;
   /** The session id of a token the server issued, or undefined. */
@@ -125,6 +130,7 @@ export function installDemoBackend(
   const savedFetch = globalThis.fetch;
   const savedBase = HttpTool.BaseUrl;
   let gate: Promise<void> | undefined;
+  const pathGates = new Map<string, Promise<void>>();
 
   const demoFetch = async (
     input: RequestInfo | URL,
@@ -140,8 +146,14 @@ export function installDemoBackend(
       headers: headerRecord(init),
       body: typeof init?.body === "string" ? init.body : undefined,
     });
+    const path = sent[sent.length - 1].path;
     return untilAborted(init?.signal, async () => {
       if (gate) await gate;
+      const pathGate = pathGates.get(path);
+      if (pathGate) {
+        await pathGate;
+        if (init?.signal?.aborted) throw new Error("aborted on its way");
+      }
       return server.fetch(new Request(input, init));
     });
   };
@@ -194,6 +206,17 @@ export function installDemoBackend(
       });
       return () => {
         gate = undefined;
+        release();
+      };
+    },
+    holdPath(path) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      pathGates.set(path, held);
+      return () => {
+        if (pathGates.get(path) === held) pathGates.delete(path);
         release();
       };
     },

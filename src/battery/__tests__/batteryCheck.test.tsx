@@ -129,3 +129,25 @@ test("a lookup answered after the screen has closed sends nothing and shows noth
   expect(commandsSent()).toBe(0);
   expect(shownToasts()).toEqual([]);
 });
+
+const UNKNOWN = "BT9999999999";
+const LAST_SWAP = "api-ebike/v3.1/cabinet-tasks/taskByBattery";
+
+test.each([
+  ["stays open", false, ["设备不存在"], 1],
+  ["has closed", true, [], 0],
+])(
+  "an unknown code's last swap answered after the screen %s",
+  async (_n, closes, toasts, served) => {
+    const view = await open(MAINTAIN);
+    const release = backend().holdPath(LAST_SWAP);
+    await scanWith("扫码查询", UNKNOWN, "batterycheck");
+    expect(backend().sentTo(LAST_SWAP)).toBe(1);
+    if (closes) view.unmount();
+    release();
+    await settle();
+    expect(shownToasts()).toEqual(toasts);
+    // A closed screen's read is cancelled on its way: the back end never answers it.
+    expect(backend().requests(LAST_SWAP)).toHaveLength(served);
+  },
+);
