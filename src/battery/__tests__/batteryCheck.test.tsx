@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { setScanPathOverride } from "@/common/scan/useScan";
@@ -145,6 +145,8 @@ test.each([
     expect(backend().sentTo(LAST_SWAP)).toBe(1);
     if (closes) view.unmount();
     release();
+    // Open, the reply comes; closed, its read was cancelled and nothing is left to come.
+    if (!closes) await waitFor(() => expect(shownToasts()).toEqual(toasts));
     await settle();
     expect(shownToasts()).toEqual(toasts);
     // A closed screen's read is cancelled on its way: the back end never answers it.

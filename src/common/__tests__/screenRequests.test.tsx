@@ -31,6 +31,13 @@ beforeEach(async () => {
   ({ token } = await signedIn(backend(), DemoAccounts.dealer));
 });
 
+/** The request under test, to wait for its end whatever became of it. */
+let sent: Promise<unknown> = Promise.resolve();
+const ended = () =>
+  act(async () => {
+    await sent.catch(() => undefined);
+  });
+
 /** Each hook of the kit, sending its request at once: a page read or a write. */
 const kit = {
   list: {
@@ -38,7 +45,8 @@ const kit = {
       renderHook(() =>
         usePagedList<unknown, null>({
           criteria: null,
-          fetchPage: () => HttpTool.startGetRequest(PATH, undefined, token),
+          fetchPage: () =>
+            (sent = HttpTool.startGetRequest(PATH, undefined, token)),
         }),
       ),
     // A closed screen's read is cancelled on its way.
@@ -48,7 +56,7 @@ const kit = {
     mount: () => {
       const view = renderHook(() => useAction());
       act(() => {
-        void view.result.current.run(() =>
+        sent = view.result.current.run(() =>
           HttpTool.startPutRequest(PATH, undefined, token),
         );
       });
@@ -73,6 +81,7 @@ test.each([
     await waitFor(() => expect(backend().sentTo(PATH)).toBe(1));
     if (closes) view.unmount();
     release();
+    await ended();
     await settle();
     expect(shownToasts()).toEqual(closes ? [] : [MSG]);
     expect(backend().requests(PATH)).toHaveLength(
@@ -84,7 +93,7 @@ test.each([
 /** A screen that reads on its own, after an await, outside the kit's hooks. */
 function PlainReader() {
   useEffect(() => {
-    void readToken().then((t) =>
+    sent = readToken().then((t) =>
       HttpTool.startGetRequest(PATH, undefined, t ?? ""),
     );
   }, []);
@@ -127,6 +136,7 @@ describe("a request started outside the kit", () => {
       // The reply comes while the card still slides out.
       if (closes) act(() => goBack());
       release();
+      await ended();
       await settle();
       expect(shownToasts()).toEqual(toasts);
     },
