@@ -18,6 +18,7 @@ import { readToken } from "@/foundation/token";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { setFrontOwner } from "@/net/owner";
+import type { PagedList } from "@/net/types";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { renderStack, settle, signedIn } from "@/testing/screenStack";
 
@@ -45,8 +46,15 @@ const kit = {
       renderHook(() =>
         usePagedList<unknown, null>({
           criteria: null,
-          fetchPage: () =>
-            (sent = HttpTool.startGetRequest(PATH, undefined, token)),
+          fetchPage: () => {
+            const page = HttpTool.startGetRequest<PagedList<unknown>>(
+              PATH,
+              undefined,
+              token,
+            );
+            sent = page;
+            return page;
+          },
         }),
       ),
     // A closed screen's read is cancelled on its way.
