@@ -21,8 +21,6 @@ export interface ScreenRequests {
   reads<T>(work: () => T): T;
   /** Starts writes for the screen; see `RequestOwner.writes`. */
   writes<T>(work: () => T): T;
-  /** Whether the screen is still open. */
-  readonly open: boolean;
 }
 
 const ScreenContext = createContext<ScreenRequests | undefined>(undefined);
@@ -45,9 +43,6 @@ function useOwnRequests(): OwnRequests {
     (): OwnRequests => ({
       reads: (work) => owner.current.reads(work),
       writes: (work) => owner.current.writes(work),
-      get open() {
-        return !owner.current.closed;
-      },
       ownerNow: () => owner.current,
       close: () => owner.current.close(),
     }),

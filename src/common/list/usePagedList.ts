@@ -17,6 +17,7 @@ export interface PageRequest<Criteria> {
 /**
  * Asks for one page. Gives nothing where the client already told the user why
  * (403, ErrorBody): the list then stays as it is. A rejection shows the fail text.
+ * A request it starts at once, before any `await`, is cancelled when the screen closes.
  */
 export type PageFetcher<Row, Criteria> = (
   request: PageRequest<Criteria>,
@@ -142,34 +143,35 @@ export function usePagedList<Row, Criteria>(
           return { ...next, busy: false, refreshing: false, loading: false };
         });
       };
-      requests
-        .reads(() => optionsRef.current.fetchPage(request))
-        .then(
-          (reply) => {
-            if (!live()) return;
-            if (
-              reply === null ||
-              reply === undefined ||
-              typeof reply !== "object"
-            )
-              return settle();
-            const list = Array.isArray(reply.list) ? reply.list : [];
-            const total = Number(reply.totalCount);
-            pageRef.current = page;
-            shownRef.current = true;
-            settle((s) => ({
-              ...s,
-              rows: page === 1 ? list : [...s.rows, ...list],
-              total: Number.isFinite(total) ? total : 0,
-              page,
-            }));
-          },
-          () => {
-            if (!live()) return;
-            Toast.show(failText);
-            settle();
-          },
-        );
+      const fetched = requests.reads(() =>
+        optionsRef.current.fetchPage(request),
+      );
+      fetched.then(
+        (reply) => {
+          if (!live()) return;
+          if (
+            reply === null ||
+            reply === undefined ||
+            typeof reply !== "object"
+          )
+            return settle();
+          const list = Array.isArray(reply.list) ? reply.list : [];
+          const total = Number(reply.totalCount);
+          pageRef.current = page;
+          shownRef.current = true;
+          settle((s) => ({
+            ...s,
+            rows: page === 1 ? list : [...s.rows, ...list],
+            total: Number.isFinite(total) ? total : 0,
+            page,
+          }));
+        },
+        () => {
+          if (!live()) return;
+          Toast.show(failText);
+          settle();
+        },
+      );
     },
     [failText, limit, requests],
   );
