@@ -104,19 +104,18 @@ export function BatDetailView({
       setBusy(false);
       setRefreshing(false);
       if (outcome.kind === "token") return;
-      requests
-        .reads(() => fetchLastSwap(ccuSn, outcome.token))
-        .then(
-          (reply) => {
-            const task = reply?.data;
-            if (open.current)
-              setLastSwap(
-                task !== null && typeof task === "object" ? { task } : "none",
-              );
-          },
-          // A failed last-swap request changes nothing.
-          () => undefined,
-        );
+      const swap = requests.reads(() => fetchLastSwap(ccuSn, outcome.token));
+      swap.then(
+        (reply) => {
+          const task = reply?.data;
+          if (open.current)
+            setLastSwap(
+              task !== null && typeof task === "object" ? { task } : "none",
+            );
+        },
+        // A failed last-swap request changes nothing.
+        () => undefined,
+      );
     });
   }, [ccuSn, requests]);
 
