@@ -246,6 +246,8 @@ describe("recharge cards", () => {
     ["beyond any finite number", "1e309"],
     ["in exponent form", "1.5E3"],
     ["of 400 digits", "9".repeat(400)],
+    ["with three decimals", "12.345"],
+    ["with nine decimals", "0.123456789"],
   ])("a balance %s sends nothing", async (_case, text) => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderStack([["cardList", CardList, { title: "电卡列表", token }]]);
