@@ -302,6 +302,26 @@ describe("the alarm-list export", () => {
         status: 401,
         msg: "登录已过期",
       },
+      ["登录已过期"],
+    ],
+    [
+      "a key answered 200 with an ErrorBody",
+      {
+        path: "api-user/v3.1/users/alarm-list-excel-export",
+        kind: "errorBody",
+        status: 200,
+        msg: "导出次数已达上限",
+      },
+      ["导出次数已达上限"],
+    ],
+    [
+      "a poll answered 200 with an ErrorBody",
+      { path: STATUS, kind: "errorBody", status: 200, msg: "任务不存在" },
+      ["任务不存在"],
+    ],
+    [
+      "a refused poll without a message",
+      { path: STATUS, kind: "status", status: 500, body: '{"error":{}}' },
       [EXPORT_FAIL_TEXT],
     ],
     ["a dropped poll", { path: STATUS, kind: "drop" }, [EXPORT_FAIL_TEXT]],
