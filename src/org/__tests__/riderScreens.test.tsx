@@ -199,6 +199,35 @@ describe("RiderDetail", () => {
     expect(within(rental).getAllByText("--")).toHaveLength(3);
   });
 
+  test("商品名称 stays on every rental card: the name, '--' without one, blank without a product", async () => {
+    await signedIn(backend(), DemoAccounts.headquarters);
+    backend().replyNext(RENTS, {
+      list: [
+        { ccuSn: "BT01", productEntity: { name: "60V套餐" } },
+        { ccuSn: "BT02", productEntity: {} },
+        { ccuSn: "BT03", productEntity: null },
+        { ccuSn: "BT04" },
+      ],
+      totalCount: 4,
+    });
+    renderScreen("riderDetail", RiderDetailScreen as ComponentType<never>, {
+      datas: RIDER,
+    });
+    await settle();
+    const productRows = screen.getAllByTestId("rental-card").map((card) => {
+      const texts = card
+        .findAll((n) => n.type === "Text")
+        .map((n) => String((n.props as { children?: unknown }).children));
+      return [texts[0], texts[texts.indexOf("商品名称") + 1]];
+    });
+    expect(productRows).toEqual([
+      ["BT01", "60V套餐"],
+      ["BT02", "--"],
+      ["BT03", ""],
+      ["BT04", ""],
+    ]);
+  });
+
   test("a rider without swaps shows 暂无换电记录; the ID card opens at the back", async () => {
     await openRiderDetail({ id: 20010, phoneNumber: "13900000010" });
     expect(screen.getByText("暂无换电记录")).toBeTruthy();
