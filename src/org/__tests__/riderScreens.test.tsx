@@ -6,7 +6,13 @@ import {
   within,
 } from "@testing-library/react-native";
 import type { ComponentType } from "react";
-import { Image, Linking, RefreshControl } from "react-native";
+import {
+  Dimensions,
+  Image,
+  Linking,
+  RefreshControl,
+  StyleSheet,
+} from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { shownToasts } from "@/foundation/uiServices";
@@ -437,11 +443,33 @@ describe("Users and UserDetail", () => {
     expect(screen.getByText("帆船")).toBeTruthy();
     expect(screen.getByText("2023-06-15 09:15:00")).toBeTruthy();
     fireEvent.press(screen.getByTestId("user-pictures"));
-    expect(screen.getByTestId("image-viewer")).toBeTruthy();
-    expect(viewerPages()).toEqual([
-      "rider-20006-back.png",
-      "rider-20006-front.png",
-    ]);
+    expect(screen.getByTestId("id-card-album")).toBeTruthy();
+    const { width, height } = Dimensions.get("window");
+    expect(
+      screen.getAllByTestId("id-card-page").map((page) => {
+        const { source, style, resizeMode } = page.props as {
+          source: { uri: string };
+          style: object;
+          resizeMode: string;
+        };
+        return [
+          source.uri.split("?")[0].split("/").pop(),
+          StyleSheet.flatten(style),
+          resizeMode,
+        ];
+      }),
+    ).toEqual(
+      ["rider-20006-back.png", "rider-20006-front.png"].map((file) => [
+        file,
+        expect.objectContaining({ width, height: height - 100 }),
+        "contain",
+      ]),
+    );
+    // A tap on a picture keeps the album; its close button under it closes it.
+    fireEvent.press(screen.getAllByTestId("id-card-page")[0]);
+    expect(screen.getByTestId("id-card-album")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("id-card-album-close"));
+    expect(screen.queryByTestId("id-card-album")).toBeNull();
   });
 
   test.each([
@@ -477,7 +505,7 @@ describe("Users and UserDetail", () => {
     expect(images()).toHaveLength(2);
     expect(images()[0]).toBe(images()[1]);
     fireEvent.press(row);
-    expect(screen.queryByTestId("image-viewer")).toBeNull();
+    expect(screen.queryByTestId("id-card-album")).toBeNull();
   });
 
   test("only the back: it fills the first box, the second stays empty", async () => {
