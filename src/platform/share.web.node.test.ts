@@ -54,8 +54,7 @@ function browser({ share, files = false, clipboard = true }: BrowserOptions) {
   return { shared, copied };
 }
 
-const named = (name: string) =>
-  Object.assign(new Error(name), { name }) as Error;
+const named = (name: string): Error => Object.assign(new Error(name), { name });
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, "navigator");

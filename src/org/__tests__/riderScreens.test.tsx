@@ -222,7 +222,7 @@ describe("RiderDetail", () => {
     await settle();
     const productRows = screen.getAllByTestId("rental-card").map((card) => {
       const texts = card
-        .findAll((n) => n.type === "Text")
+        .findAll((n) => (n.type as unknown) === "Text")
         .map((n) => String((n.props as { children?: unknown }).children));
       return [texts[0], texts[texts.indexOf("商品名称") + 1]];
     });
