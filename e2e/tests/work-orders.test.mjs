@@ -7,8 +7,11 @@ import { test } from "node:test";
 import {
   PICTURE,
   browserPerFile,
+  demo,
   openRoute,
+  pullDown,
   requestsTo,
+  waitForRequests,
   screenshot,
   signInHome,
   toastShown,
@@ -117,6 +120,28 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
   await page.getByText("扫描订单码").click();
   await typeCode(page, "GO880025");
   await toastShown(page, "交付成功");
+});
+
+test("goods delivery: each load shows the refresh spinner until it ends", async () => {
+  const LIST = "/api-order/v3.1/goods-orders/list";
+  const slowly = () =>
+    demo("POST", "faults", { path: LIST, kind: "delay", ms: 1500 });
+  const page = await newPage();
+  await signInHome(page, STATION);
+  await slowly();
+  await openRoute(page, "goodsDelivery", { title: "商品交付" });
+  const spinner = page.getByTestId("pull-spinner");
+  await spinner.waitFor();
+  await screenshot(page, "goods-delivery-loading");
+  await page.getByText(/ ￥\d/).first().waitFor();
+  await spinner.waitFor({ state: "detached" });
+
+  await slowly();
+  await pullDown(page, "goods-delivery-list");
+  await waitForRequests(LIST, 2);
+  await spinner.waitFor();
+  await spinner.waitFor({ state: "detached" });
+  await screenshot(page, "goods-delivery-loaded");
 });
 
 test("storage and a discharge order open by the route opener", async () => {

@@ -29,6 +29,8 @@ export interface PagedListViewProps<Row> {
   showCounter?: boolean;
   /** No pull-down (a list that its screen reloads itself). */
   noRefresh?: boolean;
+  /** In the browser too, a spinner at the top while the pull-down indicator is on. */
+  webPullSpinner?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -43,6 +45,7 @@ export function PagedListView<Row>({
   empty,
   showCounter = true,
   noRefresh = false,
+  webPullSpinner = false,
   contentContainerStyle,
   style,
   testID,
@@ -51,7 +54,11 @@ export function PagedListView<Row>({
   const pulling = list.busy || list.refreshing;
   return (
     <View style={[styles.frame, style]}>
-      <PullToRefresh refreshing={pulling} onRefresh={onRefresh}>
+      <PullToRefresh
+        refreshing={pulling}
+        onRefresh={onRefresh}
+        webSpinner={webPullSpinner}
+      >
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
