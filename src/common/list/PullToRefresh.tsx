@@ -25,6 +25,13 @@ interface ScrollProps {
 interface Props {
   refreshing: boolean;
   onRefresh?: () => void;
+  /** The text by the spinner, where the phone's control has one (iOS). */
+  title?: string;
+  /**
+   * The tab draws its own spinner off Android: the control's spinner then stays
+   * hidden there, though a pull still reloads.
+   */
+  tabSpinner?: boolean;
   children: (scrollProps: ScrollProps) => ReactNode;
 }
 
@@ -61,7 +68,13 @@ function createPullGesture(setPull: (distance: number) => void) {
  * handed: on phones the view's own refresh control; the browser has no pull-down on a
  * scrolling box, so there a downward drag that starts at the top stands in for it.
  */
-export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  title,
+  tabSpinner = false,
+  children,
+}: Props) {
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => createPullGesture(setPull));
   useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
@@ -73,8 +86,11 @@ export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
         {children({
           refreshControl: (
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={
+                tabSpinner && Platform.OS !== "android" ? false : refreshing
+              }
               onRefresh={onRefresh}
+              title={title}
               colors={[ThemeColors.QVThemeColor]}
               tintColor={ThemeColors.QVThemeColor}
             />
