@@ -47,11 +47,22 @@ const answer = (index: number) =>
     await Promise.resolve();
   });
 
-const endOfRows = () =>
-  fireEvent(
-    screen.getByTestId("rows", { includeHiddenElements: true }),
-    "onEndReached",
-  );
+const rowsView = () =>
+  screen.getByTestId("rows", { includeHiddenElements: true });
+const endOfRows = () => fireEvent(rowsView(), "onEndReached");
+/** The browser lays a hidden screen's list out at no height, and anew when shown. */
+const laidOut = (height: number) =>
+  fireEvent(rowsView(), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+const scrolledTo = (y: number) =>
+  fireEvent.scroll(rowsView(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1600 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
 
 screenSuiteHooks();
 beforeEach(() => {
@@ -62,7 +73,7 @@ test.each([
   ["usePagedList", PagedScreen],
   ["useRefreshList", RefreshScreen],
 ])(
-  "a list under another screen (%s) asks no further page; shown again, it does",
+  "a list under another screen (%s) asks no further page; shown again, it does once scrolled",
   async (_name, List) => {
     renderStack([
       ["flowList", List],
@@ -74,11 +85,17 @@ test.each([
 
     act(() => navigationRef.navigate("buyDays", {} as never));
     await screen.findByTestId("cover");
+    laidOut(0);
     endOfRows();
     expect(asked.map((a) => a.page)).toEqual([1]);
 
     act(() => navigationRef.goBack());
     await screen.findByText("row 0");
+    laidOut(700);
+    // The new layout reports the end of a list no one scrolled.
+    endOfRows();
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    scrolledTo(900);
     endOfRows();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
     await answer(1);
