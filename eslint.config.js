@@ -31,6 +31,17 @@ const BARE_PROJECT_IMPORT = {
     "A bare import of a project module is dropped by the web build: export a function and call it.",
 };
 
+// react-native-web never calls a bare RefreshControl's onRefresh: pull-downs go
+// through the kit's PullToRefresh, which works in both builds.
+const REFRESH_CONTROL_OUTSIDE_KIT = [
+  "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+  "MemberExpression[property.name='RefreshControl']",
+].map((selector) => ({
+  selector,
+  message:
+    "Pull-downs go through PullToRefresh (src/common/list/): the browser never fires a bare RefreshControl.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,6 +72,22 @@ module.exports = defineConfig([
   },
   {
     rules: { "no-restricted-syntax": ["error", BARE_PROJECT_IMPORT] },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/common/list/**",
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "src/**/__tests__/**",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        BARE_PROJECT_IMPORT,
+        ...REFRESH_CONTROL_OUTSIDE_KIT,
+      ],
+    },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

@@ -12,6 +12,7 @@ import {
 
 import { CommonStyles, Spacing, ThemeColors } from "@/common/theme";
 
+import { useEndReports } from "./endReports";
 import { PullToRefresh } from "./PullToRefresh";
 import type { PagedListController } from "./usePagedList";
 
@@ -52,6 +53,7 @@ export function PagedListView<Row>({
 }: PagedListViewProps<Row>) {
   const onRefresh = noRefresh ? undefined : list.refresh;
   const pulling = list.busy || list.refreshing;
+  const ends = useEndReports(list.loadMore);
   return (
     <View style={[styles.frame, style]}>
       <PullToRefresh
@@ -69,7 +71,13 @@ export function PagedListView<Row>({
             ListHeaderComponent={header}
             ListEmptyComponent={list.busy ? null : empty}
             onEndReachedThreshold={0.1}
-            onEndReached={list.loadMore}
+            onEndReached={ends.onEndReached}
+            onLayout={ends.onLayout}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              scrollProps.onScroll?.(event);
+              ends.onScroll(event);
+            }}
             contentContainerStyle={[styles.content, contentContainerStyle]}
           />
         )}

@@ -31,6 +31,13 @@ interface Props {
    * control). Off by default: there the screen's own spinner usually shows.
    */
   webSpinner?: boolean;
+  /** The text by the spinner, where the phone's control has one (iOS). */
+  title?: string;
+  /**
+   * The tab draws its own spinner off Android: the control's spinner then stays
+   * hidden there, though a pull still reloads.
+   */
+  tabSpinner?: boolean;
   children: (scrollProps: ScrollProps) => ReactNode;
 }
 
@@ -71,6 +78,8 @@ export function PullToRefresh({
   refreshing,
   onRefresh,
   webSpinner = false,
+  title,
+  tabSpinner = false,
   children,
 }: Props) {
   const [pull, setPull] = useState(0);
@@ -84,8 +93,11 @@ export function PullToRefresh({
         {children({
           refreshControl: (
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={
+                tabSpinner && Platform.OS !== "android" ? false : refreshing
+              }
               onRefresh={onRefresh}
+              title={title}
               colors={[ThemeColors.QVThemeColor]}
               tintColor={ThemeColors.QVThemeColor}
             />
