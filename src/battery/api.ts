@@ -60,7 +60,7 @@ export async function lookupDeviceForDetail(
   const first: unknown = list[0];
   if (typeof first !== "object" || first === null)
     throw new Error("设备列表无法读取");
-  return first as DeviceRecord;
+  return first;
 }
 
 /**
