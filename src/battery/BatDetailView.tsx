@@ -12,7 +12,7 @@ import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { Toast } from "@/foundation/uiServices";
 
-import { fetchLastSwap, lookupDevice } from "./api";
+import { fetchLastSwap, lookupDeviceForDetail } from "./api";
 import { BatteryDetailCards, EbikeDetailCards } from "./BatDetailCards";
 import { dialable, hasPosition } from "./batteryCodes";
 import type { DeviceRecord } from "./types";
@@ -56,12 +56,16 @@ type LoadOutcome =
   | { kind: "failed"; token: string }
   | { kind: "loaded"; token: string; device: DeviceRecord | null | undefined };
 
-/** The device lookup; an empty reply or list leaves the cards as they are. */
+/**
+ * The device lookup; an empty reply or list leaves the cards as they are, while a
+ * failed request or a reply that is no list of devices is a failure.
+ */
 async function loadDevice(ccuSn: string): Promise<LoadOutcome> {
   const token = await readToken();
   if (token === undefined) return { kind: "token" };
   try {
-    return { kind: "loaded", token, device: await lookupDevice(ccuSn, token) };
+    const device = await lookupDeviceForDetail(ccuSn, token);
+    return { kind: "loaded", token, device };
   } catch {
     return { kind: "failed", token };
   }
