@@ -204,7 +204,7 @@ test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a p
   );
   assert.match(
     binds[0].rawQuery,
-    /^rentOrderId=RO21000001&goodsSn=EV120000010&creditImg=qv-obs-id-card-img%2F\d{8}%2F1-bindGood\.jpeg$/,
+    /^rentOrderId=RO21000001&goodsSn=EV120000010&creditImg=qv-obs-id-card-img%2F\d{8}%2F[0-9a-f]{24}-bindGood\.jpeg$/,
   );
   await page.getByText("返回").first().click();
 

@@ -140,6 +140,22 @@ test("the user list and a user's ID-card album, through the route opener", async
   await page.getByText("杨帆·13900000006").click();
   await page.getByText("用户详情").first().waitFor();
   await page.getByText("帆船").last().waitFor();
+  // Both ID-card thumbnails load from addresses the demo signed for this account.
+  await page.waitForFunction(() => {
+    const row = document.querySelector('[data-testid="user-pictures"]');
+    const imgs = [...(row?.querySelectorAll("img") ?? [])];
+    return (
+      imgs.length === 2 &&
+      imgs.every(
+        (i) =>
+          /\/files\/id-card\/rider-\d+-(back|front)-[0-9a-f]{24}\.png\?uid=/.test(
+            i.src,
+          ) &&
+          i.complete &&
+          i.naturalWidth > 0,
+      )
+    );
+  });
   await page.waitForTimeout(300);
   await screenshot(page, "users-detail");
   await page.getByTestId("user-pictures").click();

@@ -212,7 +212,8 @@ export const cabinetRoutes: RouteFamily = {
         address: handle.cabinet.address,
         lat: handle.cabinet.lat,
         lon: handle.cabinet.lon,
-        propertyId: handle.live.propertyId,
+        // The power record linked to this cabinet, by the seed or a later create.
+        propertyId: handle.cabinet.propertyId ?? null,
       });
     });
   },

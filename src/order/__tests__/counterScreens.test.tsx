@@ -170,8 +170,12 @@ describe("SiteOrderDetail", () => {
       id: 9,
       remark: "已修复门锁",
       status: 3,
-      handleFilePath: "work/result-1.jpeg",
+      // The stored path the upload answered, as it came.
+      handleFilePath: `uploads/${backend().state.db.uploads[0].path}`,
     });
+    expect(backend().state.db.uploads[0].path).toMatch(
+      /^work\/\d{8}\/[0-9a-f]{24}-handleFile\.jpeg$/,
+    );
     expect(Object.keys(JSON.parse(sent[1].body ?? ""))).toEqual([
       "id",
       "remark",

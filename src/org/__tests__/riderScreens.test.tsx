@@ -48,10 +48,15 @@ const chain = () =>
     .map((r) => r.path);
 
 /** The file names of the viewer's pages, in order. */
+/** The pictures' seed names: the address without its signature and the server's name part. */
 const viewerPages = () =>
-  screen
-    .UNSAFE_getByType(ZoomImageViewer)
-    .props.images.map((uri: string) => uri.split("?")[0].split("/").pop());
+  screen.UNSAFE_getByType(ZoomImageViewer).props.images.map((uri: string) =>
+    uri
+      .split("?")[0]
+      .split("/")
+      .pop()
+      ?.replace(/-[0-9a-f]{24}(?=\.\w+$)/, ""),
+  );
 
 const demoNow = new Date(DEMO_NOW.replace(" ", "T")).getTime();
 
