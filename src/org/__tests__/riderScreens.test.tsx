@@ -464,8 +464,12 @@ describe("Users and UserDetail", () => {
         ];
       }),
     ).toEqual(
-      ["rider-20006-back.png", "rider-20006-front.png"].map((file) => [
-        file,
+      // Stored names carry a random part after the seed's name.
+      [
+        /^rider-20006-back-[0-9a-f]+\.png$/,
+        /^rider-20006-front-[0-9a-f]+\.png$/,
+      ].map((file) => [
+        expect.stringMatching(file),
         expect.objectContaining({ width, height: height - 100 }),
         "contain",
       ]),
