@@ -366,7 +366,7 @@ describe("work orders, alarms and approvals", () => {
     ["dealer 12's", "dealer", 12, 200],
     ["dealer 13's", "headquarters", 13, 200],
   ])(
-    "a device alarm of %s handled by %s: %i",
+    "%s device alarm handled by %s (dealer %i): %i",
     async (_, account, dealerId, status) => {
       const target = alarm(dealerId);
       const id = target.id;

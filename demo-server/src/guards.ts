@@ -73,10 +73,15 @@ export function requireRole(state: DemoState): MiddlewareHandler<DemoEnv> {
  * the request's fault, answered 400, never 500.
  */
 export function isBadInput(err: unknown): boolean {
-  if (err instanceof URIError || err instanceof SyntaxError) return true;
-  if (err instanceof RangeError)
-    return /call stack size exceeded/i.test(err.message);
-  return err instanceof TypeError && /failed to parse body/i.test(err.message);
+  // By name: a parser's error may come from another realm than this module's.
+  const { name, message } = (err ?? {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  const text = typeof message === "string" ? message : "";
+  if (name === "URIError" || name === "SyntaxError") return true;
+  if (name === "RangeError") return /call stack size exceeded/i.test(text);
+  return name === "TypeError" && /failed to parse body/i.test(text);
 }
 
 export const badInputBody = () => errorBody(MSG_BAD_REQUEST);

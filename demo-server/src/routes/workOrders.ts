@@ -1,6 +1,7 @@
 import {
   ApiError,
   jsonOf,
+  MSG_BAD_REQUEST,
   MSG_NOT_FOUND,
   paginate,
   type DemoContext,
@@ -235,7 +236,9 @@ export const workOrderRoutes: RouteFamily = {
 
     api.post("/api-order/v3.1/work-orders/file-upload", async (c) => {
       currentUser(c, state);
-      const form = await c.req.parseBody();
+      const form = await c.req.parseBody().catch(() => {
+        throw new ApiError(400, MSG_BAD_REQUEST);
+      });
       const file = form.file;
       if (!(file instanceof Blob)) throw new ApiError(400, "请选择上传文件");
       const files = uploadsOf(state);
