@@ -356,6 +356,8 @@ describe("work orders, alarms and approvals", () => {
       json: { id: 7, status: 2 },
     });
     expect(reply.status).toBe(status);
+    if (status === 404)
+      expect(reply.json).toEqual({ error: { msg: "工单不存在" } });
     expect(await workOrder(7)()).toBe(status === 200 ? 2 : before);
   });
 
@@ -377,6 +379,7 @@ describe("work orders, alarms and approvals", () => {
         path: `api-ebike/v3.1/device-alarms/${id}`,
         body: { json: { id, handleResult: "已处理", handleStatus: 2 } },
         status,
+        msg: "告警不存在",
         record: () => deviceAlarmsOf(server.state).find((a) => a.id === id),
       });
     },
@@ -398,6 +401,7 @@ describe("work orders, alarms and approvals", () => {
         method: "PUT",
         path: `api-system/v3.1/flow-tasks/${task.id}?approve=true`,
         status,
+        msg: "任务不存在",
         record: () => ({ ...task }),
       });
     },
