@@ -210,7 +210,7 @@ describe("site power and the statement", () => {
           },
         })
       ).status,
-    ).toBe(400);
+    ).toBe(404);
 
     const created = await call("dealer", INFOS, {
       method: "POST",

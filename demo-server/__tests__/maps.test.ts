@@ -93,7 +93,7 @@ test.each(["cabinet", "pile"] as const)(
     form.append("name", "北门柜");
     const other = (await demoSignIn(server.url, "13800000001")).token;
     const refused = await post(form, other);
-    expect(refused.status).toBe(400);
+    expect(refused.status).toBe(404);
     expect(await refused.json()).toEqual({ error: { msg: "电柜不存在" } });
     expect((await post(form)).status).toBe(200);
     const photo = new FormData();

@@ -9,6 +9,7 @@ import {
   registerControl,
   requestLogger,
 } from "./control";
+import { badInputBody, bodyLimits, isBadInput, requireRole } from "./guards";
 import {
   ApiError,
   DemoQuery,
@@ -166,9 +167,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       await next();
     }),
   );
+  // Before the log, which reads the body whole.
+  app.use("*", forApi(bodyLimits()));
   app.use("*", forApi(requestLogger(state)));
   app.use("*", forApi(faultInjector(state)));
   app.use("*", forApi(requireToken(state, publicPaths)));
+  app.use("*", forApi(requireRole(state)));
 
   for (const family of ROUTE_FAMILIES) family.register(app, state);
   if (options.control) registerControl(app, state);
@@ -182,6 +186,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   app.onError((err, c) => {
     if (err instanceof ApiError)
       return c.json(errorBody(err.msg), err.status as 400);
+    if (isBadInput(err)) return c.json(badInputBody(), 400);
     console.error("demo back end:", err);
     return c.json(errorBody("服务器内部错误"), 500);
   });

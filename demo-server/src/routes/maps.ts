@@ -53,7 +53,7 @@ function batteryOf(
   const battery = scopedDevices(c, state, []).batteries.find(
     (b) => b.ccuSn === code,
   );
-  if (!battery) throw new ApiError(400, MSG_NO_DEVICE);
+  if (!battery) throw new ApiError(404, MSG_NO_DEVICE);
   return battery;
 }
 
@@ -105,7 +105,7 @@ function recordById(
   const devices = scopedDevices(c, state, []);
   const record =
     devices.cabinets.find((d) => d.id === id) ?? pileById(devices.piles, id);
-  if (!record) throw new ApiError(400, MSG_NO_CABINET);
+  if (!record) throw new ApiError(404, MSG_NO_CABINET);
   return record;
 }
 

@@ -24,7 +24,7 @@ function findOrder(c: DemoContext, state: DemoState, code: string | undefined) {
       o.rentOrderId === code &&
       deviceUnder(state.db.stores, { dealerId: -1, storeId: o.storeId }, own),
   );
-  if (!order) throw new ApiError(400, "订单不存在");
+  if (!order) throw new ApiError(404, "订单不存在");
   return order;
 }
 
@@ -110,7 +110,7 @@ export const rentOrderRoutes: RouteFamily = {
       checkPhoto(c, state, photo);
       const rent =
         rentBattery(c, state, sn) ?? rentScooter(c, state, sn, order);
-      if (!rent) throw new ApiError(400, `设备${sn}不存在`);
+      if (!rent) throw new ApiError(404, `设备${sn}不存在`);
       rent();
       order.goodsSn = sn;
       order.creditImg = photo;
@@ -130,9 +130,9 @@ export const rentOrderRoutes: RouteFamily = {
       const photo = query.text("creditImg");
       checkPhoto(c, state, photo);
       const bike = rentScooter(c, state, bikeSn, order);
-      if (!bike) throw new ApiError(400, `车辆${bikeSn}不存在`);
+      if (!bike) throw new ApiError(404, `车辆${bikeSn}不存在`);
       const battery = rentBattery(c, state, batterySn);
-      if (!battery) throw new ApiError(400, `电池${batterySn}不存在`);
+      if (!battery) throw new ApiError(404, `电池${batterySn}不存在`);
       bike(batterySn);
       battery();
       order.ebikeSn = bikeSn;

@@ -2,7 +2,6 @@ import {
   ApiError,
   formOf,
   jsonOf,
-  MSG_NOT_FOUND,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -18,6 +17,7 @@ import {
   signedQuery,
 } from "../signedFiles";
 import type { DemoState } from "../state";
+import { recordInReach } from "./reach";
 import { accountStoreId, scopedDevices } from "./scope";
 import { FILES_PATH as UPLOADS_PATH, storeUpload } from "./uploads";
 
@@ -294,8 +294,11 @@ export const workOrderRoutes: RouteFamily = {
 
     api.put("/api-order/v3.1/work-orders/:id", async (c) => {
       const id = Number(c.req.param("id"));
-      const order = workOrdersOf(state, c).find((o) => o.id === id);
-      if (!order) throw new ApiError(404, MSG_NOT_FOUND);
+      const order = recordInReach(
+        workOrdersOf(state, c),
+        (o) => o.id === id,
+        "工单不存在",
+      );
       const body = (await jsonOf(c)) as Record<string, unknown>;
       if (body.id !== id) throw new ApiError(400, "请求参数错误: id");
       if (body.status === 2 && order.status === 1) {
