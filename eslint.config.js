@@ -2,15 +2,11 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 
-// The package's index pulls every icon set's glyph table into the bundle, and a single
-// set brings its whole table and font into its chunk: icons go through Glyph.
-const WHOLE_ICON_PACKAGE = {
-  name: "@expo/vector-icons",
-  message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
-};
-const ICON_SETS = {
-  regex: "^@expo/vector-icons/(?!createIconSet$)",
-  message: "Draw icons with Glyph (src/common/ui/Glyph.tsx).",
+// Icons are drawn as paths (Glyph); an icon font would ship whole with every build.
+const ICON_FONTS = {
+  regex: "^@expo/vector-icons(/|$)",
+  message:
+    "Draw icons with Glyph (src/common/ui/Glyph.tsx): no icon font ships.",
 };
 
 // The web build's tree shaking drops a module whose exports nothing uses, so a project
@@ -30,6 +26,17 @@ const BARE_PROJECT_IMPORT = {
   message:
     "A bare import of a project module is dropped by the web build: export a function and call it.",
 };
+
+// react-native-web never calls a bare RefreshControl's onRefresh: pull-downs go
+// through the kit's PullToRefresh, which works in both builds.
+const REFRESH_CONTROL_OUTSIDE_KIT = [
+  "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+  "MemberExpression[property.name='RefreshControl']",
+].map((selector) => ({
+  selector,
+  message:
+    "Pull-downs go through PullToRefresh (src/common/list/): the browser never fires a bare RefreshControl.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,6 +68,22 @@ module.exports = defineConfig([
   },
   {
     rules: { "no-restricted-syntax": ["error", BARE_PROJECT_IMPORT] },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/common/list/**",
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "src/**/__tests__/**",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        BARE_PROJECT_IMPORT,
+        ...REFRESH_CONTROL_OUTSIDE_KIT,
+      ],
+    },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
@@ -118,10 +141,7 @@ module.exports = defineConfig([
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { paths: [WHOLE_ICON_PACKAGE], patterns: [ICON_SETS] },
-      ],
+      "no-restricted-imports": ["error", { patterns: [ICON_FONTS] }],
     },
   },
   {
@@ -137,9 +157,8 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
-            ICON_SETS,
+            ICON_FONTS,
             {
               regex:
                 "^@/(?!(foundation|net|platform|common|testing|ProjectDic)(/|$))",
@@ -184,9 +203,8 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
-            ICON_SETS,
+            ICON_FONTS,
             {
               regex: "^@/(?!foundation(/|$))",
               message: "The foundation imports only itself.",
@@ -205,9 +223,8 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: [WHOLE_ICON_PACKAGE],
           patterns: [
-            ICON_SETS,
+            ICON_FONTS,
             {
               regex: "^@/(?!(foundation|net|platform)(/|$))",
               message:

@@ -167,16 +167,17 @@ const ms = (t) => `${t.toFixed(0)} ms`;
 
 const appPort = await freePort();
 const appBase = `http://127.0.0.1:${appPort}/`;
+const pagesPort = await freePort();
 const appDir = path.join(work, "app");
 const referenceDir = path.join(work, "reference");
 
 console.log(`building the app for ${appBase}`);
-buildWeb(appBase, appDir);
+buildWeb(appBase, `http://127.0.0.1:${pagesPort}/`, appDir);
 console.log("building the reference app");
 buildReference(referenceDir);
 
-const app = await startDemo(appPort, appDir);
-const ref = await startDemo(await freePort(), referenceDir);
+const app = await startDemo(appPort, pagesPort, appDir);
+const ref = await startDemo(await freePort(), await freePort(), referenceDir);
 process.env.CHROMIUM_PATH = findChromium();
 const browser = await launch();
 const results = { app: [], reference: [], open: [] };

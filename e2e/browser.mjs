@@ -10,6 +10,8 @@ import { chromium } from "playwright-core";
 import { ensureArtifacts, PAGE_TIME_ZONE } from "./support.mjs";
 
 export const BASE = process.env.E2E_BASE_URL ?? "http://127.0.0.1:10888/";
+/** The origin the build's web-page base points at (the back end's pages). */
+export const PAGES_BASE = process.env.E2E_PAGES_BASE_URL ?? BASE;
 
 export async function launch() {
   return chromium.launch({

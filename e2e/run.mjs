@@ -17,11 +17,14 @@ import {
 const chromium = findChromium();
 const port = Number(process.env.E2E_PORT) || (await freePort());
 const base = `http://127.0.0.1:${port}/`;
+// The web pages come from an origin of their own, as `npm start` serves them.
+const pagesPort = Number(process.env.E2E_PAGES_PORT) || (await freePort());
+const pagesBase = `http://127.0.0.1:${pagesPort}/`;
 const outDir = path.join(root, "dist-e2e");
 
 console.log(`building the web app for ${base}`);
-buildWeb(base, outDir);
-const demo = await startDemo(port, outDir);
+buildWeb(base, pagesBase, outDir);
+const demo = await startDemo(port, pagesPort, outDir);
 
 const only = process.argv.slice(2);
 const selected = readdirSync(path.join(root, "e2e", "tests"))
@@ -39,12 +42,13 @@ if (
   selected.some((f) => QE_FILES.some((prefix) => f.startsWith(prefix)))
 ) {
   const qePort = await freePort();
+  const qePagesPort = await freePort();
   const qeBase = `http://127.0.0.1:${qePort}/`;
   console.log(`building the web app of the edition qe for ${qeBase}`);
   // A folder of this run's own: runs side by side never serve each other's build.
   const qeDir = mkdtempSync(path.join(tmpdir(), "tolvar-e2e-qe-"));
-  buildWeb(qeBase, qeDir, "qe");
-  qe = { ...(await startDemo(qePort, qeDir)), dir: qeDir };
+  buildWeb(qeBase, `http://127.0.0.1:${qePagesPort}/`, qeDir, "qe");
+  qe = { ...(await startDemo(qePort, qePagesPort, qeDir)), dir: qeDir };
 }
 
 let status = 1;
@@ -60,8 +64,11 @@ try {
         // The tests reckon their days in the pages' zone.
         TZ: PAGE_TIME_ZONE,
         E2E_BASE_URL: base,
+        E2E_PAGES_BASE_URL: demo.pagesBase,
         CHROMIUM_PATH: chromium,
-        ...(qe ? { E2E_QE_BASE_URL: qe.base } : {}),
+        ...(qe
+          ? { E2E_QE_BASE_URL: qe.base, E2E_QE_PAGES_BASE_URL: qe.pagesBase }
+          : {}),
       },
     },
   );

@@ -49,17 +49,18 @@ export function findChromium() {
 export { freePort } from "../scripts/freePort.mjs";
 
 /**
- * Exports the web build for this API base URL (and edition, "pyr" by default), reusing
- * an export made for the same ones.
+ * Exports the web build for this API base URL and web-page origin (and edition, "pyr"
+ * by default), reusing an export made for the same ones.
  */
-export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
+export function buildWeb(apiBaseUrl, pagesBaseUrl, outDir, appType = "pyr") {
   const marker = path.join(outDir, ".api-base-url");
-  const stamp = `${appType === "pyr" ? apiBaseUrl : `${apiBaseUrl} ${appType}`} scale ${E2E_TIME_SCALE}`;
+  const stamp = `${apiBaseUrl} pages ${pagesBaseUrl}${appType === "pyr" ? "" : ` ${appType}`} scale ${E2E_TIME_SCALE}`;
   if (process.env.E2E_REUSE_BUILD === "1" && existsSync(marker)) {
     if (readFileSync(marker, "utf8") === stamp) return;
   }
   exportWeb(outDir, {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_WEB_BASE_URL: `${pagesBaseUrl}web/#/`,
     EXPO_PUBLIC_APP_TYPE: appType,
     EXPO_PUBLIC_E2E: "1",
     EXPO_PUBLIC_E2E_TIME_SCALE: String(E2E_TIME_SCALE),
@@ -67,8 +68,11 @@ export function buildWeb(apiBaseUrl, outDir, appType = "pyr") {
   writeFileSync(marker, stamp);
 }
 
-/** Starts the demo back end with its control interface on; resolves once it answers. */
-export async function startDemo(port, staticDir) {
+/**
+ * Starts the demo back end with its control interface on, its web pages also on
+ * `pagesPort`; resolves once it answers.
+ */
+export async function startDemo(port, pagesPort, staticDir) {
   // Node itself runs the server (through tsx's loader), so killing the child stops it.
   const child = spawn(
     process.execPath,
@@ -78,6 +82,7 @@ export async function startDemo(port, staticDir) {
       env: {
         ...process.env,
         DEMO_PORT: String(port),
+        DEMO_PAGES_PORT: String(pagesPort),
         DEMO_HOST: "127.0.0.1",
         DEMO_CONTROL: "1",
         DEMO_STATIC_DIR: staticDir,
@@ -90,7 +95,8 @@ export async function startDemo(port, staticDir) {
   for (let i = 0; i < 100; i++) {
     try {
       const res = await fetch(base + "__demo/requests");
-      if (res.ok) return { child, base };
+      if (res.ok)
+        return { child, base, pagesBase: `http://127.0.0.1:${pagesPort}/` };
     } catch {
       // not listening yet
     }

@@ -114,12 +114,24 @@ describe("battery commands", () => {
     );
     expect(ok.status).toBe(200);
     expect(battery("BT1200000001").storeName).toBe("西湖外卖服务站");
+    // Dealer 13's facilitator is outside dealer 12's reach; for headquarters it
+    // is within, but not of the device's dealer.
     const foreign = await call(
       "dealer",
       "PUT",
       `api-ebike/v3.1/ues/update_storeId?storeId=24&ueId=${json.id}`,
     );
-    expect(foreign.status).toBe(400);
+    expect(foreign).toMatchObject({
+      status: 404,
+      json: { error: { msg: "商家不存在" } },
+    });
+    const otherDealer = await call(
+      "headquarters",
+      "PUT",
+      `api-ebike/v3.1/ues/update_storeId?storeId=24&ueId=${json.id}`,
+    );
+    expect(otherDealer.status).toBe(400);
+    expect(battery("BT1200000001").storeName).toBe("西湖外卖服务站");
   });
 });
 

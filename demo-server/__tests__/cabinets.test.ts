@@ -183,16 +183,17 @@ test("a put moves the battery into the first free usable gate", async () => {
   expect((await gate(9)).batterySn).toBe(OUTSIDE_BATTERY);
 });
 
-test.each<[string, string, string]>([
-  ["revert?batteryUeSn=BT9999999999", CABINET, "电池不存在"],
-  ["revert?batteryUeSn=BT1200000001", CABINET, "电池已在电柜中"],
-  ["take", OFFLINE, "电柜离线，请稍后再试"],
-])("PUT %s on %s is refused: %s", async (path, code, msg) => {
+test.each<[string, string, string, number]>([
+  ["revert?batteryUeSn=BT9999999999", CABINET, "电池不存在", 404],
+  ["revert?batteryUeSn=BT1300000018", CABINET, "电池不存在", 404],
+  ["revert?batteryUeSn=BT1200000001", CABINET, "电池已在电柜中", 400],
+  ["take", OFFLINE, "电柜离线，请稍后再试", 400],
+])("PUT %s on %s is refused: %s", async (path, code, msg, expected) => {
   const { status, json } = await call(
     "PUT",
     `api-ebike/v3.1/cabinets/${code}/${path}`,
   );
-  expect(status).toBe(400);
+  expect(status).toBe(expected);
   expect(json).toEqual({ error: { msg } });
 });
 

@@ -63,9 +63,10 @@ test("work orders move 1 → 2 → 3 only", async () => {
   expect(await ids("3,4")).toEqual(["7:3", "11:3", "12:4", "13:4"]);
 });
 
-test("work-order photos are served at the server's own address, uploads too", async () => {
+test("work-order photos are served, signed for the account, at the server's own address; uploads too", async () => {
   type Order = {
     id: number;
+    status: number;
     filePath: string | null;
     handleFilePath: string | null;
     prefix: string;
@@ -79,36 +80,88 @@ test("work-order photos are served at the server's own address, uploads too", as
         )
       ).json()) as { list: Order[] }
     ).list;
-  const relative = (await orders()).flatMap((o) =>
+  // The app's rule: an address starting "http" is whole, any other follows `prefix`.
+  const address = (o: Order, p: string) =>
+    p.startsWith("http") ? p : o.prefix + p;
+  const seeded = await orders();
+  const photos = seeded.flatMap((o) =>
     [o.filePath, o.handleFilePath]
-      .filter((p): p is string => p !== null && !p.startsWith("data:"))
-      .map((p) => o.prefix + p),
+      .filter((p): p is string => p !== null)
+      .map((p) => [p, address(o, p)] as const),
   );
   // This server listens on a port of its own, not the default one.
   expect(new URL(server.url).port).not.toBe("10888");
-  expect(relative.length).toBeGreaterThanOrEqual(3);
-  for (const address of relative) {
-    expect(address.startsWith(server.url + "files/")).toBe(true);
-    const res = await fetch(address);
+  // Both kinds are seeded, order 11's included.
+  expect(photos.filter(([p]) => p.startsWith("http")).length).toBe(4);
+  expect(photos.filter(([p]) => !p.startsWith("http")).length).toBe(3);
+  const eleven = seeded.find((o) => o.id === 11)!;
+  expect(eleven.filePath).toMatch(/^http:\/\//);
+  expect(eleven.handleFilePath).toMatch(/^http:\/\//);
+  const other = (await demoSignIn(server.url, "13800000001")).token;
+  for (const [, url] of photos) {
+    expect(url).toMatch(/\/files\/work\/[\w-]+-[0-9a-f]{24}\.(png|jpeg)\?uid=/);
+    expect(url.startsWith(server.url + "files/")).toBe(true);
+    const res = await fetch(url);
     expect(res.status).toBe(200);
-    expect(res.headers.get("content-type")).toMatch(/^image\//);
+    expect(res.headers.get("content-type")).toBe("image/png");
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.subarray(1, 4)]).toEqual([80, 78, 71]);
+    const bare = url.split("?")[0];
+    expect((await fetch(bare)).status).toBe(401);
+    const foreign = await fetch(bare, { headers: { Authorization: other } });
+    expect(foreign.status).toBe(404);
+    expect(await foreign.json()).toEqual({ error: { msg: "文件不存在" } });
   }
-  const form = new FormData();
-  form.append("file", new Blob([new Uint8Array([255, 216, 255])]), "a.jpeg");
-  const path = await (
-    await fetch(server.url + "api-order/v3.1/work-orders/file-upload", {
-      method: "POST",
-      headers: { Authorization: token },
-      body: form,
-    })
-  ).text();
-  const [order] = await orders();
-  const stored = await fetch(order.prefix + path);
-  expect(stored.status).toBe(200);
-  expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([
-    255, 216, 255,
-  ]);
-  expect((await fetch(order.prefix + "work/none.jpeg")).status).toBe(404);
+  // The seed's own names, without the server's part, serve nothing.
+  for (const name of ["8.jpeg", "11.png"])
+    expect(
+      (
+        await fetch(`${server.url}files/work/${name}`, {
+          headers: { Authorization: token },
+        })
+      ).status,
+    ).toBe(404);
+
+  const upload = async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([255, 216, 255])]), "a.jpeg");
+    return (
+      await fetch(server.url + "api-order/v3.1/work-orders/file-upload", {
+        method: "POST",
+        headers: { Authorization: token },
+        body: form,
+      })
+    ).text();
+  };
+  const path = await upload();
+  expect(path).toMatch(/^uploads\/work\/20230728\/[0-9a-f]{24}-a\.jpeg$/);
+  expect(await upload()).not.toBe(path);
+  const stored = seeded[0].prefix + path;
+  expect((await fetch(stored)).status).toBe(401);
+  const own = await fetch(stored, { headers: { Authorization: token } });
+  expect(own.status).toBe(200);
+  expect([...new Uint8Array(await own.arrayBuffer())]).toEqual([255, 216, 255]);
+  // A site below the uploader's store does not read it.
+  const site = (await demoSignIn(server.url, "13800000030")).token;
+  expect(
+    (await fetch(stored, { headers: { Authorization: site } })).status,
+  ).toBe(404);
+  // Once the order is closed with it, the list signs it for the account.
+  const put = (body: object) =>
+    send(
+      "PUT",
+      "api-order/v3.1/work-orders/9",
+      JSON.stringify(body),
+      "application/json",
+    );
+  expect(
+    (await put({ id: 9, status: 3, remark: "好了", handleFilePath: path }))
+      .status,
+  ).toBe(200);
+  const nine = (await orders()).find((o) => o.id === 9)!;
+  expect(nine.handleFilePath).toMatch(new RegExp(`^${path}\\?uid=10002&`));
+  const signed = await fetch(nine.prefix + nine.handleFilePath);
+  expect(signed.status).toBe(200);
 });
 
 test("a rental ends only with the rider's code and keeps its deduction", async () => {

@@ -5,7 +5,7 @@ import { startDemoServer, type RunningDemoServer } from "../src/app";
 import { demoSignIn } from "../src/client";
 import { riderInReach } from "../src/routes/riders";
 
-// What the demo back end guards: riders' files, the reach of store and user reads,
+// What the demo back end guards: every file it serves, the reach of store and user reads,
 // bodies and numbers it is sent, and paths it does not know.
 
 let dir: string;
@@ -134,6 +134,167 @@ describe("riders' files", () => {
       (await fetch(bare, { headers: { Authorization: tokens.headquarters } }))
         .status,
     ).toBe(200);
+  });
+});
+
+describe("every file", () => {
+  const get = (account: Account | null, url: string) =>
+    fetch(url, {
+      headers: account ? { Authorization: tokens[account] } : {},
+    });
+
+  /** A signed address works as it is; bare it needs a token, and a foreign one gets 404. */
+  async function expectGuarded(url: string, owner: Account, foreign: Account) {
+    expect(url.startsWith(server.url)).toBe(true);
+    expect(url).toMatch(/-[0-9a-f]{24}\.\w+\?uid=\d+&exp=\d+&sig=/);
+    const signed = await fetch(url);
+    expect(signed.status).toBe(200);
+    expect(signed.headers.get("content-type")).toMatch(/^image\//);
+    const bare = url.split("?")[0];
+    const unsigned = await get(null, bare);
+    expect(unsigned.status).toBe(401);
+    expect(isErrorBody(await unsigned.json())).toBe(true);
+    const outside = await get(foreign, bare);
+    expect(outside.status).toBe(404);
+    expect(await outside.json()).toEqual({ error: { msg: "文件不存在" } });
+    expect((await get(owner, bare)).status).toBe(200);
+    // Without the server's part the seed's own name is unknown.
+    const seedName = bare.replace(/-[0-9a-f]{24}(\.\w+)$/, "$1");
+    expect((await get(owner, seedName)).status).toBe(404);
+  }
+
+  async function upload(
+    account: Account,
+    bucket: string,
+    fileName: string,
+    bytes = new Uint8Array([137, 80, 78, 71]),
+  ) {
+    const form = new FormData();
+    form.append("file", new Blob([bytes], { type: "image/png" }), fileName);
+    const res = await fetch(
+      `${server.url}api-system/images/e-cloud?bucketName=${encodeURIComponent(bucket)}`,
+      {
+        method: "POST",
+        headers: { Authorization: tokens[account] },
+        body: form,
+      },
+    );
+    expect(res.status).toBe(200);
+    return ((await res.json()) as { data: string }).data;
+  }
+
+  test.each([
+    ["qv-obs-id-card-img", "front.png", "qv-obs-id-card-img", "front.png"],
+    ["../../etc", "passwd", "______etc", "passwd"],
+    ["a/b\\c", "../../x.png", "a_b_c", "_._x.png"],
+    ["..", "..\\..\\y.jpeg", "__", "_._y.jpeg"],
+    ["img", "身份证.jpeg", "img", "___.jpeg"],
+    ["img", ".hidden", "img", "hidden"],
+  ])(
+    "an upload to bucket %j named %j is stored safely and served to its account",
+    async (bucket, fileName, safeBucket, safeFile) => {
+      const bytes = new Uint8Array([137, 80, 78, 71, fileName.length]);
+      const path = await upload("facilitator", bucket, fileName, bytes);
+      const [storedBucket, day, name, ...rest] = path.split("/");
+      expect(rest).toEqual([]);
+      expect(storedBucket).toBe(safeBucket);
+      expect(day).toBe("20230728");
+      expect(name).toMatch(/^[0-9a-f]{24}-/);
+      expect(name.slice(25)).toBe(safeFile);
+      expect(path).not.toMatch(/\.\.|\\/);
+      const url = `${server.url}files/uploads/${path}`;
+      expect((await get(null, url)).status).toBe(401);
+      const own = await get("facilitator", url);
+      expect(own.status).toBe(200);
+      expect(new Uint8Array(await own.arrayBuffer())).toEqual(bytes);
+      // The dealer above reads it; a site below and a sibling branch do not.
+      expect((await get("dealer", url)).status).toBe(200);
+      expect((await get("site", url)).status).toBe(404);
+    },
+  );
+
+  test("the same file uploaded twice gets two names no one can guess", async () => {
+    const first = await upload("site", "img", "a.png");
+    const second = await upload("site", "img", "a.png");
+    expect(second).not.toBe(first);
+    expect(first).toMatch(/^img\/20230728\/[0-9a-f]{24}-a\.png$/);
+  });
+
+  test("a stored picture comes signed in the store's reply", async () => {
+    const form = new FormData();
+    form.append("id", "31");
+    form.append(
+      "snapshotFile",
+      new Blob([new Uint8Array([1])]),
+      "storeFile.jpeg",
+    );
+    const saved = await fetch(`${server.url}api-user/v3.1/ebikestores/update`, {
+      method: "POST",
+      headers: { Authorization: tokens.site },
+      body: form,
+    });
+    expect(saved.status).toBe(200);
+    const store = (await send("site", "GET", "api-user/v3.1/ebikestores/31"))
+      .json as { snapshot: string };
+    expect(store.snapshot).toMatch(
+      /\/files\/uploads\/snapshot\/20230728\/[0-9a-f]{24}-storeFile\.jpeg\?uid=10030&/,
+    );
+    expect((await fetch(store.snapshot)).status).toBe(200);
+    expect((await get(null, store.snapshot.split("?")[0])).status).toBe(401);
+  });
+
+  test("goods pictures are http addresses of this server, signed for the account", async () => {
+    type Goods = { list: { goodsPicUrl: string | null }[] };
+    const list = async (account: Account) =>
+      (
+        (
+          await send(
+            account,
+            "GET",
+            "api-order/v3.1/goods-orders/list?limit=500&page=1",
+          )
+        ).json as Goods
+      ).list.map((o) => o.goodsPicUrl);
+    const pictures = (await list("facilitator")).filter(
+      (p): p is string => p !== null,
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    const kind = (url: string) => /\/files\/goods\/(\d+)-/.exec(url)?.[1];
+    const siteKinds = new Set((await list("site")).map((p) => p && kind(p)));
+    const foreign = pictures.find((p) => !siteKinds.has(kind(p)));
+    if (!foreign) throw new Error("the site shows every goods picture");
+    await expectGuarded(foreign, "facilitator", "site");
+    const png = new Uint8Array(await (await fetch(foreign)).arrayBuffer());
+    expect([...png.subarray(1, 4)]).toEqual([80, 78, 71]);
+  });
+
+  test("a rider's head picture goes to an account whose reach holds the rider", async () => {
+    type Riders = { list: { id: number; headimgUrl: string | null }[] };
+    const riders = async (account: Account) =>
+      (
+        (await send(account, "GET", "api-user/v3.1/users/alarm-list"))
+          .json as Riders
+      ).list;
+    const siteIds = new Set((await riders("site")).map((r) => r.id));
+    const head = (await riders("dealer")).find(
+      (r) => r.headimgUrl !== null && !siteIds.has(r.id),
+    );
+    if (!head?.headimgUrl) throw new Error("no head picture outside the site");
+    await expectGuarded(head.headimgUrl, "dealer", "site");
+  });
+
+  test("ID-card pictures carry the server's part in their names", async () => {
+    const outside = server.state.db.riders.find(
+      (r) => r.idCardImgs?.front && !riderInReach(server.state, 31, r),
+    )!;
+    const found = await send(
+      "headquarters",
+      "GET",
+      `api-user/v3.1/users?limit=20&page=1&filter=${outside.phoneNumber}`,
+    );
+    const front = (found.json as { list: { idCardImgs: { front: string } }[] })
+      .list[0].idCardImgs.front;
+    await expectGuarded(front, "headquarters", "site");
   });
 });
 

@@ -210,7 +210,7 @@ describe("site power and the statement", () => {
           },
         })
       ).status,
-    ).toBe(400);
+    ).toBe(404);
 
     const created = await call("dealer", INFOS, {
       method: "POST",
@@ -254,6 +254,37 @@ describe("site power and the statement", () => {
       statement.body.list as { cabinetSn: string; unitPrice: number | null }[]
     ).find((r) => r.cabinetSn === "CAB12000003");
     expect(row?.unitPrice).toBe(0.9);
+  });
+
+  test("a cabinet's stored record names its own power record, and a new one once created", async () => {
+    const record = async (code: string) =>
+      (await call("dealer", `api-ebike/v3.1/cabinets/${code}`)).body as {
+        propertyId: number | null;
+      };
+    const linked = server.state.db.cabinets.filter(
+      (c) => c.dealerId === 12 && c.propertyId != null,
+    );
+    expect(linked.length).toBeGreaterThan(1);
+    for (const cabinet of [...linked.slice(0, 3)]) {
+      const { propertyId } = await record(cabinet.ccuSn);
+      expect(propertyId).toBe(cabinet.propertyId);
+      const info = await call("dealer", `${INFOS}${propertyId}`);
+      expect(info.status).toBe(200);
+      expect(info.body.ueSn).toBe(cabinet.ccuSn);
+    }
+    const bare = server.state.db.cabinets.find(
+      (c) => c.dealerId === 12 && c.propertyId == null,
+    );
+    if (bare) expect((await record(bare.ccuSn)).propertyId).toBeNull();
+    const created = await call("dealer", INFOS, {
+      method: "POST",
+      body: {
+        ueSn: "CAB12000003",
+        powerSupplyType: 0,
+        electricityUnitPrice: "0.7",
+      },
+    });
+    expect((await record("CAB12000003")).propertyId).toBe(created.body.id);
   });
 
   test("the statement is the same on every ask, per month, and empty for a month to come", async () => {

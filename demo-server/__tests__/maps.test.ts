@@ -93,7 +93,7 @@ test.each(["cabinet", "pile"] as const)(
     form.append("name", "北门柜");
     const other = (await demoSignIn(server.url, "13800000001")).token;
     const refused = await post(form, other);
-    expect(refused.status).toBe(400);
+    expect(refused.status).toBe(404);
     expect(await refused.json()).toEqual({ error: { msg: "电柜不存在" } });
     expect((await post(form)).status).toBe(200);
     const photo = new FormData();
@@ -113,10 +113,14 @@ test.each(["cabinet", "pile"] as const)(
       name: "北门柜",
       address: device.address,
     });
+    // Kept as the upload's stored path; only its uploader and those above read it.
     const snapshot = String(recordsOf(server)[kind].snapshot);
     expect(snapshot).toMatch(
-      /\/files\/uploads\/snapshot\/20230728\/\d+-cabinetFile\.jpeg$/,
+      /^snapshot\/20230728\/[0-9a-f]{24}-cabinetFile\.jpeg$/,
     );
-    expect((await fetch(snapshot)).status).toBe(200);
+    const file = `${server.url}files/uploads/${snapshot}`;
+    expect((await fetch(file)).status).toBe(401);
+    expect((await get(`files/uploads/${snapshot}`)).status).toBe(200);
+    expect((await get(`files/uploads/${snapshot}`, other)).status).toBe(404);
   },
 );

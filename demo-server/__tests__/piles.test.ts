@@ -104,11 +104,15 @@ describe("charging piles", () => {
   });
 
   test.each([
-    ["an unknown code", "usSn=PLX&portNo=1&prohibit=1"],
-    ["an unknown port", "usSn={pile}&portNo=11&prohibit=2&forbiddenReason=x"],
-    ["a port code with another port", "usSn={port1}&portNo=2&prohibit=1"],
-    ["no reason", "usSn={pile}&portNo=1&prohibit=2"],
-  ])("%s is refused with an error body", async (_name, query) => {
+    ["an unknown code", "usSn=PLX&portNo=1&prohibit=1", 404],
+    [
+      "an unknown port",
+      "usSn={pile}&portNo=11&prohibit=2&forbiddenReason=x",
+      400,
+    ],
+    ["a port code with another port", "usSn={port1}&portNo=2&prohibit=1", 400],
+    ["no reason", "usSn={pile}&portNo=1&prohibit=2", 400],
+  ])("%s is refused with an error body", async (_name, query, status) => {
     const ueSn = (
       await call("api-ebike/v3.1/charging-piles/list?limit=1&page=1")
     ).body.list[0].ueSn as string;
@@ -117,7 +121,7 @@ describe("charging piles", () => {
       `api-ebike/v3.1/charging-piles/prohibit?${q}`,
       "PUT",
     );
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(status);
     expect(typeof res.body.error.msg).toBe("string");
   });
 });

@@ -153,7 +153,7 @@ describe("rent-order binding", () => {
       form,
     );
     expect(body.data).toMatch(
-      /^qv-obs-id-card-img\/20230728\/\d+-bindGood\.jpeg$/,
+      /^qv-obs-id-card-img\/20230728\/[0-9a-f]{24}-bindGood\.jpeg$/,
     );
     return body.data as string;
   }

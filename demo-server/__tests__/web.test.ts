@@ -170,3 +170,32 @@ test.each([
 ])("Accept-Encoding %j picks %j", (accept, encoding) => {
   expect(pickEncoding(accept)).toBe(encoding);
 });
+
+describe("the web pages' own origin", () => {
+  let both: RunningDemoServer;
+  beforeAll(async () => {
+    both = await startDemoServer({ staticDir: dir, pagesPort: 0 });
+  });
+  afterAll(() => both.close());
+
+  test.each([
+    ["web/", 200],
+    ["web/index.html", 200],
+    ["api-user/v3.1/users/info", 401],
+    ["", 404],
+    ["index.html", 404],
+    ["assets/app.js", 404],
+    ["__demo/requests", 404],
+  ])("answers %s with %i", async (p, status) => {
+    expect(both.pagesUrl).toBeDefined();
+    expect(new URL(both.pagesUrl ?? "").port).not.toBe(String(both.port));
+    const res = await fetch((both.pagesUrl ?? "") + p);
+    await res.arrayBuffer();
+    expect(res.status).toBe(status);
+  });
+
+  test("the app's own origin still serves the build", async () => {
+    const res = await fetch(both.url);
+    expect(await res.text()).toBe("<html>the app</html>");
+  });
+});

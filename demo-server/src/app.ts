@@ -1,4 +1,4 @@
-import { createServer } from "node:http";
+import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { getRequestListener } from "@hono/node-server";
 import { Hono, type MiddlewareHandler } from "hono";
@@ -9,6 +9,7 @@ import {
   registerControl,
   requestLogger,
 } from "./control";
+import { badInputBody, bodyLimits, isBadInput, requireRole } from "./guards";
 import {
   ApiError,
   DemoQuery,
@@ -166,9 +167,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       await next();
     }),
   );
+  // Before the log, which reads the body whole.
+  app.use("*", forApi(bodyLimits()));
   app.use("*", forApi(requestLogger(state)));
   app.use("*", forApi(faultInjector(state)));
   app.use("*", forApi(requireToken(state, publicPaths)));
+  app.use("*", forApi(requireRole(state)));
 
   for (const family of ROUTE_FAMILIES) family.register(app, state);
   if (options.control) registerControl(app, state);
@@ -182,6 +186,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   app.onError((err, c) => {
     if (err instanceof ApiError)
       return c.json(errorBody(err.msg), err.status as 400);
+    if (isBadInput(err)) return c.json(badInputBody(), 400);
     console.error("demo back end:", err);
     return c.json(errorBody("服务器内部错误"), 500);
   });
@@ -202,6 +207,12 @@ export interface StartDemoServerOptions extends DemoServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /**
+   * A second port that serves the web pages (and the API they call) on an origin of
+   * their own, so a page framed by the web build never shares the app's origin and its
+   * storage; 0 picks a free port. Without it the pages are only under "/web/".
+   */
+  pagesPort?: number;
 }
 
 export interface RunningDemoServer {
@@ -209,6 +220,8 @@ export interface RunningDemoServer {
   url: string;
   port: number;
   host: string;
+  /** Base URL of the web pages' own origin, ending in "/", when `pagesPort` was given. */
+  pagesUrl?: string;
   state: DemoState;
   app: Hono<DemoEnv>;
   close(): Promise<void>;
@@ -219,32 +232,74 @@ function urlHost(host: string): string {
   return host.includes(":") ? `[${host}]` : host;
 }
 
+type Fetch = Parameters<typeof getRequestListener>[0];
+
+async function listen(
+  fetch: Fetch,
+  host: string,
+  port: number,
+): Promise<{ server: Server; port: number }> {
+  const server = createServer(getRequestListener(fetch));
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  return { server, port: (server.address() as AddressInfo).port };
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((err) => (err ? reject(err) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
+/** The pages' origin answers the pages and the API they call, never the app's build. */
+export function isPagesOriginPath(path: string): boolean {
+  const clean = normalizePath(path);
+  return clean === "/web" || clean.startsWith("/web/") || isApiPath(clean);
+}
+
 export async function startDemoServer(
   options: StartDemoServerOptions = {},
 ): Promise<RunningDemoServer> {
   const host = options.host ?? "127.0.0.1";
   const demo = createDemoServer(options);
-  const server = createServer(
-    getRequestListener((request, env) => demo.app.fetch(request, env)),
-  );
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${urlHost(host)}:${port}/`,
-    port,
+  const main = await listen(
+    (request, env) => demo.app.fetch(request, env),
     host,
+    options.port ?? 0,
+  );
+  const pages =
+    options.pagesPort === undefined
+      ? undefined
+      : await listen(
+          (request, env) =>
+            isPagesOriginPath(pathOf(request.url))
+              ? demo.app.fetch(request, env)
+              : new Response("Not Found", { status: 404 }),
+          host,
+          options.pagesPort,
+        ).catch(async (err: unknown) => {
+          await closeServer(main.server);
+          throw err;
+        });
+  return {
+    url: `http://${urlHost(host)}:${main.port}/`,
+    port: main.port,
+    host,
+    ...(pages ? { pagesUrl: `http://${urlHost(host)}:${pages.port}/` } : {}),
     state: demo.state,
     app: demo.app,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all(
+        [main.server, pages?.server].flatMap((s) =>
+          s ? [closeServer(s)] : [],
+        ),
+      );
+    },
   };
 }

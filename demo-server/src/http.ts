@@ -17,6 +17,10 @@ export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
 export const MSG_BAD_LOGIN = "用户名或密码错误";
 export const MSG_BAD_REQUEST = "请求参数错误";
 export const MSG_NOT_FOUND = "接口不存在";
+export const MSG_TOO_LARGE = "请求内容过大";
+
+/** Deepest nesting of lists and objects a JSON body may have. */
+export const MAX_JSON_DEPTH = 64;
 
 /** Thrown by handlers; answered as an `ErrorBody` with its status. */
 export class ApiError extends Error {
@@ -129,15 +133,41 @@ export async function formOf(c: DemoContext): Promise<FormData> {
  * `null`, number or text, is a 400 `ErrorBody`.
  */
 export async function jsonOf(c: DemoContext): Promise<unknown> {
+  const text = await c.req.text();
   let body: unknown;
   try {
-    body = JSON.parse(await c.req.text());
+    body = JSON.parse(text);
   } catch {
     throw new ApiError(400, MSG_BAD_REQUEST);
   }
   if (typeof body !== "object" || body === null)
     throw new ApiError(400, MSG_BAD_REQUEST);
+  // Handlers walk the values they read (`Number([[...]])` recurses), so a deep body
+  // would overflow the stack there.
+  if (nestingOf(text) > MAX_JSON_DEPTH)
+    throw new ApiError(400, MSG_BAD_REQUEST);
   return body;
+}
+
+/** How deeply the lists and objects of a valid JSON text nest. */
+export function nestingOf(json: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inText = false;
+  for (let i = 0; i < json.length; i++) {
+    const ch = json[i];
+    if (inText) {
+      if (ch === "\\") i++;
+      else if (ch === '"') inText = false;
+    } else if (ch === '"') {
+      inText = true;
+    } else if (ch === "[" || ch === "{") {
+      deepest = Math.max(deepest, ++depth);
+    } else if (ch === "]" || ch === "}") {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 /** A JSON body that must be an object (not a list): its fields. */

@@ -8,14 +8,23 @@ async function main(): Promise<void> {
   const server = await startDemoServer({
     host: settings.host,
     port: settings.port,
+    ...(settings.pagesPort === null ? {} : { pagesPort: settings.pagesPort }),
     password: settings.password,
     control: settings.control,
     staticDir: settings.staticDir,
     now: settings.now ?? undefined,
   });
 
-  log.info(`Demo back end listening on ${server.url}`);
-  log.info(`  web pages: ${server.url}web/#/`);
+  // Printed as the app is built to reach it: a browser keeps the sign-ins of
+  // "localhost" and "127.0.0.1" apart.
+  const shown = (url: string) => {
+    if (settings.publicHost === null) return url;
+    const address = new URL(url);
+    address.hostname = settings.publicHost;
+    return address.href;
+  };
+  log.info(`Demo back end listening on ${shown(server.url)}`);
+  log.info(`  web pages: ${shown(server.pagesUrl ?? server.url)}web/#/`);
   log.info(
     `  web build: ${settings.staticDir ?? "none (run npm run build:web)"}`,
   );

@@ -23,7 +23,7 @@ export interface StoreRecord {
   lat: number;
   lon: number;
   createTime: string;
-  /** Address of its picture, once one was uploaded. */
+  /** Stored path of its picture (an upload), once one was uploaded. */
   snapshot?: string;
 }
 
@@ -147,7 +147,7 @@ export interface CabinetRecord extends DeviceBase {
   heatingGates?: number[];
   /** The site's power record (`PropertyInfo`), or null while the site has none. */
   propertyId?: number | null;
-  /** Address of its picture, once one was uploaded. */
+  /** Stored path of its picture (an upload), once one was uploaded. */
   snapshot?: string;
 }
 
@@ -184,7 +184,7 @@ export interface PileRecord extends DeviceBase {
   goodsName?: string;
   cardNo?: string;
   maxPower?: number;
-  /** Address of its picture, once one was uploaded. */
+  /** Stored path of its picture (an upload), once one was uploaded. */
   snapshot?: string;
 }
 
@@ -255,7 +255,6 @@ export interface CabinetLive {
   fault: string | null;
   /** 20: the gate controllers' status word and the chargers' output are reported. */
   packetType: number;
-  propertyId: number | null;
   /** The camera's id, "pk=..&dn=.." when the player can show it; null: no camera. */
   cameraIotId: string | null;
   gates: GateLive[];
@@ -369,13 +368,17 @@ export interface RentOrderRow {
   creditImg: string | null;
 }
 
-/** A picture uploaded through "api-system/images/e-cloud". */
+/** A file uploaded by an account (proof and store pictures, work-order results). */
 export interface UploadRow {
+  /** `<bucket>/<yyyymmdd>/<24 random hex>-<file name>`, safe characters only. */
   path: string;
   bucketName: string;
   fileName: string;
   contentType: string;
   bytes: Uint8Array<ArrayBuffer>;
+  /** The uploading account and its store: it and the accounts above it may read it. */
+  userId: number;
+  storeId: number;
 }
 
 /** A swap task as stored; the API answers it without the two bookkeeping fields. */

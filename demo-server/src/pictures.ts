@@ -114,3 +114,20 @@ export function idCardPicture(name: string): Uint8Array<ArrayBuffer> {
   }
   return canvas.png();
 }
+
+const GOODS_COLORS: readonly Rgb[] = [
+  [43, 161, 249],
+  [250, 160, 60],
+  [80, 180, 120],
+  [190, 110, 200],
+];
+
+/** A stand-in product picture: a coloured item on a light card, one colour per kind. */
+export function goodsPicture(kind: number): Uint8Array<ArrayBuffer> {
+  const color = GOODS_COLORS[Math.abs(kind) % GOODS_COLORS.length];
+  const canvas = new Canvas(160, 160, [244, 246, 248]);
+  canvas.disc(80, 70, 44, color);
+  canvas.rect(40, 118, 80, 16, color);
+  canvas.disc(66, 58, 10, [255, 255, 255]);
+  return canvas.png();
+}

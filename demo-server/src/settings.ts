@@ -14,6 +14,10 @@ export const REPO_ROOT = path.resolve(__dirname, "..", "..");
 export interface DemoSettings {
   host: string;
   port: number;
+  /** Port of the web pages' own origin, or null for none (they stay under "/web/"). */
+  pagesPort: number | null;
+  /** Host name the printed addresses use (the one the app is built for), or null. */
+  publicHost: string | null;
   password: string;
   /** True when the password came from DEMO_PASSWORD, so it must not be printed. */
   passwordFromEnv: boolean;
@@ -29,20 +33,27 @@ function text(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+function portOf(name: string, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535)
+    throw new Error(`${name} must be a port number, got "${value}"`);
+  return port;
+}
+
 export function readSettings(
   env: Record<string, string | undefined> = process.env,
 ): DemoSettings {
-  const portText = text(env.DEMO_PORT);
-  const port = portText === undefined ? DEFAULT_PORT : Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`DEMO_PORT must be a port number, got "${portText}"`);
-  }
+  const port = portOf("DEMO_PORT", text(env.DEMO_PORT)) ?? DEFAULT_PORT;
+  const pagesPort = portOf("DEMO_PAGES_PORT", text(env.DEMO_PAGES_PORT));
   const password = env.DEMO_PASSWORD;
   const staticText = text(env.DEMO_STATIC_DIR);
   const defaultStatic = path.join(REPO_ROOT, "dist");
   return {
     host: text(env.DEMO_HOST) ?? DEFAULT_HOST,
     port,
+    pagesPort: pagesPort ?? null,
+    publicHost: text(env.DEMO_PUBLIC_HOST) ?? null,
     password: password ? password : DEFAULT_PASSWORD,
     passwordFromEnv: Boolean(password),
     control: text(env.DEMO_CONTROL) === "1",

@@ -1,16 +1,19 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import type { DemoContext } from "./http";
+import { errorBody, MSG_SESSION_EXPIRED, type DemoContext } from "./http";
 import type { UserRow } from "./model";
 import type { DemoState } from "./state";
 
-// Files that show riders' data (ID-card pictures, exports) go out only to an account
-// that may see them. Image views and the system browser send no token, so the back end
-// hands out addresses it signed for the account: `?uid=&exp=&sig=`, an HMAC over path,
-// account and expiry with a secret of this server. A request with the account's token
-// in `Authorization` is served as well.
+// Every file the demo serves, uploaded or seeded, goes out only to an account that may
+// see it. Image views and the system browser send no token, so the back end hands out
+// addresses it signed for the account at reply time: `?uid=&exp=&sig=`, an HMAC over
+// path, account and expiry with a secret of this server. A request with the account's
+// token in `Authorization` is served as well. Stored names carry a random part (uploads)
+// or a part derived from the secret (seeded files), so no name can be guessed.
 
 const LIFETIME_MS = 60 * 60_000;
 const secrets = new WeakMap<DemoState, Buffer>();
+
+export const MSG_NO_FILE = "文件不存在";
 
 function secretOf(state: DemoState): Buffer {
   let secret = secrets.get(state);
@@ -26,8 +29,8 @@ const signature = (state: DemoState, path: string, uid: number, exp: number) =>
     .update(`${path}\n${uid}\n${exp}`)
     .digest("base64url");
 
-/** The address of `path` on this server, signed for the signed-in account. */
-export function signedAddress(
+/** The query `uid=&exp=&sig=` that signs `path` (from "/") for the signed-in account. */
+export function signedQuery(
   c: DemoContext,
   state: DemoState,
   path: string,
@@ -35,8 +38,16 @@ export function signedAddress(
   const uid = c.get("session").userId;
   // Expiry on the real clock: the demo clock may stand still.
   const exp = Date.now() + LIFETIME_MS;
-  const sig = signature(state, path, uid, exp);
-  return `${new URL(c.req.url).origin}${path}?uid=${uid}&exp=${exp}&sig=${sig}`;
+  return `uid=${uid}&exp=${exp}&sig=${signature(state, path, uid, exp)}`;
+}
+
+/** The address of `path` on this server, signed for the signed-in account. */
+export function signedAddress(
+  c: DemoContext,
+  state: DemoState,
+  path: string,
+): string {
+  return `${new URL(c.req.url).origin}${path}?${signedQuery(c, state, path)}`;
 }
 
 /**
@@ -67,4 +78,63 @@ export function fileAccount(
   }
   const userId = byToken ?? bySignature;
   return state.db.users.find((u) => u.id === userId);
+}
+
+export interface ServedFile {
+  bytes: Uint8Array<ArrayBuffer> | string;
+  type: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * Answers a file request: 401 `ErrorBody` when it speaks for no account, 404 when the
+ * file is unknown or `find` keeps it from this account.
+ */
+export function serveFile(
+  c: DemoContext,
+  state: DemoState,
+  find: (user: UserRow) => ServedFile | undefined,
+): Response {
+  const user = fileAccount(c, state);
+  if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
+  const file = find(user);
+  if (!file) return c.json(errorBody(MSG_NO_FILE), 404);
+  return c.body(file.bytes, 200, {
+    "Content-Type": file.type,
+    "Cache-Control": "private, max-age=3600",
+    ...file.headers,
+  });
+}
+
+/** 24 random hex digits for a stored name. */
+export const randomPart = (): string => randomBytes(12).toString("hex");
+
+const keyedPart = (state: DemoState, name: string) =>
+  createHmac("sha256", secretOf(state))
+    .update(`name\n${name}`)
+    .digest("hex")
+    .slice(0, 24);
+
+/**
+ * The served name of a seeded file: its seed name (`rider-20001-front.png`) with a part
+ * only this server can make before the extension (`rider-20001-front-<24 hex>.png`). The
+ * seed stays as it is; the name holds for the server's life.
+ */
+export function seededName(state: DemoState, name: string): string {
+  const dot = name.lastIndexOf(".");
+  const [base, ext] =
+    dot < 0 ? [name, ""] : [name.slice(0, dot), name.slice(dot)];
+  return `${base}-${keyedPart(state, name)}${ext}`;
+}
+
+/** The seed name a served name stands for, when its part is this server's; else undefined. */
+export function seedNameOf(
+  state: DemoState,
+  served: string,
+): string | undefined {
+  const match = /^(.*)-([0-9a-f]{24})(\.[A-Za-z0-9]+)?$/.exec(served);
+  if (!match) return undefined;
+  const name = match[1] + (match[3] ?? "");
+  const expected = Buffer.from(keyedPart(state, name));
+  return timingSafeEqual(expected, Buffer.from(match[2])) ? name : undefined;
 }

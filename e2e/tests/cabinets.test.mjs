@@ -5,12 +5,14 @@ import { test } from "node:test";
 
 import {
   browserPerFile,
+  demo,
   openRoute,
   pullDown,
   queriesTo,
   screenshot,
   signInHome,
   tapBack,
+  toastShown,
   waitForRequests,
 } from "../browser.mjs";
 
@@ -182,4 +184,27 @@ test("the alarm lists of the other editions' ops tab page through the dealer's a
     await queriesTo("/api-ebike/v3.1/device-alarms/sdk-abnormal-open-list"),
     ["limit=20&page=1"],
   );
+});
+
+test("the cabinet search's loading toast leaves the screen usable: back works while it shows", async () => {
+  const page = await newPage();
+  await signInHome(page, DEALER);
+  await openRoute(page, "cabinetSearch", { title: "电柜维护" });
+  await demo("POST", "faults", {
+    path: "/api-ebike/v3.1/ebikes/list",
+    kind: "delay",
+    ms: 3000,
+  });
+  await page.getByTestId("cabinet-code-input").fill("CAB12000105");
+  await page.getByTestId("cabinet-search").click();
+  await toastShown(page, "加载中，请稍后...");
+  assert.equal(await page.getByTestId("busy").count(), 0);
+  await screenshot(page, "cabinet-search-loading");
+
+  await tapBack(page, "cabinet-code-input");
+  await page.getByTestId("home-tab").waitFor();
+  // It goes when its request settles, also after the screen has closed.
+  await page
+    .getByText("加载中，请稍后...")
+    .waitFor({ state: "detached", timeout: 10000 });
 });

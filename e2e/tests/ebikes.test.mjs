@@ -95,6 +95,51 @@ test("an e-bike's detail locks it, shows the change, and its QR code", async () 
   await openRoute(page, "bikeCode", { ueSn: "EV120000001" });
   await page.getByTestId("bike-code-qr").waitFor();
   await screenshot(page, "ebike-qr");
+  // The header alone names the code: no text under the picture.
+  const shownCodes = await page
+    .getByText("EV120000001", { exact: true })
+    .evaluateAll((nodes) => nodes.filter((n) => n.checkVisibility()).length);
+  assert.equal(shownCodes, 1);
+
+  // A browser that shares files gets the PNG with the title and the message.
+  await page.evaluate(() => {
+    window.__shared = [];
+    navigator.canShare = (data) => Array.isArray(data.files);
+    navigator.share = async (data) => {
+      const file = data.files?.[0];
+      window.__shared.push({
+        title: data.title,
+        text: data.text,
+        url: data.url ?? null,
+        file: file && [file.name, file.type, file.size > 0],
+      });
+    };
+  });
+  await page.getByTestId("bike-code-share").click();
+  await page.waitForFunction(() => window.__shared.length === 1);
+  assert.deepEqual(await page.evaluate(() => window.__shared), [
+    {
+      title: "QR",
+      text: "Ehi, this is my QR code",
+      url: null,
+      file: ["share.png", "image/png", true],
+    },
+  ]);
+
+  // Without a share sheet the message is copied.
+  await page.evaluate(() => {
+    window.__copied = [];
+    delete navigator.share;
+    Object.defineProperty(navigator, "share", { value: undefined });
+    navigator.clipboard.writeText = async (text) => {
+      window.__copied.push(text);
+    };
+  });
+  await page.getByTestId("bike-code-share").click();
+  await page.getByText("已复制").waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__copied), [
+    "Ehi, this is my QR code",
+  ]);
 });
 
 test("gpsBind binds a typed IMEI", async () => {
@@ -159,7 +204,7 @@ test("租赁绑定 and 车电绑定: order code by qrInput, device codes and a p
   );
   assert.match(
     binds[0].rawQuery,
-    /^rentOrderId=RO21000001&goodsSn=EV120000010&creditImg=qv-obs-id-card-img%2F\d{8}%2F1-bindGood\.jpeg$/,
+    /^rentOrderId=RO21000001&goodsSn=EV120000010&creditImg=qv-obs-id-card-img%2F\d{8}%2F[0-9a-f]{24}-bindGood\.jpeg$/,
   );
   await page.getByText("返回").first().click();
 

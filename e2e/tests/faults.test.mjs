@@ -1,4 +1,4 @@
-// Six write screens of different areas, each driven through the faults a real back end
+// Seven write screens of different areas, each driven through the faults a real back end
 // and network produce: a dropped connection, a 500 with an HTML page, a 200 ErrorBody,
 // a 403 and a reply slower than the screen's limit. Whatever the fault, the user sees a
 // failure text and no success, the busy layer is gone, the tap sent exactly one write,
@@ -125,6 +125,30 @@ const SCREENS = {
     limitMs: TRANSPORT_MS,
     stays: (page) => page.getByTestId("charge-amount"),
     typed: ["charge-amount", "12.5"],
+  },
+  withdraw: {
+    async open(page) {
+      await signInHome(page, FACILITATOR);
+      await openRoute(page, "operationtool2", {
+        accountData: { alipayBalance: 3200.25 },
+      });
+      await page.getByText(/^绑定手机号1/).waitFor();
+      await page.getByTestId("withdraw-amount").fill("12.5");
+      await page.getByTestId("withdraw-alipay").fill("pay@example.com");
+      await page.getByTestId("withdraw-name").fill("张三");
+      await page.getByTestId("withdraw-code").fill("123456");
+      await page.getByTestId("withdraw-reason").fill("月结");
+    },
+    async tap(page) {
+      await page.getByTestId("withdraw-submit").click();
+      await confirmAlert(page, "是否提交该申请？");
+    },
+    write: ["POST", "/api-system/v3.1/processes/request-withdraw"],
+    failure: "申请失败",
+    success: "申请成功！",
+    limitMs: GUARD_MS,
+    stays: (page) => page.getByTestId("withdraw-amount"),
+    typed: ["withdraw-amount", "12.5"],
   },
   approval: {
     async open(page) {

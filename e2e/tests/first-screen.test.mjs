@@ -13,6 +13,9 @@ test("a fresh browser loads the web build on the sign-in screen", async () => {
   await page.goto(BASE);
   await page.getByPlaceholder("账号").waitFor({ timeout: 20000 });
   assert.equal(await page.getByText("登录", { exact: true }).count(), 2); // header and button
+  // The card and the button alone: no logo or app name above them.
+  assert.equal(await page.getByText("Tolvar运维").count(), 0);
+  assert.equal(await page.locator("img").count(), 2);
   await page.getByPlaceholder("密码").waitFor();
   await screenshot(page, "sign-in");
   assert.deepEqual(errors, []);

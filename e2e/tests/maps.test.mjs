@@ -31,7 +31,7 @@ async function signedInPage() {
     };
   });
   await signInHome(page, LEADER);
-  const token = await page.evaluate(() => localStorage.getItem("token"));
+  const token = await page.evaluate(() => sessionStorage.getItem("token"));
   const api = async (path, init = {}) => {
     const res = await fetch(BASE + path, {
       ...init,

@@ -140,10 +140,39 @@ test("the user list and a user's ID-card album, through the route opener", async
   await page.getByText("杨帆·13900000006").click();
   await page.getByText("用户详情").first().waitFor();
   await page.getByText("帆船").last().waitFor();
+  // Both ID-card thumbnails load from addresses the demo signed for this account.
+  await page.waitForFunction(() => {
+    const row = document.querySelector('[data-testid="user-pictures"]');
+    const imgs = [...(row?.querySelectorAll("img") ?? [])];
+    return (
+      imgs.length === 2 &&
+      imgs.every(
+        (i) =>
+          /\/files\/id-card\/rider-\d+-(back|front)-[0-9a-f]{24}\.png\?uid=/.test(
+            i.src,
+          ) &&
+          i.complete &&
+          i.naturalWidth > 0,
+      )
+    );
+  });
   await page.waitForTimeout(300);
   await screenshot(page, "users-detail");
   await page.getByTestId("user-pictures").click();
-  await page.getByTestId("image-viewer").waitFor();
+  await page.getByTestId("id-card-album").waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, "users-album");
+  // Each picture is the screen's width and its height less 100; the close button is under them.
+  const picture = await page.getByTestId("id-card-page").first().boundingBox();
+  assert.deepEqual([picture.x, picture.width, picture.height], [0, 390, 744]);
+  const close = await page.getByTestId("id-card-album-close").boundingBox();
+  assert.ok(close.y >= picture.y + picture.height, "close under the album");
+  assert.ok(close.y + close.height <= 844, "close on the screen");
+  assert.deepEqual([close.width, close.height], [40, 40]);
+  await page.getByLabel("第2张").click();
+  await page.waitForTimeout(600);
+  await screenshot(page, "users-album-front");
+  await page.getByTestId("id-card-album-close").click();
+  await page.getByTestId("id-card-album").waitFor({ state: "detached" });
+  await page.getByText("帆船").last().waitFor();
 });

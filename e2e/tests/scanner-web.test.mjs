@@ -1,5 +1,5 @@
-// The take flow of the edition "qe" in a browser without a camera: the full-screen
-// scanner offers manual entry instead of dead-ending.
+// The take and put flows of the edition "qe" in a browser without a camera: as on iOS,
+// the tiles open the cabinet scan screens, whose "手动输入" takes the typed codes.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
@@ -8,30 +8,41 @@ import {
   quietDemo,
   screenshot,
   signInUntil,
+  toastShown,
 } from "../browser.mjs";
 
 const QE_BASE = process.env.E2E_QE_BASE_URL;
+const DEALER = "13800000001";
+const CABINET = "CAB12000001";
+const OUTSIDE_BATTERY = "BT1200000017"; // idle, outside any cabinet
 
 const newPage = browserPerFile({ eachTest: null });
 
+async function openTile(title) {
+  await quietDemo(QE_BASE);
+  const page = await newPage();
+  await signInUntil(page, DEALER, "tab-toolV", { base: QE_BASE });
+  await page.getByTestId("tab-toolV").click();
+  await page.getByText(title, { exact: true }).click();
+  return page;
+}
+
 test(
-  "without a camera the take flow's scanner takes a typed cabinet code",
+  "the take tile opens the cabinet scan screen, whose manual entry starts the take",
   { skip: !QE_BASE },
   async () => {
-    await quietDemo(QE_BASE);
-    const page = await newPage();
-    await signInUntil(page, "13800000001", "tab-toolV", { base: QE_BASE });
-    await page.getByTestId("tab-toolV").click();
-    await page.getByText("取出电池", { exact: true }).click();
+    const page = await openTile("取出电池");
+    await page.getByText("扫码取电", { exact: true }).waitFor();
+    await page.getByText("请扫描电柜二维码").waitFor();
+    await page.getByText("无法使用相机，请检查相机权限").waitFor();
+    // Not the full-screen scanner of Android, and no torch beside "手动输入".
+    assert.equal(await page.getByTestId("scanner-manual").count(), 0);
+    assert.equal(await page.getByTestId("scan-torch").count(), 0);
+    await screenshot(page, "qr-cab-no-camera");
 
-    await page.getByTestId("scanner-manual").waitFor();
-    await page.getByText("相机不可用，请手动输入设备SN号").waitFor();
-    assert.equal(await page.getByTestId("scanner-torch").count(), 0);
-    await page.waitForTimeout(600); // the scanner's slide-in
-    await screenshot(page, "scanner-no-camera");
-
-    // The modal layer sits outside the app's root: same font, no focus rectangle.
-    const field = page.getByTestId("scanner-manual-input");
+    await page.getByTestId("scan-manual").click();
+    await page.getByText("换电柜输入", { exact: true }).waitFor();
+    const field = page.getByTestId("entry-cabinet");
     await field.click();
     const look = await field.evaluate((el) => {
       const style = getComputedStyle(el);
@@ -40,16 +51,38 @@ test(
     assert.equal(look.outline, "none");
     assert.match(look.font, /^"PingFang SC"/);
 
-    await page.getByTestId("scanner-manual-input").fill("CAB 1");
-    await page.getByTestId("scanner-manual-submit").click();
-    await page.getByText("SN号输入不正确，请重新输入！").waitFor();
+    await field.fill("CAB 1");
+    await page.getByTestId("entry-next").click();
+    await toastShown(page, "SN号输入不正确，请重新输入！");
 
-    await page.getByTestId("scanner-manual-input").fill("CAB12000001");
-    await page.getByTestId("scanner-manual-submit").click();
-    await page.getByTestId("scanner-manual").waitFor({ state: "detached" });
+    await field.fill(CABINET);
+    await page.getByTestId("entry-next").click();
     // The typed code starts the take at that cabinet.
     await page.getByTestId("battery-operation").waitFor();
-    await page.waitForTimeout(600); // the scanner's slide-out
-    await screenshot(page, "scanner-no-camera-opened");
+    await screenshot(page, "qr-cab-manual-opened");
+  },
+);
+
+test(
+  "the put tile opens the two-code scan screen; the typed codes are tested before the put",
+  { skip: !QE_BASE },
+  async () => {
+    const page = await openTile("放入电池");
+    await page.getByText("扫码放电", { exact: true }).waitFor();
+    await page.getByTestId("scan-steps").waitFor();
+    await page.getByText("扫描换电柜", { exact: true }).waitFor();
+    assert.equal(await page.getByTestId("scanner-manual").count(), 0);
+    await screenshot(page, "qr-bat-no-camera");
+
+    await page.getByTestId("scan-manual").click();
+    await page.getByTestId("entry-cabinet").fill(CABINET);
+    await page.getByTestId("entry-battery").fill("BT-17");
+    await page.getByTestId("entry-next").click();
+    await toastShown(page, "电池SN号输入不正确，请重新输入！");
+    assert.equal(await page.getByTestId("battery-operation").count(), 0);
+
+    await page.getByTestId("entry-battery").fill(OUTSIDE_BATTERY);
+    await page.getByTestId("entry-next").click();
+    await page.getByTestId("battery-operation").waitFor();
   },
 );

@@ -106,25 +106,55 @@ test("the tabs switch, and a stacked screen goes back with its back button", asy
   await page.getByTestId("cabinet-search").waitFor({ state: "detached" });
 });
 
+// Every key of both web stores, with its value.
+function storedKeys(page) {
+  return page.evaluate(() => {
+    const all = (storage) =>
+      Object.fromEntries(
+        Object.keys(storage).map((key) => [key, storage.getItem(key)]),
+      );
+    return { local: all(localStorage), session: all(sessionStorage) };
+  });
+}
+
+test("the session lives in the tab's session storage; local storage holds no token", async () => {
+  const page = await newPage();
+  await signIn(page, "13800000002");
+  await tabFrame(page);
+  const { local, session } = await storedKeys(page);
+  assert.ok(session.token, "the sign-in stored its token for the tab");
+  assert.ok(session.account, "and its account");
+  for (const [key, value] of Object.entries(local))
+    assert.ok(
+      !String(value).includes(session.token),
+      `"${key}" holds the token`,
+    );
+  for (const key of ["token", "account", "userId", "roles", "store", "firm"])
+    assert.equal(local[key], undefined, `"${key}" is in local storage`);
+
+  // Another tab of the same browser starts signed out: the session went with its tab.
+  const other = await page.context().newPage();
+  await other.goto(page.url());
+  await other.getByTestId("login-account").waitFor({ timeout: 15000 });
+  assert.equal((await storedKeys(other)).session.token, undefined);
+});
+
 test("a reload asks for a new sign-in and leaves no token of the earlier session in storage", async () => {
   const page = await newPage();
   await signIn(page, "13800000002");
   await tabFrame(page);
-  const token = await page.evaluate(() => localStorage.getItem("token"));
+  const token = await page.evaluate(() => sessionStorage.getItem("token"));
   assert.ok(token, "the sign-in stored its token");
 
   await page.reload();
   await page.getByTestId("login-account").waitFor({ timeout: 15000 });
   await screenshot(page, "signin-after-reload");
-  const stored = await page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]),
-    ),
-  );
-  assert.equal(stored.token, undefined);
-  for (const key of ["account", "userId", "roles", "store", "firm"])
-    assert.equal(stored[key], undefined, `"${key}" is left`);
-  for (const [key, value] of Object.entries(stored))
-    assert.ok(!String(value).includes(token), `"${key}" holds the token`);
+  for (const stored of Object.values(await storedKeys(page))) {
+    assert.equal(stored.token, undefined);
+    for (const key of ["account", "userId", "roles", "store", "firm"])
+      assert.equal(stored[key], undefined, `"${key}" is left`);
+    for (const [key, value] of Object.entries(stored))
+      assert.ok(!String(value).includes(token), `"${key}" holds the token`);
+  }
   assert.equal(await page.getByTestId("tab-PyrMain").count(), 0);
 });

@@ -3,8 +3,11 @@ import { test } from "node:test";
 
 import {
   browserPerFile,
+  demo,
   openRoute,
+  pullDown,
   requestLog,
+  waitForRequests,
   screenshot,
   signInHome,
 } from "../browser.mjs";
@@ -126,9 +129,24 @@ test("the headquarters sees the packages of its dealer scope and edits an admini
     ["deleteFlag=0&limit=20&page=1&sort=product_code,asc&storeId=12"],
   );
 
+  // Only the first load of the administrators spins; a pull-down runs unseen.
+  const ADMINS = "/api-user/v3.1/users";
+  const slowly = () =>
+    demo("POST", "faults", { path: ADMINS, kind: "delay", ms: 1500 });
+  const spinners = page.getByRole("progressbar");
+  await slowly();
   await openRoute(page, "admins", { title: "管理员列表" });
+  await spinners.first().waitFor();
   await page.getByText("admin_finance").waitFor();
+  await spinners.first().waitFor({ state: "detached" });
   await screenshot(page, "admins");
+  const before = (await requestLog()).filter((r) => r.path === ADMINS).length;
+  await slowly();
+  await pullDown(page, "admin-list");
+  await waitForRequests(ADMINS, before + 1);
+  await page.waitForTimeout(300);
+  assert.equal(await spinners.count(), 0);
+  await screenshot(page, "admins-pulled");
   await page.getByText("编辑", { exact: true }).first().click();
   await page.getByText("编辑用户").first().waitFor();
   await page.getByTestId("admin-nickname").fill("运维值班");

@@ -1,7 +1,8 @@
 // What the web build loads to start: the first scripts hold neither the QR decoder nor
 // the web-page host, which arrive with the screens that use them, and a screen of
 // another area comes as a chunk of its own when it first opens. The browser tests' own
-// hooks are a chunk of the E2E build only: the shipped build has none of them.
+// hooks are a chunk of the E2E build only: the shipped build has none of them. Icons are
+// drawn as paths: no page fetches a font file for them, and no build holds one.
 import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -165,6 +166,57 @@ test("a screen of another area opens from its row with its chunk loaded then", a
   await screenshot(page, "startup-about-chunk");
 });
 
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
+
+/** Records the address of every font the page asks for. */
+function recordFonts(page) {
+  const fonts = [];
+  page.on("request", (req) => {
+    if (req.resourceType() === "font" || FONT_FILE.test(req.url()))
+      fonts.push(req.url());
+  });
+  return fonts;
+}
+
+/** The drawn size of the nth glyph (-1: the last) inside the element with this test id. */
+async function glyphBox(page, testId, nth) {
+  const svg = page.getByTestId(testId).locator("svg").nth(nth);
+  assert.match((await svg.locator("path").getAttribute("d")) ?? "", /^M/);
+  const box = await svg.boundingBox();
+  return { width: box?.width, height: box?.height };
+}
+
+test("icons are drawn as paths: no font is fetched, at start or with the screens that show icons", async () => {
+  const page = await newPage();
+  const fonts = recordFonts(page);
+  await page.goto(BASE);
+  await page.getByTestId("login-account").waitFor({ timeout: 15000 });
+  await page.waitForLoadState("networkidle");
+  assert.deepEqual(fonts, [], "fonts fetched for the sign-in form");
+
+  await signInHere(page, "13800000001");
+  await page.getByTestId("tab-PyrUser").click();
+  await page.getByTestId("row-关于").waitFor();
+  // The row's icon (18) and its chevron (22), each drawn at its size.
+  assert.deepEqual(await glyphBox(page, "row-关于", 0), {
+    width: 18,
+    height: 18,
+  });
+  assert.deepEqual(await glyphBox(page, "row-关于", -1), {
+    width: 22,
+    height: 22,
+  });
+  await screenshot(page, "startup-glyphs-user");
+
+  await openRoute(page, "cabinetDetail", { ueSn: "CAB12000001" });
+  await page.getByTestId("bin-9").getByText("仓门关闭").waitFor();
+  // The bin picture behind each tile's text (64).
+  assert.deepEqual(await glyphBox(page, "bin-9", 0), { width: 64, height: 64 });
+  await page.waitForLoadState("networkidle");
+  await screenshot(page, "startup-glyphs-cabinet");
+  assert.deepEqual(fonts, [], "fonts fetched after sign-in");
+});
+
 test("the E2E build fetches the browser tests' hooks as a chunk of their own", async () => {
   const page = await newPage();
   const scripts = recordScripts(page);
@@ -195,4 +247,12 @@ test("the shipped build has none of the browser tests' hooks", async () => {
     readFileSync(path.join(js, f), "utf8").includes(E2E_HOOKS_MARKER),
   );
   assert.deepEqual(holding, []);
+});
+
+test("the shipped build holds no font file", async () => {
+  const dir = await shippedBuild;
+  const fonts = readdirSync(dir, { recursive: true }).filter((f) =>
+    FONT_FILE.test(String(f)),
+  );
+  assert.deepEqual(fonts, []);
 });

@@ -6,6 +6,7 @@ import { test } from "node:test";
 import {
   BASE,
   browserPerFile,
+  PAGES_BASE,
   openRoute,
   quietDemo,
   screenshot,
@@ -138,7 +139,7 @@ test("the page's frame is sandboxed: it can neither move the app's window nor op
   await signInUntil(page, "13800000002", "tab-PyrMain");
   await openRoute(page, "toolWeb", {
     title: "电柜统计",
-    url: `${BASE}web/#/store-cabinet-statistics?firm=3&token=t&storeId=12&ueType=4`,
+    url: `${PAGES_BASE}web/#/store-cabinet-statistics?firm=3&token=t&storeId=12&ueType=4`,
   });
   const host = page.locator('[data-testid="tool-web-frame"]');
   await host.waitFor();
@@ -174,3 +175,42 @@ test("the page's frame is sandboxed: it can neither move the app's window nor op
   await page.getByTestId("scan-manual").waitFor();
   await screenshot(page, "web-host-sandboxed-scan");
 });
+
+test(
+  "the pages come from an origin of their own: a framed page cannot reach the app's session",
+  { skip: !QE_BASE },
+  async () => {
+    const page = await newPage();
+    await openOpsTab(page);
+    await page.getByText("电柜统计", { exact: true }).click();
+    const host = page.locator('[data-testid="tool-web-frame"]');
+    await host.waitFor();
+    const src = new URL(await host.getAttribute("src"));
+    assert.notEqual(src.origin, new URL(page.url()).origin);
+    assert.equal(src.origin, new URL(process.env.E2E_QE_PAGES_BASE_URL).origin);
+    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+    await frame.locator("#scan").waitFor();
+    const token = await page.evaluate(() => sessionStorage.getItem("token"));
+    assert.ok(token, "the app holds its session");
+
+    const seen = await frame.locator("body").evaluate(() => {
+      const outcome = { own: Object.keys(sessionStorage).length };
+      try {
+        outcome.parent = window.parent.sessionStorage.getItem("token");
+      } catch (e) {
+        outcome.parent = e.name;
+      }
+      return outcome;
+    });
+    assert.equal(seen.own, 0);
+    assert.equal(seen.parent, "SecurityError");
+
+    // The message contract still works across the two origins.
+    await scanFromPage(page, frame, "P20230728001");
+    await frame.locator("#codes li").first().waitFor();
+    assert.deepEqual(await frame.locator("#codes li").allTextContents(), [
+      "P20230728001",
+    ]);
+    await screenshot(page, "web-host-own-origin");
+  },
+);

@@ -7,8 +7,11 @@ import { test } from "node:test";
 import {
   PICTURE,
   browserPerFile,
+  demo,
   openRoute,
+  pullDown,
   requestsTo,
+  waitForRequests,
   screenshot,
   signInHome,
   toastShown,
@@ -19,6 +22,25 @@ const STATION = "13800000002";
 const RIDER = "RIDER8888";
 
 const newPage = browserPerFile();
+
+/** Waits until the pictures of these test ids came from the demo's signed files and drew. */
+async function picturesLoaded(page, testIds) {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        const views = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+        const img = views.at(-1)?.querySelector("img");
+        return (
+          img !== null &&
+          img !== undefined &&
+          /^http:\/\/[^/]+\/files\/.+\?uid=\d+&exp=\d+&sig=/.test(img.src) &&
+          img.complete &&
+          img.naturalWidth > 0
+        );
+      }),
+    testIds,
+  );
+}
 
 test("a work order is confirmed, then closed with a result and a picture", async () => {
   const page = await newPage();
@@ -57,12 +79,13 @@ test("a work order is confirmed, then closed with a result and a picture", async
   const [close] = (await requestsTo("/api-order/v3.1/work-orders/9")).filter(
     (r) => r.method === "PUT",
   );
-  assert.deepEqual(JSON.parse(close.body), {
-    id: 9,
-    remark: "已更换门锁",
-    status: 3,
-    handleFilePath: "work/result-1.jpeg",
-  });
+  const { handleFilePath, ...closed } = JSON.parse(close.body);
+  assert.deepEqual(closed, { id: 9, remark: "已更换门锁", status: 3 });
+  // The stored path the upload answered: a random name, not a running number.
+  assert.match(
+    handleFilePath,
+    /^uploads\/work\/\d{8}\/[0-9a-f]{24}-handleFile\.jpeg$/,
+  );
   await page.getByRole("tab", { name: "已处理" }).first().click();
   await page.getByTestId("work-tab-approved").getByText("门锁故障").waitFor();
   await page
@@ -72,6 +95,24 @@ test("a work order is confirmed, then closed with a result and a picture", async
   // The closed detail and the tab slide finish before the picture.
   await page.waitForTimeout(800);
   await screenshot(page, "work-orders-handled");
+
+  // Seeded photos, absolute (order 11) and relative (order 12), and the uploaded
+  // result of order 9 all load from the demo's signed addresses.
+  for (const [title, shot] of [
+    ["充电器更换", "work-order-11-photos"],
+    ["季度巡检", "work-order-12-photos"],
+    ["门锁故障", "work-order-9-photos"],
+  ]) {
+    await page
+      .getByTestId("work-tab-approved")
+      .getByText(title, { exact: true })
+      .click();
+    await page.getByText("工单详情").first().waitFor();
+    await picturesLoaded(page, ["attachment-photo", "result-photo"]);
+    await screenshot(page, shot);
+    await page.goBack();
+    await page.getByTestId("work-tab-approved").getByText(title).waitFor();
+  }
 });
 
 test("the home tools end a rental, replace a battery and deliver goods", async () => {
@@ -113,10 +154,48 @@ test("the home tools end a rental, replace a battery and deliver goods", async (
   await page.getByTestId("home-tab").waitFor();
   await page.getByTestId("tile-商品交付").first().click();
   await page.getByText(/ ￥\d/).first().waitFor();
+  // Every goods picture shown loaded from the demo's signed address.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="goods-delivery-list"]');
+    const imgs = [...(list?.querySelectorAll("img") ?? [])].filter((i) =>
+      i.src.startsWith("http"),
+    );
+    return (
+      imgs.length > 0 &&
+      imgs.every(
+        (i) =>
+          /\/files\/goods\/\d+-[0-9a-f]{24}\.png\?uid=/.test(i.src) &&
+          i.complete &&
+          i.naturalWidth > 0,
+      )
+    );
+  });
   await screenshot(page, "goods-delivery");
   await page.getByText("扫描订单码").click();
   await typeCode(page, "GO880025");
   await toastShown(page, "交付成功");
+});
+
+test("goods delivery: each load shows the refresh spinner until it ends", async () => {
+  const LIST = "/api-order/v3.1/goods-orders/list";
+  const slowly = () =>
+    demo("POST", "faults", { path: LIST, kind: "delay", ms: 1500 });
+  const page = await newPage();
+  await signInHome(page, STATION);
+  await slowly();
+  await openRoute(page, "goodsDelivery", { title: "商品交付" });
+  const spinner = page.getByTestId("pull-spinner");
+  await spinner.waitFor();
+  await screenshot(page, "goods-delivery-loading");
+  await page.getByText(/ ￥\d/).first().waitFor();
+  await spinner.waitFor({ state: "detached" });
+
+  await slowly();
+  await pullDown(page, "goods-delivery-list");
+  await waitForRequests(LIST, 2);
+  await spinner.waitFor();
+  await spinner.waitFor({ state: "detached" });
+  await screenshot(page, "goods-delivery-loaded");
 });
 
 test("storage and a discharge order open by the route opener", async () => {

@@ -1,9 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { usesPyrTabs } from "@/foundation/edition";
 import { Constants } from "@/common/Constants";
+import { PullToRefresh } from "@/common/list/PullToRefresh";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 
 import { fetchUserMessages } from "./api";
@@ -64,30 +65,30 @@ export default function Message() {
   return (
     <View style={styles.page} testID="message-page">
       {isTab ? <TitleBar title="消息" /> : null}
-      <FlatList
-        data={messages}
-        keyExtractor={(_item, index) => String(index)}
-        contentContainerStyle={
-          messages.length === 0 ? styles.emptyBox : styles.list
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[ThemeColors.QVThemeColor]}
-            tintColor={ThemeColors.QVThemeColor}
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            testID="message-list"
+            data={messages}
+            keyExtractor={(_item, index) => String(index)}
+            contentContainerStyle={
+              messages.length === 0 ? styles.emptyBox : styles.list
+            }
+            ListEmptyComponent={
+              <Text style={styles.empty}>亲，暂无消息哦~</Text>
+            }
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <Text style={styles.time}>{item.createTime ?? "--"}</Text>
+                <View style={styles.card}>
+                  <Text style={styles.content}>{item.content ?? "--"}</Text>
+                </View>
+              </View>
+            )}
           />
-        }
-        ListEmptyComponent={<Text style={styles.empty}>亲，暂无消息哦~</Text>}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={styles.time}>{item.createTime ?? "--"}</Text>
-            <View style={styles.card}>
-              <Text style={styles.content}>{item.content ?? "--"}</Text>
-            </View>
-          </View>
         )}
-      />
+      </PullToRefresh>
     </View>
   );
 }

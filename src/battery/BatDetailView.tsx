@@ -16,7 +16,7 @@ import {
 } from "@/common/screenRequests";
 import { Toast } from "@/foundation/uiServices";
 
-import { fetchLastSwap, lookupDevice } from "./api";
+import { fetchLastSwap, lookupDeviceForDetail } from "./api";
 import { BatteryDetailCards, EbikeDetailCards } from "./BatDetailCards";
 import { dialable, hasPosition } from "./batteryCodes";
 import type { DeviceRecord } from "./types";
@@ -60,7 +60,10 @@ type LoadOutcome =
   | { kind: "failed"; token: string }
   | { kind: "loaded"; token: string; device: DeviceRecord | null | undefined };
 
-/** The device lookup; an empty reply or list leaves the cards as they are. */
+/**
+ * The device lookup; an empty reply or list leaves the cards as they are, while a
+ * failed request or a reply that is no list of devices is a failure.
+ */
 async function loadDevice(
   ccuSn: string,
   requests: ScreenRequests,
@@ -68,7 +71,9 @@ async function loadDevice(
   const token = await readToken();
   if (token === undefined) return { kind: "token" };
   try {
-    const device = await requests.reads(() => lookupDevice(ccuSn, token));
+    const device = await requests.reads(() =>
+      lookupDeviceForDetail(ccuSn, token),
+    );
     return { kind: "loaded", token, device };
   } catch {
     return { kind: "failed", token };

@@ -42,7 +42,6 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
   const [selectedValue, setSelectedValue] = useState<CheckResultCode>(0);
-  const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const open = useMounted();
   useHeaderTitle("盘点电池");
@@ -61,8 +60,8 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
     }
     const token = await tokenOrToast();
     if (token === undefined) return;
+    // The button keeps its text meanwhile; taps are ignored until the count ends.
     inFlight.current = true;
-    setSending(true);
     try {
       const text = await count(mainTaskId, ueSn, selectedValue, token);
       if (!open.current) return;
@@ -76,7 +75,6 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
       if (open.current) Toast.show(COUNT_FAIL_TEXT);
     } finally {
       inFlight.current = false;
-      if (open.current) setSending(false);
     }
   };
 
@@ -118,11 +116,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
       </View>
       <View style={styles.fill} />
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-        <PrimaryButton
-          title={sending ? "提交中..." : "提交"}
-          onPress={submit}
-          testID="stock-submit"
-        />
+        <PrimaryButton title="提交" onPress={submit} testID="stock-submit" />
       </View>
     </View>
   );

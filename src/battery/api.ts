@@ -44,6 +44,26 @@ export async function lookupDevice(
 }
 
 /**
+ * As `lookupDevice`, for the detail: a reply record that cannot be read as a list of
+ * devices rejects, as a failed request does; it is no "not found".
+ */
+export async function lookupDeviceForDetail(
+  code: string,
+  token: string,
+): Promise<DeviceRecord | null | undefined> {
+  const reply: unknown = await fetchDeviceList(deviceLookupQuery(code), token);
+  if (reply === undefined || reply === null) return undefined;
+  const list: unknown =
+    typeof reply === "object" ? (reply as { list?: unknown }).list : undefined;
+  if (!Array.isArray(list)) throw new Error("设备列表无法读取");
+  if (list.length === 0) return null;
+  const first: unknown = list[0];
+  if (typeof first !== "object" || first === null)
+    throw new Error("设备列表无法读取");
+  return first;
+}
+
+/**
  * Whether the back end knows a device code: false for an empty list or no reply
  * record (after the client's toast); a rejection when the request failed.
  */

@@ -57,7 +57,7 @@ async function assign(
 
 /**
  * One scanned code: the lookup, then the assignment the role allows. A role that may
- * not assign (neither dealer nor station, or unknown) sends nothing and says so. Once
+ * not assign (neither dealer nor station, or unknown) stops after the lookup. Once
  * the screen has closed (`isOpen` false) a reply sends nothing more and shows nothing.
  */
 export async function allocateDevice(
@@ -66,10 +66,6 @@ export async function allocateDevice(
   chosenStore: () => string | number | undefined,
   isOpen: () => boolean,
 ): Promise<void> {
-  if (role() !== "DEALER" && role() !== "STATION") {
-    Toast.show(ueTexts.assignStore.refused);
-    return;
-  }
   const token = await tokenOrToast();
   if (token === undefined || !isOpen()) return;
   let device: Awaited<ReturnType<typeof UeTool.lookup>>;
@@ -80,12 +76,15 @@ export async function allocateDevice(
     return;
   }
   if (!isOpen() || device === undefined || device === null) return;
+  // Whom such an account would assign to is not settled: it only looks the device up.
+  const held = role();
+  if (held !== "DEALER" && held !== "STATION") return;
   const ueId = device.id;
   if (Constants.isEmpty(ueId)) {
     Toast.show(LOOKUP_FAIL_TEXT);
     return;
   }
-  if (role() === "DEALER") {
+  if (held === "DEALER") {
     const store = chosenStore();
     if (store === undefined) {
       Toast.show(AllocateTexts.noStore);

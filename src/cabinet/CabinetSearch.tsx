@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Glyph } from "@/common/ui/Glyph";
@@ -10,7 +10,7 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Busy, Toast } from "@/foundation/uiServices";
+import { Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { fetchCabinets } from "./api";
@@ -28,22 +28,21 @@ import { useHeaderTitle } from "@/common/useHeaderTitle";
 export const LOADING_TEXT = "加载中，请稍后...";
 const DETAIL_TITLE = "换电柜详情";
 
-/**
- * The loading layer of one screen: shown once while any of its loads runs, hidden
- * when the last one settles, also after the screen has closed.
- */
-function useLoadingLayer() {
-  const running = useRef(0);
-  return async <T,>(load: () => Promise<T>): Promise<T> => {
-    if (running.current === 0) Busy.show(LOADING_TEXT);
-    running.current += 1;
-    try {
-      return await load();
-    } finally {
-      running.current -= 1;
-      if (running.current === 0) Busy.hide();
-    }
-  };
+const LOADING_TOAST_MS = 1000000;
+
+// The loading toast, shared by every search screen: a load that starts while it shows
+// adds none, and the first load to settle hides it. It takes no taps, so the user can
+// go back or search again meanwhile.
+let customKey: number | undefined;
+
+async function whileLoading<T>(load: () => Promise<T>): Promise<T> {
+  customKey ??= Toast.showLoading(LOADING_TEXT, LOADING_TOAST_MS);
+  try {
+    return await load();
+  } finally {
+    if (customKey !== undefined) Toast.dismiss(customKey);
+    customKey = undefined;
+  }
 }
 
 /** Finds cabinets by code, alias or a scan, and opens one for maintenance. */
@@ -52,7 +51,6 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
   const token = route.params?.token;
   useHeaderTitle(title);
   const [form, setForm] = useState<CabinetSearchCriteria>({});
-  const whileLoading = useLoadingLayer();
 
   const list = usePagedList<DeviceRecord, CabinetSearchCriteria>({
     criteria: {},

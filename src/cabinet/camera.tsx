@@ -29,17 +29,15 @@ export async function openCabinetCamera(
   strict: boolean,
   isOpen: () => boolean,
 ): Promise<void> {
-  // Without a code there is no camera to ask for.
-  if (Constants.isEmpty(ueSn)) {
-    Toast.show(CAMERA_FAILURE_TEXT);
-    return;
-  }
   const token = await tokenOrToast();
   if (token === undefined) return;
+  // Asked even without a code; whatever comes back then belongs to no cabinet of
+  // this screen, so no player opens on another cabinet's camera.
+  const hasCode = !Constants.isEmpty(ueSn);
   try {
-    const reply = await getCameraRelations(token, ueSn);
+    const reply = await getCameraRelations(token, ueSn ?? "");
     if (!isOpen() || Constants.isEmpty(reply)) return;
-    const row = reply.list?.[0];
+    const row = hasCode ? reply.list?.[0] : undefined;
     if (!row || (strict && Constants.isEmpty(row.iotId))) {
       Toast.show(CAMERA_FAILURE_TEXT);
       return;

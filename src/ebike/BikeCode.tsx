@@ -58,7 +58,6 @@ export default function BikeCode({
         ) : (
           <QRCodeView value={code} size={240} testID="bike-code-qr" />
         )}
-        <Text style={styles.code}>{code}</Text>
       </View>
     </View>
   );
@@ -76,11 +75,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: "center",
     backgroundColor: ThemeColors.whiteColor,
-  },
-  code: {
-    ...TypeScale.bodyLarge,
-    marginTop: Spacing.lg,
-    color: ThemeColors.darkTextColor,
   },
   empty: { ...TypeScale.body, color: ThemeColors.lightTextColor },
   headerButton: { paddingHorizontal: Spacing.lg },

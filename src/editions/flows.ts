@@ -1,10 +1,9 @@
 // The take and put flows and the statistics pages of the ops tab of the other editions.
-import { Platform } from "react-native";
-
 import { firmHeader, LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { QVScanner } from "@/common/scan/QVScanner";
+import { scanPath } from "@/common/scan/useScan";
 import { Toast } from "@/foundation/uiServices";
 import { fetchUserDetail } from "@/account/api";
 
@@ -16,8 +15,11 @@ export function deviceCodeIn(text: string): string | undefined {
   return match ? match[0] : undefined;
 }
 
-/** iOS scans inside the cabinet screens; the other platforms use the full-screen scanner. */
-const scansInPlace = () => Platform.OS !== "ios";
+/**
+ * Android takes the full-screen scanner's callback; iOS and the web build scan inside
+ * the cabinet screens, which test the codes and offer manual entry.
+ */
+const scansInPlace = () => scanPath() === "callback";
 
 export function takeBattery(title: string): void {
   if (!scansInPlace()) {

@@ -15,7 +15,7 @@ import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
-import { leadingNumber } from "./amounts";
+import { cardBalance } from "./amounts";
 import { getRechargeCards, setCardBalance } from "./api";
 import type { RechargeCard } from "./types";
 
@@ -71,14 +71,14 @@ export default function CardList({ route }: ScreenProps<"cardList">) {
     setDialog(false);
     const card = selected;
     if (!card) return;
-    const balance = leadingNumber(balanceText);
+    const balance = cardBalance(balanceText);
     void action.run(
       async () => {
         const token = await tokenOrToast();
         if (token === undefined) return undefined;
         setSelected(undefined);
         setBalanceText("0");
-        // A text without a number sends nothing.
+        // A text without a number, or with more than two decimals, sends nothing.
         if (balance === undefined) return false;
         return setCardBalance(
           Constants.getNoNullStr(card.cardSn) ?? "",

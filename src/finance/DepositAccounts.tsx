@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useGenerations } from "@/common/list/generation";
 import { CentreSpinner } from "@/common/list/PagedListView";
+import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
@@ -64,24 +58,22 @@ export default function DepositAccounts({
   }, [generations]);
 
   useEffect(load, [load]);
+  // The busy flag starts on; every later load (a pull-down, the one after a top-up)
+  // turns it on again.
+  const reload = () => {
+    setBusy(true);
+    load();
+  };
 
   const balance = fenText(toFen(row.depositAccount?.availableDeposit));
   return (
     <View style={styles.page}>
-      <ScrollView
+      <RefreshScrollView
+        testID="deposit-page"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              setBusy(true);
-              load();
-            }}
-            title="正在加载中..."
-            colors={[ThemeColors.QVThemeColor]}
-            tintColor={ThemeColors.QVThemeColor}
-          />
-        }
+        refreshing={false}
+        onRefresh={reload}
+        refreshTitle="正在加载中..."
       >
         <View style={styles.money}>
           <Glyph
@@ -103,12 +95,12 @@ export default function DepositAccounts({
               title: "账户充值",
               storeId,
               callback: (result: string) => {
-                if (result === "refresh") load();
+                if (result === "refresh") reload();
               },
             })
           }
         />
-      </ScrollView>
+      </RefreshScrollView>
       {busy ? <CentreSpinner /> : null}
     </View>
   );

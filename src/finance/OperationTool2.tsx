@@ -19,7 +19,7 @@ import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, showAlert, Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import { useMounted } from "@/common/useMounted";
-import { errorBodyMsg, isErrorBody } from "@/net/types";
+import { judgeRawReply } from "@/net/writeReply";
 
 import { amountText, withdrawAmountError } from "./amounts";
 import {
@@ -31,6 +31,8 @@ import {
 import type { AccountRecord } from "./types";
 
 type Payee = "支付宝" | "微信";
+
+const WITHDRAW_FAILED_TEXT = "申请失败";
 
 export interface WithdrawForm {
   payee: Payee;
@@ -165,20 +167,18 @@ export default function OperationTool2({
           const token = await tokenOrToast();
           if (token === undefined) return;
           const reply = await requestWithdraw(body, token);
+          // Without a reply the client has shown the 403; the form stays.
           if (!reply || !mounted.current) return;
-          if (reply.status >= 200 && reply.status <= 299) {
-            Toast.show("申请成功！");
-            goBack();
+          const verdict = await judgeRawReply(reply, WITHDRAW_FAILED_TEXT);
+          if (!mounted.current) return;
+          if (!verdict.ok) {
+            Toast.show(verdict.toast);
             return;
           }
-          if (reply.status >= 400 && reply.status <= 500) {
-            const parsed = await reply.json();
-            if (isErrorBody(parsed)) Toast.show(errorBodyMsg(parsed));
-            return;
-          }
-          throw new Error(String(reply.status));
+          Toast.show("申请成功！");
+          goBack();
         },
-        { isSuccess: () => true, rejectText: "申请失败" },
+        { isSuccess: () => true, rejectText: WITHDRAW_FAILED_TEXT },
       );
     });
   };
@@ -221,6 +221,7 @@ export default function OperationTool2({
               style={styles.input}
               value={form.alipayAccount}
               onChangeText={(alipayAccount) => set({ alipayAccount })}
+              testID="withdraw-alipay"
               placeholder="支付宝账号"
               placeholderTextColor={ThemeColors.grayColor}
               autoCapitalize="none"
@@ -239,6 +240,7 @@ export default function OperationTool2({
             style={styles.input}
             value={form.realName}
             onChangeText={(realName) => set({ realName })}
+            testID="withdraw-name"
             placeholder="真实姓名"
             placeholderTextColor={ThemeColors.grayColor}
           />
@@ -257,6 +259,7 @@ export default function OperationTool2({
             style={styles.input}
             value={form.code}
             onChangeText={(code) => set({ code })}
+            testID="withdraw-code"
             placeholder="验证码"
             placeholderTextColor={ThemeColors.grayColor}
             keyboardType="number-pad"
@@ -266,6 +269,7 @@ export default function OperationTool2({
           style={styles.reason}
           value={form.reason}
           onChangeText={(reason) => set({ reason })}
+          testID="withdraw-reason"
           placeholder=" 申请原因"
           placeholderTextColor={ThemeColors.grayColor}
           multiline

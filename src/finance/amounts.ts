@@ -33,15 +33,13 @@ export function withdrawAmountError(
 }
 
 /**
- * The leading number of a balance text ("12.50" → 12.5, "12.5元" → 12.5); undefined
- * without one, and for a number in exponent form or beyond what a plain decimal holds.
+ * A card's new balance: the leading number of its text ("12.50" → 12.5, "12.5元" →
+ * 12.5), 0 included; undefined without one, and for more than two decimals, exponent
+ * form or a number too large to count in fen, so the query carries a plain decimal.
  */
-export function leadingNumber(text: string): number | undefined {
+export function cardBalance(text: string): number | undefined {
   const match = /^\s*(\d+(?:\.\d+)?)([eE][+-]?\d)?/.exec(text);
   if (!match || match[2] !== undefined) return undefined;
-  const value = Number(match[1]);
-  // The query carries the number's own text: it has to be a plain decimal too.
-  return Number.isFinite(value) && !/e/i.test(String(value))
-    ? value
-    : undefined;
+  const fen = parseAmountFen(match[1]);
+  return fen === null ? undefined : Number(fenToPlain(fen));
 }

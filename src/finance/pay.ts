@@ -1,5 +1,5 @@
 import { Constants } from "@/common/Constants";
-import { errorBodyIn, errorBodyMsg } from "@/net/types";
+import { judgeRawReply } from "@/net/writeReply";
 import { Toast } from "@/foundation/uiServices";
 import { Alipay } from "@/platform/payment";
 
@@ -89,26 +89,6 @@ export async function payWithAlipay(
   }
 }
 
-/** What a reply text that is an ErrorBody shows (its `msg`, else the fallback). */
-function errorBodyText(text: string, fallback: string): string | undefined {
-  const body = errorBodyIn(text);
-  return body === undefined ? undefined : (errorBodyMsg(body) ?? fallback);
-}
-
-/** What a refused raw reply shows; undefined for a 2xx reply. */
-export async function refusedReplyText(
-  reply: { status: number; text(): Promise<string> },
-  fallback: string,
-): Promise<string | undefined> {
-  if (reply.status >= 200 && reply.status <= 299) return undefined;
-  if (reply.status === 403) return "当前用户权限不足";
-  try {
-    return errorBodyText(await reply.text(), fallback) ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 /**
  * A purchase or top-up answered by a raw reply: "success" settles it at once, an order
  * goes through the pay step, anything else ends silently. A refused reply, or one that
@@ -119,21 +99,13 @@ export async function settleRawOrderReply(
   texts: { success: string; refused: string },
   back: PayReturn,
 ): Promise<void> {
-  const refused = await refusedReplyText(reply, texts.refused);
+  const verdict = await judgeRawReply(reply, texts.refused);
   if (!back.isOpen()) return;
-  if (refused !== undefined) {
-    Toast.show(refused);
+  if (!verdict.ok) {
+    Toast.show(verdict.toast);
     return;
   }
-  const text = await reply.text();
-  if (!back.isOpen()) return;
-  // A 2xx reply that carries an ErrorBody is a refusal all the same.
-  const explained = errorBodyText(text, texts.refused);
-  if (explained !== undefined) {
-    Toast.show(explained);
-    return;
-  }
-  const order = readPayOrderReply(text);
+  const order = readPayOrderReply(verdict.text);
   if (order.kind === "success") {
     Toast.show(texts.success);
     back.callback?.("refresh");

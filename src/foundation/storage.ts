@@ -1,28 +1,29 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { platformKeyValueBackend } from "./storageBackend";
+import type { KeyValueBackend } from "./storageBackend.types";
 
-// The phone's key-value text store. Operations run one after another in call order,
+export type { KeyValueBackend };
+
+// The app's key-value text store. Operations run one after another in call order,
 // so a read issued after an unawaited write sees that write.
 
-export interface KeyValueBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-let backend: KeyValueBackend = AsyncStorage;
+let backend: KeyValueBackend | undefined;
 let tail: Promise<unknown> = Promise.resolve();
 
-function serial<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation, operation);
+function serial<T>(
+  operation: (store: KeyValueBackend) => Promise<T>,
+): Promise<T> {
+  // The platform's store is made on first use, so a test's swap comes first.
+  const step = () => operation((backend ??= platformKeyValueBackend()));
+  const run = tail.then(step, step);
   tail = run.catch(() => undefined);
   return run;
 }
 
 export const KeyValueStore = {
-  getItem: (key: string) => serial(() => backend.getItem(key)),
+  getItem: (key: string) => serial((store) => store.getItem(key)),
   setItem: (key: string, value: string) =>
-    serial(() => backend.setItem(key, value)),
-  removeItem: (key: string) => serial(() => backend.removeItem(key)),
+    serial((store) => store.setItem(key, value)),
+  removeItem: (key: string) => serial((store) => store.removeItem(key)),
 };
 
 /** Swaps the backend (tests, and nothing else). */

@@ -18,6 +18,8 @@ export interface ToastRequest {
   id: number;
   text: string;
   durationMs: number;
+  /** A loading toast: a large spinner above the text, in the window's centre. */
+  spinner?: boolean;
 }
 
 export interface UiState {
@@ -65,6 +67,16 @@ export const Toast = {
     toastLog.push(message);
     const toast = { id: nextId++, text: message, durationMs };
     publish({ ...state, toasts: [...state.toasts, toast] });
+  },
+  /**
+   * A toast with a spinner; like every toast it takes no taps, so the screen under it
+   * stays usable. Returns the handle that `dismiss` takes.
+   */
+  showLoading(text: string, durationMs: number): number {
+    toastLog.push(text);
+    const toast = { id: nextId++, text, durationMs, spinner: true };
+    publish({ ...state, toasts: [...state.toasts, toast] });
+    return toast.id;
   },
   dismiss(id: number): void {
     publish({ ...state, toasts: state.toasts.filter((t) => t.id !== id) });

@@ -4,7 +4,6 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -25,7 +24,6 @@ import type { LoginResult } from "@/common/session";
 
 // Pictures, not an icon font: the form draws at once without a font download.
 const Ima = {
-  logo: require("@/ProjectDic/Ima/ic_login_logo.png") as ImageSourcePropType,
   account:
     require("@/ProjectDic/Ima/ic_login_account.png") as ImageSourcePropType,
   password:
@@ -106,12 +104,6 @@ export default function LoginScreen() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <View style={styles.brand}>
-        <View style={styles.logo}>
-          <Image source={Ima.logo} style={styles.logoIcon} />
-        </View>
-        <Text style={styles.appName}>{Constants.appName}</Text>
-      </View>
       <View style={styles.card}>
         <View style={styles.row}>
           <Image source={Ima.account} style={styles.rowIcon} />
@@ -166,28 +158,9 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.QVBackgroundColor,
     paddingHorizontal: Spacing.roomy,
   },
-  brand: {
-    alignItems: "center",
-    paddingTop: Spacing.brandTop,
-    paddingBottom: Spacing.xxl,
-  },
-  logo: {
-    width: 64,
-    height: 64,
-    borderRadius: 18,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: ThemeColors.QVThemeColor,
-  },
-  logoIcon: { width: 34, height: 34 },
   rowIcon: { width: 22, height: 22 },
-  appName: {
-    marginTop: Spacing.md,
-    fontSize: FontSize.title,
-    fontWeight: "600",
-    color: ThemeColors.darkTextColor,
-  },
   card: {
+    marginTop: Spacing.xl,
     backgroundColor: ThemeColors.whiteColor,
     borderRadius: 12,
     paddingHorizontal: Spacing.lg,

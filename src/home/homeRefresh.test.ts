@@ -160,6 +160,8 @@ test.each<[unknown, number | string]>([
   ["null", 0],
   [null, 0],
   [12.5, 12.5],
+  ["5", "5"],
+  ["12.50", "12.50"],
 ])("charging figures of %p show as %p", async (figure, shown) => {
   backend().replyNext(CHARGING[0], { totalAmount: figure });
   for (const path of CHARGING.slice(1))
@@ -170,5 +172,45 @@ test.each<[unknown, number | string]>([
     pileTotalOrders: shown,
     pileTotalPorts: shown,
     pileTotalUsers: shown,
+  });
+});
+
+test("rent figures sent as numeric texts show as sent; other texts show 0", async () => {
+  backend().replyNext("api-order/v4.0/order-statistics/rent-dashboard-4-app", {
+    todayRentCount: "5",
+    yesterdayRentCount: 3,
+    todayOverdueRentCount: "1.50",
+    yesterdayOverdueRentCount: "many",
+    todayNewRentCount: "",
+    yesterdayNewRentCount: null,
+  });
+  const { state } = await refreshAs(DemoAccounts.headquarters, 12);
+  expect(state).toMatchObject({
+    rentCount: "5",
+    yesterdayRentCount: 3,
+    todayOverdue: "1.50",
+    yesterdayOverdue: 0,
+    todayNewRent: 0,
+    yesterdayNewRent: 0,
+  });
+});
+
+test("counts sent as numeric texts are reckoned as numbers", async () => {
+  backend().replyNext("api-order/v4.0/order-statistics/rent-count", {
+    totalCount: "9",
+    overdueCount: "2",
+  });
+  backend().replyNext("api-ebike/v4.0/cabinet-statistics/exchange-count", {
+    successCount: "3",
+    failureCount: "2",
+  });
+  const { state } = await refreshAs(DemoAccounts.headquarters, 12);
+  expect(state).toMatchObject({
+    rentTotalRider: 9,
+    overdueRider: 2,
+    rentRider: 7,
+    successCount: 3,
+    failCount: 2,
+    totalExchangeCount: 5,
   });
 });

@@ -38,7 +38,7 @@ export interface HomeState
         | "failCount"
       >
     >,
-    Record<RentKey, number> {
+    Record<RentKey, number | string> {
   sectionType: SectionType;
   selectedDealer?: string;
   hasBattery?: boolean;
@@ -46,9 +46,9 @@ export interface HomeState
   hasCabinet?: boolean;
   hasChargePile?: boolean;
   pileTotalSales: number | string;
-  pileTotalOrders: number;
-  pileTotalPorts: number;
-  pileTotalUsers: number;
+  pileTotalOrders: number | string;
+  pileTotalPorts: number | string;
+  pileTotalUsers: number | string;
   refreshStatus: boolean;
 }
 
@@ -97,7 +97,22 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   }
 }
 
-const num = (value: unknown): number => (typeof value === "number" ? value : 0);
+/** A text the back end sent in place of a number ("5", "12.50"). */
+const isNumericText = (value: unknown): value is string =>
+  typeof value === "string" &&
+  value.trim() !== "" &&
+  Number.isFinite(Number(value));
+
+/** A figure to show: a number, or a numeric text as sent; anything else 0. */
+const figure = (value: unknown): number | string =>
+  typeof value === "number" || isNumericText(value) ? value : 0;
+
+/** A count to reckon with: a number or a numeric text, else undefined. */
+const countOf = (value: unknown): number | undefined => {
+  if (typeof value === "number")
+    return Number.isFinite(value) ? value : undefined;
+  return isNumericText(value) ? Number(value) : undefined;
+};
 
 export function rentDashboardPatch(reply: RentDashboard): HomePatch {
   const patch: HomePatch = {};
@@ -105,7 +120,7 @@ export function rentDashboardPatch(reply: RentDashboard): HomePatch {
     RentKey,
     keyof RentDashboard,
   ][])
-    patch[key] = num(reply[field]);
+    patch[key] = figure(reply[field]);
   return patch;
 }
 
@@ -182,13 +197,13 @@ function loadCharging(ctx: HomeRefreshContext): Promise<unknown> {
         }),
     }),
     load(ctx, (t) => api.getChargeOrders(t, scope), {
-      reply: (r) => apply({ pileTotalOrders: num(r.totalCount) }),
+      reply: (r) => apply({ pileTotalOrders: figure(r.totalCount) }),
     }),
     load(ctx, (t) => api.getChargePorts(t, scope), {
-      reply: (r) => apply({ pileTotalPorts: num(r.totalCount) }),
+      reply: (r) => apply({ pileTotalPorts: figure(r.totalCount) }),
     }),
     load(ctx, (t) => api.getRiderUsers(t, scope), {
-      reply: (r) => apply({ pileTotalUsers: num(r.totalCount) }),
+      reply: (r) => apply({ pileTotalUsers: figure(r.totalCount) }),
     }),
   ]);
 }
@@ -226,9 +241,10 @@ export function startHomeRefresh(ctx: HomeRefreshContext): Promise<unknown> {
       reply: (r) => apply(rentDashboardPatch(r)),
     }),
     load(ctx, (t) => api.getRentCount(t, scope), {
-      reply: ({ totalCount, overdueCount }) => {
-        if (typeof totalCount !== "number" || typeof overdueCount !== "number")
-          return;
+      reply: (r) => {
+        const totalCount = countOf(r.totalCount);
+        const overdueCount = countOf(r.overdueCount);
+        if (totalCount === undefined || overdueCount === undefined) return;
         apply({
           rentTotalRider: totalCount,
           overdueRider: overdueCount,
@@ -239,8 +255,8 @@ export function startHomeRefresh(ctx: HomeRefreshContext): Promise<unknown> {
     load(ctx, (t) => api.getExchangeCount(t, scope), {
       tokenRead: () => apply({ refreshStatus: false }),
       reply: (r) => {
-        const successCount = num(r.successCount);
-        const failCount = num(r.failureCount);
+        const successCount = countOf(r.successCount) ?? 0;
+        const failCount = countOf(r.failureCount) ?? 0;
         apply({
           successCount,
           failCount,

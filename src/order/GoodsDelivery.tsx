@@ -78,7 +78,9 @@ export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
   return (
     <View style={styles.page}>
       <PagedListView
-        list={{ ...list, busy: false }}
+        // Every load, of any page, shows the pull-down indicator until it ends.
+        list={{ ...list, busy: false, refreshing: list.loading }}
+        webPullSpinner
         showCounter={false}
         keyExtractor={(row, i) => `${orDash(row.id)}-${i}`}
         renderItem={({ item }) => <GoodsCard order={item} />}

@@ -37,7 +37,9 @@ export default function AdministratorsManager({
 
   return (
     <PagedListView
-      list={list}
+      // Only the first load spins; a later pull-down or page runs unseen.
+      list={{ ...list, refreshing: false }}
+      testID="admin-list"
       keyExtractor={(row, index) => String(row.id ?? index)}
       renderItem={({ item }) => (
         <InfoCard

@@ -100,7 +100,8 @@ export function RentalCard({
         </Text>
       ) : null}
       <View style={styles.separator} />
-      {product ? <Row label="商品名称">{orDash(product.name)}</Row> : null}
+      {/* An order without a product keeps the row, left blank. */}
+      <Row label="商品名称">{product ? orDash(product.name) : ""}</Row>
       <Row label="归属渠道">{channelText(order)}</Row>
       <Row label="押金">{depositText(order)}</Row>
       <Row label="开始时间">{orDash(order.startTime)}</Row>

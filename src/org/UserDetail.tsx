@@ -11,9 +11,9 @@ import {
 import type { ScreenProps } from "@/foundation/params";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { ZoomImageViewer } from "@/common/ui/ZoomImageViewer";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
+import { IdCardAlbum } from "./IdCardAlbum";
 import { idCardPictures } from "./riders";
 import { genderText, type UserRecord } from "./types";
 import { shownField } from "./userFields";
@@ -80,10 +80,10 @@ export default function UserDetail({ route }: ScreenProps<"userdetail">) {
           </Text>
         </View>
       ))}
-      <ZoomImageViewer
+      <IdCardAlbum
         images={album}
         visible={album.length > 0}
-        onRequestClose={() => setAlbum([])}
+        onClose={() => setAlbum([])}
       />
     </View>
   );

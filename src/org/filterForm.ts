@@ -127,19 +127,21 @@ export function filterPayload(
   }
   const labelled = (
     key: "dealer" | "shop" | "product",
+    field: string,
     value: string | undefined,
   ) => {
     if (value === undefined || value === "0") return;
     const label = labelOf(options[key], value);
     if (label !== undefined) {
-      payload[`${key}Label`] = label;
+      payload[`${field}Label`] = label;
       tags.push(label);
     }
-    payload[key] = value;
+    payload[field] = value;
   };
-  labelled("dealer", c.dealer);
-  labelled("shop", c.shop);
-  labelled("product", c.product);
+  labelled("dealer", "dealer", c.dealer);
+  labelled("shop", "shop", c.shop);
+  // The event names the product by its specification.
+  labelled("product", "specification", c.product);
   payload.tagsList = tags;
   payload.SnNum = c.SnNum;
   return payload;

@@ -5,6 +5,7 @@ import { Busy, Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 
 import type { HttpReply } from "@/net/types";
+import { judgeRawReply } from "@/net/writeReply";
 
 import { getExportStatus, startAlarmUsersExport } from "./api";
 
@@ -20,7 +21,12 @@ export function downloadLinkIn(text: string): string | undefined {
   return /https?:\/\/[^\s"'<>]+/.exec(text)?.[0];
 }
 
-class ExportFailed extends Error {}
+/** A refused request of the export, with what it shows. */
+class ExportRefused extends Error {
+  constructor(readonly toast: string) {
+    super(toast);
+  }
+}
 
 /**
  * The alarm-list export: the job key, status polls at a steady pace, then the link
@@ -61,10 +67,10 @@ export function useAlarmExport(): () => void {
     };
 
     const readText = async (reply: Promise<HttpReply>) => {
-      const r = await reply;
-      // An error page is neither a job key nor a state.
-      if (r.status < 200 || r.status > 299) throw new ExportFailed();
-      return r.text();
+      // An error page or an ErrorBody is neither a job key nor a state.
+      const verdict = await judgeRawReply(await reply, EXPORT_FAIL_TEXT);
+      if (!verdict.ok) throw new ExportRefused(verdict.toast);
+      return verdict.text;
     };
 
     void (async () => {
@@ -86,7 +92,9 @@ export function useAlarmExport(): () => void {
         }
       }
       finish(EXPORT_FAIL_TEXT);
-    })().catch(() => finish(EXPORT_FAIL_TEXT));
+    })().catch((error: unknown) =>
+      finish(error instanceof ExportRefused ? error.toast : EXPORT_FAIL_TEXT),
+    );
   }, []);
 }
 

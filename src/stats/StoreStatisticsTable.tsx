@@ -2,14 +2,17 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from "react-native";
 
+import { useGenerations } from "@/common/list/generation";
+import { PullToRefresh } from "@/common/list/PullToRefresh";
+import { useCovered } from "@/common/list/useCovered";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { useMounted } from "@/common/useMounted";
 
 export interface StatisticsColumn<Row> {
   title: string;
@@ -65,30 +68,44 @@ export function StoreStatisticsTable<Row>({
   useEffect(() => {
     loadRef.current = load;
   });
-  const mounted = useMounted();
+  const generations = useGenerations();
+  const covered = useCovered();
+  const running = useRef(0);
+  // A table shorter than its frame reports its end on every layout (the first
+  // load's spinner, the rows arriving): only a list scrolled down has reached it.
+  const scrolledDown = useRef(false);
 
   const refresh = useCallback(
     async (pulled: boolean) => {
+      const generation = generations.next();
+      const live = () => generations.isCurrent(generation);
+      running.current += 1;
       try {
         const reply = await loadRef.current();
-        if (!mounted.current) return;
+        if (!live()) return;
         if (reply !== undefined) setRows(Array.isArray(reply) ? reply : []);
         else if (onNothing === "clear") setRows([]);
       } catch {
         // A rejected load shows nothing; the table stays.
       } finally {
-        if (mounted.current) {
+        running.current -= 1;
+        if (live()) {
           setBusy(false);
           if (pulled) setRefreshing(false);
         }
       }
     },
-    [onNothing, mounted],
+    [onNothing, generations],
   );
 
   useEffect(() => {
     void refresh(false);
   }, [refresh]);
+
+  const endReached = () => {
+    if (running.current > 0 || !scrolledDown.current || covered()) return;
+    void refresh(false);
+  };
 
   return (
     <View style={styles.page}>
@@ -97,41 +114,47 @@ export function StoreStatisticsTable<Row>({
         cells={columns.map((c) => c.title)}
         style={styles.headLine}
       />
-      <FlatList
-        style={styles.list}
-        data={rows}
-        testID="statistics-rows"
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <Line
-            first={String((storeName(item) as string | undefined) ?? "")}
-            cells={columns.map((c) => {
-              const value = c.cell(item);
-              return value === undefined ? "" : String(value);
-            })}
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void refresh(true);
+        }}
+      >
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            scrollEventThrottle={16}
+            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              scrollProps.onScroll?.(event);
+              scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
+            }}
+            style={styles.list}
+            data={rows}
+            testID="statistics-rows"
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <Line
+                first={String((storeName(item) as string | undefined) ?? "")}
+                cells={columns.map((c) => {
+                  const value = c.cell(item);
+                  return value === undefined ? "" : String(value);
+                })}
+              />
+            )}
+            onEndReachedThreshold={0.1}
+            onEndReached={endReached}
+            ListEmptyComponent={
+              busy ? (
+                <ActivityIndicator
+                  style={styles.spinner}
+                  color={ThemeColors.QVThemeColor}
+                />
+              ) : null
+            }
           />
         )}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => void refresh(false)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void refresh(true);
-            }}
-            colors={[ThemeColors.QVThemeColor]}
-          />
-        }
-        ListEmptyComponent={
-          busy ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={ThemeColors.QVThemeColor}
-            />
-          ) : null
-        }
-      />
+      </PullToRefresh>
       <Line
         first="总计"
         cells={columns.map((c) => String(c.total(rows)))}

@@ -1,7 +1,6 @@
 import {
   ApiError,
   jsonOf,
-  MSG_NOT_FOUND,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -9,6 +8,7 @@ import {
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
+import { recordInReach } from "./reach";
 import { accountStoreId, deviceUnder } from "./scope";
 import { currentUser } from "./users";
 
@@ -142,8 +142,7 @@ export const alarmRoutes: RouteFamily = {
       if (typeof body.handleResult !== "string" || body.handleResult === "")
         throw new ApiError(400, "请求参数错误: handleResult");
       if (Number(body.id) !== id) throw new ApiError(400, "请求参数错误: id");
-      const alarm = reach(c).find((a) => a.id === id);
-      if (!alarm) throw new ApiError(404, MSG_NOT_FOUND);
+      const alarm = recordInReach(reach(c), (a) => a.id === id, "告警不存在");
       if (alarm.handleStatus !== 1) throw new ApiError(400, "该工单已处理");
       const user = currentUser(c, state);
       alarm.handleStatus = 2;

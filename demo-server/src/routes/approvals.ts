@@ -1,8 +1,9 @@
-import { ApiError, MSG_NOT_FOUND, paginate, type RouteFamily } from "../http";
+import { ApiError, paginate, type RouteFamily } from "../http";
 import type { SeedData, StoreRecord } from "../model";
 import { minutesBefore } from "../seed/clock";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
+import { recordInReach } from "./reach";
 import { accountStoreId } from "./scope";
 import { currentUser } from "./users";
 
@@ -131,10 +132,11 @@ export const approvalRoutes: RouteFamily = {
       const approve = c.get("query").text("approve");
       if (approve !== "true" && approve !== "false")
         throw new ApiError(400, "请求参数错误: approve");
-      const task = flowTasksOf(state, accountStoreId(c, state)).find(
+      const task = recordInReach(
+        flowTasksOf(state, accountStoreId(c, state)),
         (t) => t.id === id,
+        "任务不存在",
       );
-      if (!task) throw new ApiError(404, MSG_NOT_FOUND);
       if (task.status !== 0) throw new ApiError(400, "该任务已处理");
       task.status = 2;
       task.approval = approve === "true" ? 1 : 0;

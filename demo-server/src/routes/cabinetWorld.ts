@@ -38,7 +38,7 @@ export function cabinetOf(
     (row) => row.ccuSn === code,
   );
   const live = state.db.cabinetLive.find((row) => row.ccuSn === code);
-  if (!cabinet || !live) throw new ApiError(400, MSG_NO_CABINET);
+  if (!cabinet || !live) throw new ApiError(404, MSG_NO_CABINET);
   return { cabinet, live };
 }
 

@@ -15,6 +15,8 @@ import {
   taskReply,
   type CabinetHandle,
 } from "./cabinetWorld";
+import { recordInReach } from "./reach";
+import { scopedDevices } from "./scope";
 import { currentUser } from "./users";
 import type { DemoState } from "../state";
 
@@ -185,6 +187,13 @@ export const cabinetRoutes: RouteFamily = {
         const batterySn = c.get("query").text("batteryUeSn");
         if (action !== "take" && batterySn === undefined)
           throw new ApiError(400, "请提供电池编号");
+        // Only a battery of the account's reach goes into its cabinet.
+        if (batterySn !== undefined)
+          recordInReach(
+            scopedDevices(c, state, []).batteries,
+            (b) => b.ccuSn === batterySn,
+            "电池不存在",
+          );
         const row = startTask(state, handle, currentUser(c, state).id, {
           action,
           batterySn,
@@ -212,7 +221,8 @@ export const cabinetRoutes: RouteFamily = {
         address: handle.cabinet.address,
         lat: handle.cabinet.lat,
         lon: handle.cabinet.lon,
-        propertyId: handle.live.propertyId,
+        // The power record linked to this cabinet, by the seed or a later create.
+        propertyId: handle.cabinet.propertyId ?? null,
       });
     });
   },

@@ -9,8 +9,10 @@ import {
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
 import type { DemoState } from "../state";
-import { ordersOf } from "./orders";
+import { inReach, ordersOf } from "./orders";
+import { recordInReach } from "./reach";
 import { accountStoreId, scopedDevices } from "./scope";
+import { MSG_NO_DEVICE } from "./upkeepReach";
 import { currentUser } from "./users";
 
 // Counter operations that the rider's code authorises (ending a rental, replacing a
@@ -161,10 +163,13 @@ export const counterOpRoutes: RouteFamily = {
         if (!world.ebikeRented) throw new ApiError(400, "该设备未租赁");
         world.ebikeRented = false;
       } else {
-        const device = counterDevices(c, state).find(
-          (d) => d.ccuSn === code && d.rentState !== "idle",
+        const device = recordInReach(
+          counterDevices(c, state),
+          (d) => d.ccuSn === code,
+          MSG_NO_DEVICE,
         );
-        if (!device) throw new ApiError(400, "该设备未租赁");
+        if (device.rentState === "idle")
+          throw new ApiError(400, "该设备未租赁");
         device.rentState = "idle";
         if ("owner" in device) device.owner = null;
       }
@@ -183,11 +188,18 @@ export const counterOpRoutes: RouteFamily = {
       const oldSn = query.text("oldSn") ?? "";
       const newSn = query.text("newSn") ?? "";
       const devices = counterDevices(c, state);
-      const old = devices.find((d) => d.ccuSn === oldSn);
-      const fresh = devices.find((d) => d.ccuSn === newSn);
-      if (!old || old.rentState === "idle")
-        throw new ApiError(400, "旧设备不在租赁中");
-      if (!fresh || fresh.rentState !== "idle" || fresh === old)
+      const old = recordInReach(
+        devices,
+        (d) => d.ccuSn === oldSn,
+        MSG_NO_DEVICE,
+      );
+      const fresh = recordInReach(
+        devices,
+        (d) => d.ccuSn === newSn,
+        MSG_NO_DEVICE,
+      );
+      if (old.rentState === "idle") throw new ApiError(400, "旧设备不在租赁中");
+      if (fresh.rentState !== "idle" || fresh === old)
         throw new ApiError(400, "新设备不可用");
       fresh.rentState = old.rentState;
       old.rentState = "idle";
@@ -197,12 +209,12 @@ export const counterOpRoutes: RouteFamily = {
 
     // Goods orders are the order seed's; a paid or shipped one is handed over once.
     api.put("/api-order/v3.1/goods-orders/deliveryGoods", (c) => {
-      currentUser(c, state);
       const code = c.get("query").text("goodsOrderId");
-      const order = ordersOf(state).goodsOrders.find(
+      const order = recordInReach(
+        inReach(c, state, ordersOf(state).goodsOrders, "dealerId"),
         (g) => g.orderCode === code || String(g.id) === code,
+        "订单不存在",
       );
-      if (!order) throw new ApiError(400, "订单不存在");
       if (order.orderStatus !== 201 && order.orderStatus !== 301)
         throw new ApiError(400, "该订单不可交付");
       order.orderStatus = 401;
@@ -260,8 +272,11 @@ export const counterOpRoutes: RouteFamily = {
       if (body.orderId !== world.discharge.id)
         throw new ApiError(400, "发电订单不存在");
       const sn = typeof body.ueSn === "string" ? body.ueSn : "";
-      const battery = state.db.batteries.find((b) => b.ccuSn === sn);
-      if (!battery) throw new ApiError(400, "电池不存在");
+      const battery = recordInReach(
+        scopedDevices(c, state, []).batteries,
+        (b) => b.ccuSn === sn,
+        "电池不存在",
+      );
       if (world.dischargeRecords.some((r) => r.ueSn === sn))
         throw new ApiError(400, "该电池已添加");
       world.dischargeRecords.push({

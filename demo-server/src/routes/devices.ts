@@ -2,6 +2,7 @@ import { paginate, sortRows, type DemoQuery, type RouteFamily } from "../http";
 import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
 import { cabinetRow } from "./cabinetRows";
 import { scopedDevices } from "./scope";
+import { withPicture } from "./uploads";
 
 // Device lists and their counts: "ebikes/list" (batteries, cabinets, e-bikes by type).
 // The e-bike list "scooters" is in scooters.ts, the pile lists live with the piles.
@@ -87,7 +88,11 @@ export const deviceRoutes: RouteFamily = {
         query,
       ).map((d) => (d.type === 8 ? cabinetRow(d, state.db.batteries) : d));
       const sorted = sortRows(rows, sortText(query.text("sort")), "ccuSn");
-      return c.json(paginate(sorted, query));
+      const page = paginate(sorted, query);
+      return c.json({
+        ...page,
+        list: page.list.map((d) => withPicture(c, state, d)),
+      });
     });
   },
 };

@@ -8,6 +8,7 @@ import type { SeedData, StoreRecord } from "../model";
 import { daysAfter, minutesBefore } from "../seed/clock";
 import { isBelow } from "../seed/stores";
 import type { DemoState } from "../state";
+import { recordInReach } from "./reach";
 import { accountStoreId } from "./scope";
 import { currentUser } from "./users";
 
@@ -305,13 +306,16 @@ export const firmPayRoutes: RouteFamily = {
     api.post(`${FIRM_PAY}/rent-order-relation/handle-rent-apply`, (c) => {
       const query = c.get("query");
       const world = firmPayWorld(state);
-      const apply = scoped(c, state, world.applications).find(
-        (a) => a.id === query.int("applyId"),
+      const applyId = query.int("applyId");
+      const apply = recordInReach(
+        scoped(c, state, world.applications),
+        (a) => a.id === applyId,
+        "代付申请不存在",
       );
       const relation = world.relations.find(
         (r) => r.id === query.int("relationId"),
       );
-      if (!apply || !relation || apply.rentRelationId !== relation.id)
+      if (!relation || apply.rentRelationId !== relation.id)
         return decisionError(c, "代付申请不存在");
       if (apply.applyStatus !== 1) return decisionError(c, "该申请已处理");
       const result = query.int("applyResult");
@@ -390,10 +394,12 @@ export const firmPayRoutes: RouteFamily = {
     api.post(`${FIRM_PAY}/product-order/buy`, (c) => {
       const query = c.get("query");
       const world = firmPayWorld(state);
-      const offer = scoped(c, state, world.offers).find(
-        (o) => o.id === query.int("productId"),
+      const productId = query.int("productId");
+      const offer = recordInReach(
+        scoped(c, state, world.offers),
+        (o) => o.id === productId,
+        "套餐不存在",
       );
-      if (!offer) throw new ApiError(400, "套餐不存在");
       if (state.switches.buyReply === "order") {
         const orderInfo = `app_id=demo&out_trade_no=PP${world.nextOrder++}`;
         return c.text(JSON.stringify({ orderInfo }));

@@ -7,7 +7,7 @@ import { MSG_NO_CABINET } from "./cabinetWorld";
 import { pileById } from "./piles";
 import { scopedDevices } from "./scope";
 import { MSG_NO_DEVICE } from "./upkeepReach";
-import { FILES_PATH, storeUpload } from "./uploads";
+import { storeUpload } from "./uploads";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
 // signal, cabinet and pile records written by id (position, alias, address, picture)
@@ -53,7 +53,7 @@ function batteryOf(
   const battery = scopedDevices(c, state, []).batteries.find(
     (b) => b.ccuSn === code,
   );
-  if (!battery) throw new ApiError(400, MSG_NO_DEVICE);
+  if (!battery) throw new ApiError(404, MSG_NO_DEVICE);
   return battery;
 }
 
@@ -105,7 +105,7 @@ function recordById(
   const devices = scopedDevices(c, state, []);
   const record =
     devices.cabinets.find((d) => d.id === id) ?? pileById(devices.piles, id);
-  if (!record) throw new ApiError(400, MSG_NO_CABINET);
+  if (!record) throw new ApiError(404, MSG_NO_CABINET);
   return record;
 }
 
@@ -116,7 +116,7 @@ function coordinate(value: unknown, max: number, key: string): number {
   return n;
 }
 
-/** Keeps an uploaded picture and gives its address. */
+/** Keeps an uploaded picture and gives its stored path (replies sign it). */
 export async function pictureOf(
   c: DemoContext,
   state: DemoState,
@@ -125,9 +125,7 @@ export async function pictureOf(
 ) {
   if (!(file instanceof Blob) || file.size === 0)
     throw new ApiError(400, "上传文件不能为空");
-  const origin = new URL(c.req.url).origin;
-  const path = await storeUpload(state, "snapshot", name, file);
-  return origin + FILES_PATH + path;
+  return storeUpload(c, state, "snapshot", name, file);
 }
 
 export const mapRoutes: RouteFamily = {

@@ -7,7 +7,14 @@ import {
   type RouteFamily,
 } from "../http";
 import type { SeedData } from "../model";
+import { goodsPicture } from "../pictures";
 import { seedOrders, type OrderSeed } from "../seed/orders";
+import {
+  seedNameOf,
+  seededName,
+  serveFile,
+  signedAddress,
+} from "../signedFiles";
 import type { DemoState } from "../state";
 import { accountStoreId, deviceUnder } from "./scope";
 
@@ -16,6 +23,7 @@ import { accountStoreId, deviceUnder } from "./scope";
 // month. The card orders of "orders/list" belong to the wallet family.
 
 const bySeed = new WeakMap<SeedData, OrderSeed>();
+const FILES_PATH = "/files/";
 
 export function ordersOf(state: DemoState): OrderSeed {
   let orders = bySeed.get(state.db);
@@ -221,11 +229,40 @@ export const orderRoutes: RouteFamily = {
       const rows = inReach(c, state, ordersOf(state).goodsOrders, "dealerId");
       return c.json(
         paginate(
-          rows.map(({ dealerId: _d, shopId: _s, ...row }) => row),
+          rows.map(({ dealerId: _d, shopId: _s, ...row }) => ({
+            ...row,
+            goodsPicUrl:
+              row.goodsPicUrl &&
+              signedAddress(
+                c,
+                state,
+                FILES_PATH + seededName(state, row.goodsPicUrl),
+              ),
+          })),
           c.get("query"),
         ),
       );
     });
+
+    // A goods picture, to an account whose reach holds an order showing it.
+    api.get(`${FILES_PATH}goods/:name`, (c) =>
+      serveFile(c, state, (user) => {
+        const name = seedNameOf(state, `goods/${c.req.param("name")}`);
+        const kind = /^goods\/(\d+)\.png$/.exec(name ?? "")?.[1];
+        const shown = ordersOf(state).goodsOrders.some(
+          (o) =>
+            o.goodsPicUrl === name &&
+            deviceUnder(
+              state.db.stores,
+              { dealerId: o.dealerId, storeId: o.shopId },
+              user.storeId,
+            ),
+        );
+        return kind !== undefined && shown
+          ? { bytes: goodsPicture(Number(kind)), type: "image/png" }
+          : undefined;
+      }),
+    );
 
     api.get("/api-order/v3.1/ebike-package-orders", (c) => {
       const rows = inReach(

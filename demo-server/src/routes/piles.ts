@@ -6,6 +6,7 @@ import {
 } from "../http";
 import type { PilePort, PileRecord } from "../model";
 import { formatDateTime, minutesBefore, parseDemoNow } from "../seed/clock";
+import { recordInReach } from "./reach";
 import { scopedDevices } from "./scope";
 
 // Charging piles as the app reads them: the two pile lists, the stored record of a
@@ -192,18 +193,19 @@ export const pileRoutes: RouteFamily = {
       const prohibit = query.int("prohibit");
       if (prohibit !== 1 && prohibit !== 2)
         throw new ApiError(400, "禁用状态不正确");
-      const piles = scopedDevices(c, state, []).piles;
       // Enabling names the port by its own serial number, disabling by the pile's.
-      const pile = piles.find(
+      const pile = recordInReach(
+        scopedDevices(c, state, []).piles,
         (p) =>
           p.ccuSn === usSn || p.ports.some((port) => portSn(p, port) === usSn),
+        "电桩不存在",
       );
-      const port = pile?.ports.find(
+      const port = pile.ports.find(
         (p) =>
           p.portNo === portNo &&
           (pile.ccuSn === usSn || portSn(pile, p) === usSn),
       );
-      if (!pile || !port) throw new ApiError(400, "电桩端口不存在");
+      if (!port) throw new ApiError(400, "电桩端口不存在");
       if (prohibit === 2) {
         const reason = query.text("forbiddenReason");
         if (reason === undefined) throw new ApiError(400, "请填写禁用原因");

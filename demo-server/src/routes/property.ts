@@ -50,7 +50,7 @@ function reachableCabinet(c: DemoContext, state: DemoState, ueSn: unknown) {
     typeof ueSn === "string"
       ? scopedDevices(c, state, []).cabinets.find((d) => d.ccuSn === ueSn)
       : undefined;
-  if (!cabinet) throw new ApiError(400, MSG_NO_CABINET);
+  if (!cabinet) throw new ApiError(404, MSG_NO_CABINET);
   return cabinet;
 }
 

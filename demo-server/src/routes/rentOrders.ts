@@ -2,10 +2,12 @@ import { ApiError, type DemoContext, type RouteFamily } from "../http";
 import type { RentOrderRow } from "../model";
 import { surplusText } from "../seed/scooters";
 import { parseDemoNow } from "../seed/clock";
-import { signedAddress } from "../signedFiles";
+import { seededName, signedAddress } from "../signedFiles";
 import type { DemoState } from "../state";
 import { reachableScooters } from "./scooters";
 import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
+import { readableUpload } from "./uploads";
+import { currentUser } from "./users";
 
 // Rent orders at the counter: the rider's real-name data by order code, and binding
 // the device (or the e-bike and battery) the rider takes away. A bind checks the
@@ -22,7 +24,7 @@ function findOrder(c: DemoContext, state: DemoState, code: string | undefined) {
       o.rentOrderId === code &&
       deviceUnder(state.db.stores, { dealerId: -1, storeId: o.storeId }, own),
   );
-  if (!order) throw new ApiError(400, "订单不存在");
+  if (!order) throw new ApiError(404, "订单不存在");
   return order;
 }
 
@@ -32,7 +34,7 @@ function infoReply(c: DemoContext, state: DemoState, order: RentOrderRow) {
     realname: order.realname,
     identityNumber: order.identityNumber,
     idCardImg: order.idCards
-      .map((n) => signedAddress(c, state, ID_CARD_PATH + n))
+      .map((n) => signedAddress(c, state, ID_CARD_PATH + seededName(state, n)))
       .join(","),
     startTime: order.startTime,
     endTime: order.endTime,
@@ -40,8 +42,13 @@ function infoReply(c: DemoContext, state: DemoState, order: RentOrderRow) {
   };
 }
 
-function checkPhoto(state: DemoState, path: string | undefined): void {
-  if (path !== undefined && !state.db.uploads.some((u) => u.path === path))
+/** The photo must be an upload this account may read. */
+function checkPhoto(
+  c: DemoContext,
+  state: DemoState,
+  path: string | undefined,
+): void {
+  if (path !== undefined && !readableUpload(state, currentUser(c, state), path))
     throw new ApiError(400, "凭证图片不存在");
 }
 
@@ -100,10 +107,10 @@ export const rentOrderRoutes: RouteFamily = {
       if (sn === undefined) throw new ApiError(400, "请求参数错误: goodsSn");
       const photo = query.text("creditImg");
       if (photo === undefined) throw new ApiError(400, "请上传凭证图片");
-      checkPhoto(state, photo);
+      checkPhoto(c, state, photo);
       const rent =
         rentBattery(c, state, sn) ?? rentScooter(c, state, sn, order);
-      if (!rent) throw new ApiError(400, `设备${sn}不存在`);
+      if (!rent) throw new ApiError(404, `设备${sn}不存在`);
       rent();
       order.goodsSn = sn;
       order.creditImg = photo;
@@ -121,11 +128,11 @@ export const rentOrderRoutes: RouteFamily = {
       if (bikeSn === undefined || batterySn === undefined)
         throw new ApiError(400, "请求参数错误");
       const photo = query.text("creditImg");
-      checkPhoto(state, photo);
+      checkPhoto(c, state, photo);
       const bike = rentScooter(c, state, bikeSn, order);
-      if (!bike) throw new ApiError(400, `车辆${bikeSn}不存在`);
+      if (!bike) throw new ApiError(404, `车辆${bikeSn}不存在`);
       const battery = rentBattery(c, state, batterySn);
-      if (!battery) throw new ApiError(400, `电池${batterySn}不存在`);
+      if (!battery) throw new ApiError(404, `电池${batterySn}不存在`);
       bike(batterySn);
       battery();
       order.ebikeSn = bikeSn;

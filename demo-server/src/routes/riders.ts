@@ -1,8 +1,6 @@
 import {
   ApiError,
-  errorBody,
   MSG_BAD_REQUEST,
-  MSG_SESSION_EXPIRED,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -15,7 +13,12 @@ import { inReach, ordersOf } from "./orders";
 import { ID_CARD_PATH } from "./rentOrders";
 import { accountStoreId, deviceUnder, withinReach } from "./scope";
 import { idCardPicture } from "../pictures";
-import { fileAccount, signedAddress } from "../signedFiles";
+import {
+  seedNameOf,
+  seededName,
+  serveFile,
+  signedAddress,
+} from "../signedFiles";
 import { toUserRecord } from "./users";
 
 // The riders behind the rentals: the plain user list of "users" (every account, or
@@ -47,7 +50,7 @@ function riderRecord(c: DemoContext, state: DemoState, rider: RiderRow) {
   const picture = (name: string | undefined) =>
     name === undefined
       ? undefined
-      : signedAddress(c, state, ID_CARD_PATH + name);
+      : signedAddress(c, state, ID_CARD_PATH + seededName(state, name));
   const { cardCount: _c, cardExpiresTimeDesc: _d, ...user } = rider;
   return {
     ...user,
@@ -166,33 +169,31 @@ export const riderRoutes: RouteFamily = {
   register(api, state) {
     // The ID-card pictures of riders and of rent orders, to an account that reaches
     // one of them (an image view sends no token: the addresses come signed).
-    api.get(`${ID_CARD_PATH}:name`, (c) => {
-      const name = c.req.param("name");
-      if (!/^[\w-]+\.png$/.test(name)) return c.text("Not Found", 404);
-      const user = fileAccount(c, state);
-      if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
-      const { stores } = state.db;
-      const reached =
-        state.db.riders.some(
-          (r) =>
-            (r.idCardImgs?.front === name || r.idCardImgs?.back === name) &&
-            riderInReach(state, user.storeId, r),
-        ) ||
-        state.db.rentOrders.some(
-          (o) =>
-            o.idCards.includes(name) &&
-            deviceUnder(
-              stores,
-              { dealerId: -1, storeId: o.storeId },
-              user.storeId,
-            ),
-        );
-      if (!reached) return c.text("Not Found", 404);
-      return c.body(idCardPicture(name), 200, {
-        "Content-Type": "image/png",
-        "Cache-Control": "private, max-age=3600",
-      });
-    });
+    api.get(`${ID_CARD_PATH}:name`, (c) =>
+      serveFile(c, state, (user) => {
+        const name = seedNameOf(state, c.req.param("name"));
+        if (name === undefined || !/^[\w-]+\.png$/.test(name)) return undefined;
+        const { stores } = state.db;
+        const reached =
+          state.db.riders.some(
+            (r) =>
+              (r.idCardImgs?.front === name || r.idCardImgs?.back === name) &&
+              riderInReach(state, user.storeId, r),
+          ) ||
+          state.db.rentOrders.some(
+            (o) =>
+              o.idCards.includes(name) &&
+              deviceUnder(
+                stores,
+                { dealerId: -1, storeId: o.storeId },
+                user.storeId,
+              ),
+          );
+        return reached
+          ? { bytes: idCardPicture(name), type: "image/png" }
+          : undefined;
+      }),
+    );
 
     api.get(USERS_PATH, (c) => {
       const query = c.get("query");

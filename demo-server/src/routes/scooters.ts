@@ -36,7 +36,7 @@ export function reachableScooters(
 
 function findScooter(c: DemoContext, state: DemoState, sn: string): ScooterRow {
   const bike = reachableScooters(c, state).find((b) => b.ueSn === sn);
-  if (!bike) throw new ApiError(400, "车辆不存在");
+  if (!bike) throw new ApiError(404, "车辆不存在");
   return bike;
 }
 

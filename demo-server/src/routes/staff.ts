@@ -1,10 +1,8 @@
 import { randomBytes } from "node:crypto";
 import {
   ApiError,
-  errorBody,
   formOf,
   jsonOf,
-  MSG_SESSION_EXPIRED,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -20,7 +18,12 @@ import {
   type PackageRow,
 } from "../seed/staff";
 import { isBelow } from "../seed/stores";
-import { fileAccount, signedAddress } from "../signedFiles";
+import {
+  seedNameOf,
+  seededName,
+  serveFile,
+  signedAddress,
+} from "../signedFiles";
 import type { DemoState } from "../state";
 import { accountStoreId, withinReach } from "./scope";
 import { currentUser } from "./users";
@@ -34,25 +37,32 @@ const EXPORTS_PATH = "/files/exports/";
 const FORBIDDEN = "当前用户权限不足";
 const PHONE = /^1\d{10}$/;
 
-const origin = (c: DemoContext) => new URL(c.req.url).origin;
-
 function storeById(state: DemoState, id: number) {
   return state.db.stores.find((s) => s.id === id);
 }
 
-function ridersInReach(c: DemoContext, state: DemoState): AlarmRiderRow[] {
-  const own = accountStoreId(c, state);
+/** The alarm-list riders at or below store `own`. */
+function ridersOf(state: DemoState, own: number): AlarmRiderRow[] {
   return staffWorld(state.db).alarmRiders.filter((r) => {
     const store = storeById(state, r.storeId);
     return store !== undefined && withinReach(state, own, store);
   });
 }
 
-function riderRecord(c: DemoContext, rider: AlarmRiderRow) {
+const ridersInReach = (c: DemoContext, state: DemoState) =>
+  ridersOf(state, accountStoreId(c, state));
+
+function riderRecord(c: DemoContext, state: DemoState, rider: AlarmRiderRow) {
   const { hasHead, storeId: _store, ...fields } = rider;
   return {
     ...fields,
-    headimgUrl: hasHead ? `${origin(c)}${HEADS_PATH}${rider.id}.png` : null,
+    headimgUrl: hasHead
+      ? signedAddress(
+          c,
+          state,
+          HEADS_PATH + seededName(state, `${rider.id}.png`),
+        )
+      : null,
   };
 }
 
@@ -173,7 +183,10 @@ export const staffRoutes: RouteFamily = {
         (r) => filter === undefined || r.phoneNumber.includes(filter),
       );
       const page = paginate(rows, query);
-      return c.json({ ...page, list: page.list.map((r) => riderRecord(c, r)) });
+      return c.json({
+        ...page,
+        list: page.list.map((r) => riderRecord(c, state, r)),
+      });
     });
 
     api.get(`${USERS}/alarm-list-excel-export`, (c) => {
@@ -203,24 +216,32 @@ export const staffRoutes: RouteFamily = {
 
     api.get(`${EXPORTS_PATH}:name{[a-z0-9-]+\\.csv}`, (c) => {
       const key = c.req.param("name").replace(/\.csv$/, "");
-      const user = fileAccount(c, state);
-      if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
-      const job = staffWorld(state.db).exports.find(
-        (j) => j.key === key && j.userId === user.id,
-      );
-      if (!job || job.pending > 0) return c.text("Not Found", 404);
-      return c.body(job.csv, 200, {
-        "Content-Type": "text/csv; charset=utf-8",
-        "Content-Disposition": `attachment; filename="${key}.csv"`,
+      return serveFile(c, state, (user) => {
+        const job = staffWorld(state.db).exports.find(
+          (j) => j.key === key && j.userId === user.id,
+        );
+        if (!job || job.pending > 0) return undefined;
+        return {
+          bytes: job.csv,
+          type: "text/csv; charset=utf-8",
+          headers: {
+            "Content-Disposition": `attachment; filename="${key}.csv"`,
+          },
+        };
       });
     });
 
-    api.get(`${HEADS_PATH}:name{[0-9]+\\.png}`, (c) => {
-      const id = Number(c.req.param("name").replace(/\.png$/, ""));
-      const rider = staffWorld(state.db).alarmRiders.find((r) => r.id === id);
-      if (!rider?.hasHead) return c.text("Not Found", 404);
-      return c.body(headPicture(id), 200, { "Content-Type": "image/png" });
-    });
+    // A rider's head picture, to an account whose reach holds the rider.
+    api.get(`${HEADS_PATH}:name`, (c) =>
+      serveFile(c, state, (user) => {
+        const name = seedNameOf(state, c.req.param("name"));
+        const id = Number(/^(\d+)\.png$/.exec(name ?? "")?.[1]);
+        const rider = ridersOf(state, user.storeId).find((r) => r.id === id);
+        return rider?.hasHead
+          ? { bytes: headPicture(id), type: "image/png" }
+          : undefined;
+      }),
+    );
 
     api.get("/api-order/v3.1/earningsconfigs/list", (c) => {
       const query = c.get("query");

@@ -8,6 +8,7 @@ import {
 import type { StoreRecord } from "../model";
 import { isBelow } from "../seed/stores";
 import { accountStoreId, withinReach } from "./scope";
+import { withPicture } from "./uploads";
 
 /** The list filters of "api-user/v3.1/ebikestores"; a key that is absent or empty filters nothing. */
 export function filterStores(
@@ -48,7 +49,11 @@ export const storeRoutes: RouteFamily = {
         query.text("sort"),
         "id",
       );
-      return c.json(paginate(rows, query));
+      const page = paginate(rows, query);
+      return c.json({
+        ...page,
+        list: page.list.map((s) => withPicture(c, state, s)),
+      });
     });
 
     api.get("/api-user/v3.1/ebikestores/:id{[0-9]+}", (c) => {
@@ -59,7 +64,7 @@ export const storeRoutes: RouteFamily = {
         (s) => s.id === id && withinReach(state, own, s),
       );
       if (!store) throw new ApiError(404, "商家不存在");
-      return c.json(store);
+      return c.json(withPicture(c, state, store));
     });
   },
 };

@@ -7,6 +7,8 @@ import {
   reachableDevices,
   ueIdOf,
 } from "./upkeepReach";
+import { recordInReach } from "./reach";
+import { accountStoreId, withinReach } from "./scope";
 
 // The device family "api-ebike/v3.1/ues": the stored record by code and the battery
 // commands, each of which changes the battery it names.
@@ -51,14 +53,21 @@ export const ueRoutes: RouteFamily = {
       const query = c.get("query");
       const storeId = query.int("storeId");
       const ueId = query.int("ueId");
-      const device = reachableDevices(c, state).find(
+      const device = recordInReach(
+        reachableDevices(c, state),
         (d) => ueIdOf(state, d) === ueId,
+        MSG_NO_DEVICE,
       );
-      if (!device) throw new ApiError(404, MSG_NO_DEVICE);
-      const store = state.db.stores.find(
-        (s) => s.id === storeId && s.showFlag === 0 && s.category === 2,
+      // The device goes no further than the account reaches.
+      const own = accountStoreId(c, state);
+      const store = recordInReach(
+        state.db.stores.filter(
+          (s) => s.showFlag === 0 && withinReach(state, own, s),
+        ),
+        (s) => s.id === storeId,
+        "商家不存在",
       );
-      if (!store || store.parentId !== device.dealerId)
+      if (store.category !== 2 || store.parentId !== device.dealerId)
         throw new ApiError(400, "网点不属于该设备的经销商");
       device.storeId = store.id;
       device.storeName = store.name;

@@ -1,32 +1,97 @@
-import { ApiError, type RouteFamily } from "../http";
+import {
+  ApiError,
+  errorBody,
+  formOf,
+  MSG_BAD_REQUEST,
+  type DemoContext,
+  type RouteFamily,
+} from "../http";
+import type { UploadRow, UserRow } from "../model";
 import { formatDateTime } from "../seed/clock";
+import {
+  randomPart,
+  serveFile,
+  signedAddress,
+  signedQuery,
+} from "../signedFiles";
 import type { DemoState } from "../state";
+import { withinReach } from "./scope";
+import { currentUser } from "./users";
 
-// Image uploads: the file part is kept in memory and its stored path answered as
-// {data}; the picture is then served under /files/ by that path.
+// Uploads: the file part is kept in memory under a stored path with a random part, and
+// answered as {data}. The file is served under /files/uploads/ by that path, to the
+// uploading account and the accounts above its store, through signed addresses.
 
 export const UPLOAD_PATH = "/api-system/images/e-cloud";
 export const FILES_PATH = "/files/uploads/";
 
-/** Keeps an uploaded file; gives its stored path. */
+/** A bucket or file name cut down to letters, digits, `-`, `_` and single inner dots. */
+export function safeName(text: string, fallback: string, dots = true): string {
+  const plain = text
+    .replace(dots ? /[^A-Za-z0-9._-]/g : /[^A-Za-z0-9_-]/g, "_")
+    .replace(/\.{2,}/g, ".")
+    .replace(/^\.+/, "")
+    .slice(0, 80);
+  return plain === "" ? fallback : plain;
+}
+
+/** Keeps an uploaded file for the signed-in account; gives its stored path. */
 export async function storeUpload(
+  c: DemoContext,
   state: DemoState,
-  bucketName: string,
+  bucket: string,
   fallbackName: string,
   file: Blob,
 ): Promise<string> {
-  const fileName = file instanceof File && file.name ? file.name : fallbackName;
+  const user = currentUser(c, state);
+  const bucketName = safeName(bucket, "upload", false);
+  const given = file instanceof File && file.name ? file.name : "";
+  const fileName = safeName(given, fallbackName);
   const day = formatDateTime(state.now).slice(0, 10).replace(/-/g, "");
-  const path = `${bucketName}/${day}/${state.db.uploads.length + 1}-${fileName}`;
+  const path = `${bucketName}/${day}/${randomPart()}-${fileName}`;
   state.db.uploads.push({
     path,
     bucketName,
     fileName,
     contentType: file.type,
     bytes: new Uint8Array(await file.arrayBuffer()),
+    userId: user.id,
+    storeId: user.storeId,
   });
   return path;
 }
+
+/** The part's own type when it names a picture (the app sends its parts as form data). */
+const pictureType = (upload: UploadRow) =>
+  upload.contentType.startsWith("image/")
+    ? upload.contentType
+    : /\.png$/i.test(upload.fileName)
+      ? "image/png"
+      : "image/jpeg";
+
+/** The upload at `path` when `user` may read it: its own, or one of a store below. */
+export function readableUpload(
+  state: DemoState,
+  user: UserRow,
+  path: string,
+): UploadRow | undefined {
+  const upload = state.db.uploads.find((u) => u.path === path);
+  if (!upload) return undefined;
+  if (upload.userId === user.id) return upload;
+  const store = state.db.stores.find((s) => s.id === upload.storeId);
+  return store && withinReach(state, user.storeId, store) ? upload : undefined;
+}
+
+/** The upload's address, signed for the signed-in account. */
+export const uploadAddress = (c: DemoContext, state: DemoState, path: string) =>
+  signedAddress(c, state, FILES_PATH + path);
+
+/** The upload's path below /files/ with its signature, for a reply's `prefix`. */
+export const signedUploadPath = (
+  c: DemoContext,
+  state: DemoState,
+  path: string,
+) => `uploads/${path}?${signedQuery(c, state, FILES_PATH + path)}`;
 
 export const uploadRoutes: RouteFamily = {
   name: "uploads",
@@ -35,22 +100,37 @@ export const uploadRoutes: RouteFamily = {
       const bucketName = c.get("query").text("bucketName");
       if (bucketName === undefined)
         throw new ApiError(400, "请求参数错误: bucketName");
-      const body: Record<string, unknown> = await c.req
-        .parseBody()
-        .catch(() => ({}));
-      const file = body.file;
+      const file = (await formOf(c)).get("file");
       if (!(file instanceof Blob) || file.size === 0)
         throw new ApiError(400, "上传文件不能为空");
-      const path = await storeUpload(state, bucketName, "image.jpeg", file);
+      const path = await storeUpload(c, state, bucketName, "image.jpeg", file);
       return c.json({ data: path });
     });
 
     api.get(`${FILES_PATH}*`, (c) => {
-      const path = decodeURIComponent(c.req.path.slice(FILES_PATH.length));
-      const upload = state.db.uploads.find((u) => u.path === path);
-      if (!upload) return c.text("Not Found", 404);
-      const type = /\.png$/i.test(path) ? "image/png" : "image/jpeg";
-      return c.body(upload.bytes, 200, { "Content-Type": type });
+      let path: string;
+      try {
+        path = decodeURIComponent(c.req.path.slice(FILES_PATH.length));
+      } catch {
+        return c.json(errorBody(MSG_BAD_REQUEST), 400);
+      }
+      return serveFile(c, state, (user) => {
+        const upload = readableUpload(state, user, path);
+        if (!upload) return undefined;
+        return { bytes: upload.bytes, type: pictureType(upload) };
+      });
     });
   },
 };
+
+/** A record as replied: its stored picture path becomes an address signed for the account. */
+export function withPicture<T extends object>(
+  c: DemoContext,
+  state: DemoState,
+  record: T,
+): T {
+  const path = (record as { snapshot?: unknown }).snapshot;
+  return typeof path === "string"
+    ? { ...record, snapshot: uploadAddress(c, state, path) }
+    : record;
+}

@@ -4,15 +4,23 @@ import {
   errorBody,
   jsonRecordOf,
   paginate,
+  type DemoContext,
   type RouteFamily,
 } from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
+import { dealerOf } from "../seed/stores";
 import type { DemoState } from "../state";
 import { accountOf } from "./account";
 import { flowTasksOf } from "./approvals";
 import { firmPayWorld, reachedDealers } from "./firmPay";
-import { accountStoreId, scopedDevices } from "./scope";
+import { recordInReach } from "./reach";
+import {
+  accountStoreId,
+  scopedDevices,
+  withinReach,
+  type ScopeKey,
+} from "./scope";
 import { currentUser } from "./users";
 
 // Wallets and cards: the deposit account's top-ups, the wallet history with its frozen
@@ -198,6 +206,48 @@ function historyOf(state: DemoState, accountNo: string) {
 const strip = <T extends { dealerId: number }>({ dealerId: _d, ...row }: T) =>
   row;
 
+/** The cards of the dealers the account acts for; charging cards go with piles. */
+function cardsInReach(
+  c: DemoContext,
+  state: DemoState,
+  scopeKeys: readonly ScopeKey[],
+): Card[] {
+  if (scopedDevices(c, state, scopeKeys).piles.length === 0) return [];
+  const reach = reachedDealers(c, state);
+  return walletWorld(state).cards.filter((card) => reach.has(card.dealerId));
+}
+
+/**
+ * The dealer whose deposit a top-up for `storeId` raises: the store's own dealer, for
+ * a store of the account's reach or a dealer it acts for; without a store, the first
+ * dealer it acts for.
+ */
+function depositDealer(
+  c: DemoContext,
+  state: DemoState,
+  storeId: unknown,
+): number | undefined {
+  const dealers = reachedDealers(c, state);
+  if (storeId === undefined || storeId === null || storeId === "")
+    return [...dealers][0];
+  const text = typeof storeId === "number" ? String(storeId) : storeId;
+  if (typeof text !== "string" || !/^\d+$/.test(text))
+    throw new ApiError(400, "请求参数错误: storeId");
+  const own = accountStoreId(c, state);
+  const { stores } = state.db;
+  const store = recordInReach(
+    stores.filter(
+      (s) =>
+        s.showFlag === 0 && (withinReach(state, own, s) || dealers.has(s.id)),
+    ),
+    (s) => s.id === Number(text),
+    "商家不存在",
+  );
+  const dealer = dealerOf(stores, store);
+  if (!dealer || !dealers.has(dealer.id)) throw new ApiError(400, "无押金账户");
+  return dealer.id;
+}
+
 export const walletRoutes: RouteFamily = {
   name: "wallet",
   publicPaths: [SMS_PATH],
@@ -229,11 +279,11 @@ export const walletRoutes: RouteFamily = {
           throw new ApiError(400, "充值金额不正确");
         const fen = amountFen(body.depositValue, "充值金额不正确");
         const value = fen / 100;
+        const dealerId = depositDealer(c, state, body.storeId);
         if (state.switches.buyReply === "order")
           return c.text(
             JSON.stringify({ orderInfo: `app_id=demo&deposit=${value}` }),
           );
-        const [dealerId] = [...reachedDealers(c, state)];
         if (dealerId === undefined) return c.json(errorBody("无押金账户"), 400);
         const world = firmPayWorld(state);
         world.deposits.set(dealerId, (world.deposits.get(dealerId) ?? 0) + fen);
@@ -380,16 +430,11 @@ export const walletRoutes: RouteFamily = {
 
     api.get("/api-order/v3.1/recharge-cards", (c) => {
       const query = c.get("query");
-      // Charging cards go with charging piles: a reach without piles has none.
-      if (scopedDevices(c, state, "storeId").piles.length === 0)
-        return c.json(paginate([], query));
-      const reach = reachedDealers(c, state);
       const scope = query.int("storeId");
       const status = query.int("status");
       const cardSn = query.text("cardSn");
-      const rows = walletWorld(state).cards.filter(
+      const rows = cardsInReach(c, state, ["storeId"]).filter(
         (card) =>
-          reach.has(card.dealerId) &&
           (scope === undefined || card.dealerId === scope) &&
           (status === undefined || card.status === status) &&
           (cardSn === undefined || card.cardSn.includes(cardSn)),
@@ -404,10 +449,13 @@ export const walletRoutes: RouteFamily = {
 
     api.post("/api-order/v3.1/recharge-cards/topUp", (c) => {
       const query = c.get("query");
-      const card = walletWorld(state).cards.find(
-        (x) => x.cardSn === query.text("cardSn"),
+      const cardSn = query.text("cardSn");
+      if (cardSn === undefined) throw new ApiError(400, "余额设置失败");
+      const card = recordInReach(
+        cardsInReach(c, state, []),
+        (x) => x.cardSn === cardSn,
+        "充值卡不存在",
       );
-      if (!card) return c.json(errorBody("余额设置失败"), 400);
       const balance =
         amountFen(query.text("balance"), "余额设置失败", { allowZero: true }) /
         100;

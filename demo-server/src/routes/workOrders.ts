@@ -1,7 +1,7 @@
 import {
   ApiError,
+  formOf,
   jsonOf,
-  MSG_NOT_FOUND,
   paginate,
   type DemoContext,
   type RouteFamily,
@@ -9,9 +9,17 @@ import {
 import type { SeedData } from "../model";
 import { Canvas } from "../pictures";
 import { minutesBefore } from "../seed/clock";
+import {
+  seedNameOf,
+  seededName,
+  serveFile,
+  signedAddress,
+  signedQuery,
+} from "../signedFiles";
 import type { DemoState } from "../state";
+import { recordInReach } from "./reach";
 import { accountStoreId, scopedDevices } from "./scope";
-import { currentUser } from "./users";
+import { FILES_PATH as UPLOADS_PATH, storeUpload } from "./uploads";
 
 // Maintenance work orders of the handling account. The facilitator account holds a
 // seeded set in every status; other accounts see one order per cabinet that needs a
@@ -41,32 +49,17 @@ const FACILITATOR_STORE = 21;
 /** Relative photo paths ("work/8.jpeg") are served below this, at the server's own origin. */
 const FILES_PATH = "/files/";
 const WORK_FILES = "work/";
-// A small picture that every build can show without a file server.
-const PHOTO =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGPwmnATjhhwcgCHIBRlR9s2YgAAAABJRU5ErkJggg==";
+/** Seeded photos stored from "/" are answered as absolute addresses, the others relative. */
+const ABSOLUTE = `${FILES_PATH}${WORK_FILES}`;
 
 const bySeed = new WeakMap<SeedData, Map<number, StoredWorkOrder[]>>();
-interface WorkFile {
-  bytes: Uint8Array<ArrayBuffer>;
-  type: string;
-}
-// Uploads per seed, so a reset numbers the stored files from 1 again.
-const uploadsBySeed = new WeakMap<SeedData, Map<string, WorkFile>>();
 
-function uploadsOf(state: DemoState): Map<string, WorkFile> {
-  let files = uploadsBySeed.get(state.db);
-  if (!files) {
-    files = new Map();
-    uploadsBySeed.set(state.db, files);
-  }
-  return files;
-}
-
-/** A stand-in site photo for the seeded relative paths. */
+/** A stand-in site photo for a seeded path, its shade by the name. */
 function sitePhoto(name: string): Uint8Array<ArrayBuffer> {
   const canvas = new Canvas(320, 240, [214, 222, 230]);
   canvas.rect(90, 40, 140, 180, [96, 110, 128]);
-  const shade = (name.length * 37) % 120;
+  const shade =
+    [...name].reduce((sum, ch) => sum + ch.charCodeAt(0) * 37, 0) % 120;
   for (let i = 0; i < 4; i++)
     canvas.rect(104, 54 + i * 40, 112, 30, [130 + shade, 170, 200]);
   return canvas.png();
@@ -91,7 +84,7 @@ function seededOrders(state: DemoState): StoredWorkOrder[] {
       businessType: 0,
       status: 1,
       createTime: at(40),
-      filePath: PHOTO,
+      filePath: `${ABSOLUTE}7.png`,
     },
     {
       ...base,
@@ -113,7 +106,7 @@ function seededOrders(state: DemoState): StoredWorkOrder[] {
       businessType: 1,
       status: 2,
       createTime: at(300),
-      filePath: PHOTO,
+      filePath: `${ABSOLUTE}9.png`,
       ueSn: "CAB21000001",
       faultPoint: 1,
     },
@@ -136,11 +129,11 @@ function seededOrders(state: DemoState): StoredWorkOrder[] {
       businessType: 1,
       status: 3,
       createTime: at(2000),
-      filePath: PHOTO,
+      filePath: `${ABSOLUTE}11.png`,
       ueSn: "CAB21000002",
       faultPoint: 2,
       remark: "已更换充电器",
-      handleFilePath: PHOTO,
+      handleFilePath: `${ABSOLUTE}11-done.png`,
     },
     {
       ...base,
@@ -195,6 +188,44 @@ function derivedOrders(state: DemoState, c: DemoContext) {
   }));
 }
 
+/** The seeded photos' names below `work/`. */
+function seededPhotos(state: DemoState): Set<string> {
+  const names = new Set<string>();
+  for (const o of seededOrders(state))
+    for (const path of [o.filePath, o.handleFilePath])
+      if (path !== null)
+        names.add(path.slice(path.indexOf(WORK_FILES) + WORK_FILES.length));
+  return names;
+}
+
+/**
+ * A stored photo as replied, signed for the account: one stored from "/" as an absolute
+ * address, any other relative to `prefix` with its signature. A path that names no file
+ * of this server goes back as it was sent.
+ */
+function photoReply(
+  c: DemoContext,
+  state: DemoState,
+  stored: string | null,
+): string | null {
+  if (stored === null || stored.startsWith("http")) return stored;
+  const absolute = stored.startsWith("/");
+  const full = absolute ? stored : FILES_PATH + stored;
+  let served: string;
+  if (full.startsWith(UPLOADS_PATH)) {
+    served = full;
+  } else if (full.startsWith(ABSOLUTE)) {
+    const name = full.slice(ABSOLUTE.length);
+    if (!seededPhotos(state).has(name)) return stored;
+    served = ABSOLUTE + seededName(state, name);
+  } else {
+    return stored;
+  }
+  return absolute
+    ? signedAddress(c, state, served)
+    : `${served.slice(FILES_PATH.length)}?${signedQuery(c, state, served)}`;
+}
+
 /** The orders of the signed-in account's store, made on first use. */
 export function workOrdersOf(
   state: DemoState,
@@ -229,41 +260,45 @@ export const workOrderRoutes: RouteFamily = {
       const prefix = new URL(c.req.url).origin + FILES_PATH;
       const rows = workOrdersOf(state, c)
         .filter((o) => wanted.length === 0 || wanted.includes(o.status))
-        .map((o): WorkOrderRecord => ({ ...o, prefix }));
+        .map((o): WorkOrderRecord => ({
+          ...o,
+          filePath: photoReply(c, state, o.filePath),
+          handleFilePath: photoReply(c, state, o.handleFilePath),
+          prefix,
+        }));
       return c.json(paginate(rows, query));
     });
 
+    // The stored path, relative to the orders' `prefix`.
     api.post("/api-order/v3.1/work-orders/file-upload", async (c) => {
-      currentUser(c, state);
-      const form = await c.req.parseBody();
-      const file = form.file;
-      if (!(file instanceof Blob)) throw new ApiError(400, "请选择上传文件");
-      const files = uploadsOf(state);
-      const path = `${WORK_FILES}result-${files.size + 1}.jpeg`;
-      files.set(path, {
-        bytes: new Uint8Array(await file.arrayBuffer()),
-        type: file.type || "image/jpeg",
-      });
-      return c.text(path);
+      const file = (await formOf(c)).get("file");
+      if (!(file instanceof Blob) || file.size === 0)
+        throw new ApiError(400, "请选择上传文件");
+      const path = await storeUpload(c, state, "work", "handleFile.jpeg", file);
+      return c.text(UPLOADS_PATH.slice(FILES_PATH.length) + path);
     });
 
-    // The orders' photos by their relative paths: uploads as sent, seeded ones drawn.
-    api.get(`${FILES_PATH}${WORK_FILES}:name`, (c) => {
-      const path = WORK_FILES + c.req.param("name");
-      const upload = uploadsOf(state).get(path);
-      if (upload)
-        return c.body(upload.bytes, 200, { "Content-Type": upload.type });
-      const seeded = seededOrders(state).some(
-        (o) => o.filePath === path || o.handleFilePath === path,
-      );
-      if (!seeded) return c.text("Not Found", 404);
-      return c.body(sitePhoto(path), 200, { "Content-Type": "image/png" });
-    });
+    // The seeded photos, drawn, to the accounts of the store holding those orders.
+    api.get(`${ABSOLUTE}:name`, (c) =>
+      serveFile(c, state, (user) => {
+        const name = seedNameOf(state, c.req.param("name"));
+        if (
+          name === undefined ||
+          user.storeId !== FACILITATOR_STORE ||
+          !seededPhotos(state).has(name)
+        )
+          return undefined;
+        return { bytes: sitePhoto(name), type: "image/png" };
+      }),
+    );
 
     api.put("/api-order/v3.1/work-orders/:id", async (c) => {
       const id = Number(c.req.param("id"));
-      const order = workOrdersOf(state, c).find((o) => o.id === id);
-      if (!order) throw new ApiError(404, MSG_NOT_FOUND);
+      const order = recordInReach(
+        workOrdersOf(state, c),
+        (o) => o.id === id,
+        "工单不存在",
+      );
       const body = (await jsonOf(c)) as Record<string, unknown>;
       if (body.id !== id) throw new ApiError(400, "请求参数错误: id");
       if (body.status === 2 && order.status === 1) {

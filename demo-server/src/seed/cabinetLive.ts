@@ -68,7 +68,6 @@ export function seedCabinetLive(
           ? "充电模块故障,烟雾告警"
           : null,
       packetType: showcase ? 20 : 21,
-      propertyId: showcase ? 100 + cabinet.id : null,
       cameraIotId: showcase
         ? `pk=a1Qv7Kd2Xp&dn=CAM${cabinet.ccuSn}`
         : second

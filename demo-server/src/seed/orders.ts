@@ -123,6 +123,7 @@ export interface GoodsOrderRow {
   actualPrice: number;
   payTime: string | null;
   payType: string | null;
+  /** Stored picture name below /files/ (`goods/<kind>.png`); replies sign it. */
   goodsPicUrl: string | null;
   orderCode: string;
 }
@@ -356,7 +357,7 @@ export function seedOrders(
       actualPrice: Math.round((totalPrice - (couponPrice ?? 0)) * 100) / 100,
       payTime: unpaid ? null : after(created, 0.001),
       payType: unpaid ? null : rng.pick(PAYMENTS),
-      goodsPicUrl: i % 3 === 2 ? null : `demo://goods/${i % GOODS.length}.png`,
+      goodsPicUrl: i % 3 === 2 ? null : `goods/${i % GOODS.length}.png`,
       orderCode: `GO${String(880000 + i)}`,
     });
   }

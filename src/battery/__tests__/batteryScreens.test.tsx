@@ -181,6 +181,31 @@ describe("the battery detail", () => {
   });
 });
 
+describe("the battery detail's lookup reply", () => {
+  const LIST = "api-ebike/v3.1/ebikes/list";
+  const LAST_SWAP = "api-ebike/v3.1/cabinet-tasks/taskByBattery";
+
+  // An empty list is "not found" and says nothing; a reply that is no list of devices
+  // is a failure. Either way the last swap is still asked for.
+  test.each<[string, unknown, string[]]>([
+    ["an empty list", { list: [], totalCount: 0 }, []],
+    ["no list", { totalCount: 1 }, ["获取详情失败"]],
+    ["a list that is a text", { list: "BT1", totalCount: 1 }, ["获取详情失败"]],
+    ["a row that is no record", { list: [7], totalCount: 1 }, ["获取详情失败"]],
+    ["a number", 42, ["获取详情失败"]],
+  ])("%s", async (_name, reply, toasts) => {
+    await signedIn(backend(), DemoAccounts.facilitator);
+    backend().replyNext(LIST, reply);
+    renderScreen("eachDetail", EachDetail as ComponentType<never>, {
+      datas: { ccuSn: RENTED },
+    });
+    await waitFor(() => expect(backend().sentTo(LAST_SWAP)).toBe(1));
+    await settle();
+    expect(shownToasts()).toEqual(toasts);
+    expect(screen.queryByTestId("detail-code")).toBeNull();
+  });
+});
+
 describe("the rent withdrawal", () => {
   async function scanFromDetail(text: string) {
     await signedIn(backend(), DemoAccounts.facilitator);

@@ -96,16 +96,26 @@ test.each<[string, number | undefined, string[]]>([
   },
 );
 
-test.each<[string, string]>([
-  ["a site", DemoAccounts.site],
-  ["an upper level", DemoAccounts.headquarters],
+// Neither dealer nor station: the lookup and nothing after it, whatever it answers.
+test.each<[string, string, boolean]>([
+  ["a site", DemoAccounts.site, false],
+  ["an upper level", DemoAccounts.headquarters, false],
+  ["an upper level", DemoAccounts.headquarters, true],
 ])(
-  "%s may not assign: 调拨异常 and nothing is sent",
-  async (_name, account) => {
+  "%s (%s) only looks the device up; the lookup fails: %p",
+  async (_name, account, lookupFails) => {
     await open(account);
+    if (lookupFails)
+      backend().fault({
+        path: `api-ebike/v3.1/ues/${BATTERY}`,
+        kind: "nonJson",
+      });
     await scanWith("扫码归属", BATTERY, "deviceallocate");
-    expect(shownToasts()).toEqual(["调拨异常"]);
-    expect(ueCalls()).toEqual([]);
+    await settle();
+    expect(ueCalls()).toEqual([`GET /api-ebike/v3.1/ues/${BATTERY}`]);
+    expect(shownToasts()).not.toContain("调拨异常");
+    if (lookupFails) expect(shownToasts()).toEqual(["获取详情失败"]);
+    expect(battery()?.storeId).toBe(21);
   },
 );
 

@@ -119,6 +119,7 @@ describe("counting one battery", () => {
     await settle();
     fireEvent.press(screen.getByTestId("stock-submit"));
     expect(screen.queryByText("确定要提交该盘点吗？")).toBeNull();
+    expect(screen.getByTestId("stock-submit")).toHaveTextContent(/^提交$/);
     release();
     await settle();
     expect(
@@ -139,7 +140,7 @@ describe("counting one battery", () => {
       await jest.advanceTimersByTimeAsync(59999);
     });
     expect(shownToasts()).toEqual([]);
-    expect(screen.getByText("提交中...")).toBeTruthy();
+    expect(screen.getByTestId("stock-submit")).toHaveTextContent(/^提交$/);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });

@@ -278,23 +278,32 @@ describe("the camera", () => {
     expect(shownToasts()).toEqual([]);
   });
 
-  test.each<[string | undefined, number]>([
-    ["CAB12000003", 1], // no camera bound
-    [undefined, 0], // no cabinet code: nothing to ask for
+  const CAMERAS = "api-ebike/v3.1/camera-uebasic-relations/page";
+
+  // Without a cabinet code the lookup still goes out; a row it returns belongs to no
+  // cabinet of this screen and opens nothing.
+  test.each<[string | undefined, unknown, string]>([
+    ["CAB12000003", undefined, "ueSn=CAB12000003"], // no camera bound
+    [undefined, { list: [], totalCount: 0 }, "ueSn="],
+    [
+      undefined,
+      { list: [{ ueSn: "CAB12000001", iotId: "pk=a&dn=b" }], totalCount: 1 },
+      "ueSn=",
+    ],
   ])(
-    "cabinetcheck of %p: the failure text after %d requests",
-    async (ueSn, sent) => {
+    "cabinetcheck of %p: one lookup, then the failure text",
+    async (ueSn, reply, query) => {
+      if (reply !== undefined) backend().replyNext(CAMERAS, reply);
       renderStack([["cabinetcheck", CabinetCheck, { ueSn }]]);
       await advance();
-      const before = backend().sentTo(
-        "api-ebike/v3.1/camera-uebasic-relations/page",
-      );
-      expect(before).toBe(0);
+      expect(backend().sentTo(CAMERAS)).toBe(0);
       fireEvent.press(screen.getByTestId("cabinet-camera"));
       await advance();
       expect(
-        backend().sentTo("api-ebike/v3.1/camera-uebasic-relations/page"),
-      ).toBe(sent);
+        backend()
+          .requests(CAMERAS)
+          .map((r) => r.rawQuery),
+      ).toEqual([query]);
       expect(shownToasts()).toEqual(["获取摄像头信息失败"]);
       expect(open).not.toHaveBeenCalled();
     },

@@ -262,6 +262,11 @@ describe("LoseCabinets", () => {
 });
 
 describe("CabinetSearch", () => {
+  const loadingToasts = () =>
+    getUiState()
+      .toasts.filter((t) => t.spinner)
+      .map((t) => t.text);
+
   function type(code: string, alias: string) {
     fireEvent.changeText(screen.getByTestId("cabinet-code-input"), code);
     fireEvent.changeText(screen.getByTestId("cabinet-alias-input"), alias);
@@ -274,7 +279,7 @@ describe("CabinetSearch", () => {
     });
   }
 
-  test("searches by alias, then by code, with one loading layer and no count", async () => {
+  test("searches by alias, then by code, with one loading toast and no count", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderScreen(
       "cabinetSearch",
@@ -292,14 +297,20 @@ describe("CabinetSearch", () => {
     type("", "号柜");
     const release = backend().hold();
     fireEvent.press(screen.getByTestId("cabinet-search"));
+    await waitFor(() => expect(loadingToasts()).toEqual(["加载中，请稍后..."]));
+    // A toast, not the busy layer: the screen stays usable, and a second search
+    // while the first runs shows no second toast.
+    expect(getUiState().busyText).toBeUndefined();
+    fireEvent.press(screen.getByTestId("cabinet-search"));
     await waitFor(() =>
-      expect(getUiState().busyText).toBe("加载中，请稍后..."),
+      expect(backend().sentTo("api-ebike/v3.1/ebikes/list")).toBe(2),
     );
+    expect(loadingToasts()).toEqual(["加载中，请稍后..."]);
     await act(async () => {
       release();
       await whenIdle();
     });
-    expect(getUiState().busyText).toBeUndefined();
+    expect(loadingToasts()).toEqual([]);
     expect(rowsOf("cabinet-search-list")).toBe(20);
     expect(screen.queryByTestId("list-counter")).toBeNull();
 
@@ -310,12 +321,13 @@ describe("CabinetSearch", () => {
     const alias = encodeURIComponent("号柜");
     expect(queries("api-ebike/v3.1/ebikes/list")).toEqual([
       `type=8&page=1&limit=20&cabinetName=${alias}`,
+      `type=8&page=1&limit=20&cabinetName=${alias}`,
       `type=8&page=2&limit=20&cabinetName=${alias}`,
     ]);
 
     // A code wins over the alias typed beside it.
     await press();
-    expect(queries("api-ebike/v3.1/ebikes/list")[2]).toBe(
+    expect(queries("api-ebike/v3.1/ebikes/list")[3]).toBe(
       "type=8&page=1&limit=20&ccuSn=CAB12000105",
     );
     expect(rowsOf("cabinet-search-list")).toBe(1);

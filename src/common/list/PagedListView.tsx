@@ -12,6 +12,7 @@ import {
 
 import { CommonStyles, Spacing, ThemeColors } from "@/common/theme";
 
+import { useEndReports } from "./endReports";
 import { PullToRefresh } from "./PullToRefresh";
 import type { PagedListController } from "./usePagedList";
 
@@ -29,6 +30,8 @@ export interface PagedListViewProps<Row> {
   showCounter?: boolean;
   /** No pull-down (a list that its screen reloads itself). */
   noRefresh?: boolean;
+  /** In the browser too, a spinner at the top while the pull-down indicator is on. */
+  webPullSpinner?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -43,15 +46,21 @@ export function PagedListView<Row>({
   empty,
   showCounter = true,
   noRefresh = false,
+  webPullSpinner = false,
   contentContainerStyle,
   style,
   testID,
 }: PagedListViewProps<Row>) {
   const onRefresh = noRefresh ? undefined : list.refresh;
   const pulling = list.busy || list.refreshing;
+  const ends = useEndReports(list.loadMore);
   return (
     <View style={[styles.frame, style]}>
-      <PullToRefresh refreshing={pulling} onRefresh={onRefresh}>
+      <PullToRefresh
+        refreshing={pulling}
+        onRefresh={onRefresh}
+        webSpinner={webPullSpinner}
+      >
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
@@ -62,7 +71,13 @@ export function PagedListView<Row>({
             ListHeaderComponent={header}
             ListEmptyComponent={list.busy ? null : empty}
             onEndReachedThreshold={0.1}
-            onEndReached={list.loadMore}
+            onEndReached={ends.onEndReached}
+            onLayout={ends.onLayout}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              scrollProps.onScroll?.(event);
+              ends.onScroll(event);
+            }}
             contentContainerStyle={[styles.content, contentContainerStyle]}
           />
         )}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import {
+  ActivityIndicator,
   PanResponder,
   Platform,
   RefreshControl,
@@ -25,6 +26,18 @@ interface ScrollProps {
 interface Props {
   refreshing: boolean;
   onRefresh?: () => void;
+  /**
+   * In the browser, a spinner at the top while `refreshing` (phones draw their own
+   * control). Off by default: there the screen's own spinner usually shows.
+   */
+  webSpinner?: boolean;
+  /** The text by the spinner, where the phone's control has one (iOS). */
+  title?: string;
+  /**
+   * The tab draws its own spinner off Android: the control's spinner then stays
+   * hidden there, though a pull still reloads.
+   */
+  tabSpinner?: boolean;
   children: (scrollProps: ScrollProps) => ReactNode;
 }
 
@@ -61,7 +74,14 @@ function createPullGesture(setPull: (distance: number) => void) {
  * handed: on phones the view's own refresh control; the browser has no pull-down on a
  * scrolling box, so there a downward drag that starts at the top stands in for it.
  */
-export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  webSpinner = false,
+  title,
+  tabSpinner = false,
+  children,
+}: Props) {
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => createPullGesture(setPull));
   useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
@@ -73,8 +93,11 @@ export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
         {children({
           refreshControl: (
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={
+                tabSpinner && Platform.OS !== "android" ? false : refreshing
+              }
               onRefresh={onRefresh}
+              title={title}
               colors={[ThemeColors.QVThemeColor]}
               tintColor={ThemeColors.QVThemeColor}
             />
@@ -101,6 +124,13 @@ export function PullToRefresh({ refreshing, onRefresh, children }: Props) {
         </View>
       ) : null}
       {children(scrollProps)}
+      {refreshing && webSpinner ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <View style={styles.spinnerChip} testID="pull-spinner">
+            <ActivityIndicator color={ThemeColors.QVThemeColor} />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -113,4 +143,17 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.xs,
   },
   pullText: { fontSize: FontSize.caption, color: ThemeColors.grayColor },
+  spinner: {
+    position: "absolute",
+    top: Spacing.md,
+    left: 0,
+    right: 0,
+    alignItems: "center",
+  },
+  spinnerChip: {
+    padding: Spacing.sm,
+    borderRadius: 20,
+    backgroundColor: ThemeColors.whiteColor,
+    boxShadow: "0px 1px 4px rgba(0, 0, 0, 0.2)",
+  },
 });

@@ -11,6 +11,7 @@ import {
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
 import { CentreSpinner, ListCounter } from "./PagedListView";
+import { useEndReports } from "./endReports";
 import { PullToRefresh } from "./PullToRefresh";
 import { REFRESH_FOOTER_TEXT, type RefreshListController } from "./refreshList";
 
@@ -30,6 +31,7 @@ export function RefreshListView<Row>({
   testID,
 }: RefreshListViewProps<Row>) {
   const refreshing = list.refreshState === "refreshing" && !list.busy;
+  const ends = useEndReports(list.endReached);
   return (
     <View style={styles.frame}>
       <PullToRefresh refreshing={refreshing} onRefresh={list.pullDown}>
@@ -41,7 +43,13 @@ export function RefreshListView<Row>({
             renderItem={renderItem}
             keyExtractor={keyExtractor ?? ((_row, index) => String(index))}
             onEndReachedThreshold={0.1}
-            onEndReached={list.endReached}
+            onEndReached={ends.onEndReached}
+            onLayout={ends.onLayout}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              scrollProps.onScroll?.(event);
+              ends.onScroll(event);
+            }}
             ListFooterComponent={<RefreshFooter list={list} />}
             contentContainerStyle={styles.content}
           />

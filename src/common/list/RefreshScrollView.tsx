@@ -9,6 +9,8 @@ export interface RefreshScrollViewProps extends Omit<
 > {
   refreshing: boolean;
   onRefresh: () => void;
+  /** The text by the spinner, where the phone's control has one (iOS). */
+  refreshTitle?: string;
   children?: ReactNode;
 }
 
@@ -19,11 +21,16 @@ export interface RefreshScrollViewProps extends Omit<
 export function RefreshScrollView({
   refreshing,
   onRefresh,
+  refreshTitle,
   children,
   ...scroll
 }: RefreshScrollViewProps) {
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      title={refreshTitle}
+    >
       {(scrollProps) => (
         <ScrollView {...scroll} {...scrollProps}>
           {children}

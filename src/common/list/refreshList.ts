@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from "react";
 import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 
+import { useCovered } from "./useCovered";
 import { LIST_FAIL_TEXT, PAGE_LIMIT } from "./usePagedList";
 
 /** The six states of a list with a pull-down and a load-more footer. */
@@ -144,6 +145,7 @@ export function useRefreshList<Row>({
   });
   const generation = useRef(0);
   const closed = useRef(false);
+  const covered = useCovered();
 
   const load = useCallback(
     (page: number, gen: number) => {
@@ -197,8 +199,9 @@ export function useRefreshList<Row>({
 
   const endReached = useCallback(() => {
     const { refreshState, rows } = stateRef.current;
+    if (covered()) return;
     if (endReachedLoads(refreshState, rows.length > 0)) nextPage();
-  }, [nextPage]);
+  }, [nextPage, covered]);
 
   const footerTap = useCallback(() => {
     const { refreshState, rows } = stateRef.current;

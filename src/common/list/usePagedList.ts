@@ -4,6 +4,8 @@ import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 import { useScreenRequests } from "@/common/screenRequests";
 
+import { useCovered } from "./useCovered";
+
 export const PAGE_LIMIT = 20;
 export const LIST_FAIL_TEXT = "获取数据失败";
 
@@ -73,7 +75,10 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
   ): void;
   /** The pull-down: page 1 with the fields as they stand (see `fields`), without the centred spinner. */
   refresh(): void;
-  /** The end of the list came near: the next page, unless a load is in flight. */
+  /**
+   * The end of the list came near: the next page, unless a load is in flight or
+   * another screen covers the list.
+   */
   loadMore(): void;
 }
 
@@ -121,6 +126,7 @@ export function usePagedList<Row, Criteria>(
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
   const closedRef = useRef(false);
+  const covered = useCovered();
   // Whether a page 1 of the criteria in force has arrived: until then there is no
   // next page to ask (a search not yet sent, a new day whose load failed).
   const shownRef = useRef(false);
@@ -208,9 +214,10 @@ export function usePagedList<Row, Criteria>(
 
   const loadMore = useCallback(() => {
     if (inFlightRef.current || closedRef.current || !shownRef.current) return;
+    if (covered()) return;
     setState((s) => ({ ...s, loading: true }));
     load(pageRef.current + 1, generationRef.current);
-  }, [load]);
+  }, [load, covered]);
 
   useEffect(() => {
     closedRef.current = false;

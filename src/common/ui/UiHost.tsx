@@ -15,25 +15,34 @@ import {
   subscribeUi,
   Toast,
   type AlertRequest,
+  type ToastRequest,
   type UiState,
 } from "@/foundation/uiServices";
 
-function ToastItem({
-  id,
-  text,
-  durationMs,
-}: {
-  id: number;
-  text: string;
-  durationMs: number;
-}) {
+/** Each toast goes when its time is up. */
+function useToastTimer(id: number, durationMs: number) {
   useEffect(() => {
     const timer = setTimeout(() => Toast.dismiss(id), durationMs);
     return () => clearTimeout(timer);
   }, [id, durationMs]);
+}
+
+function ToastItem({ id, text, durationMs }: ToastRequest) {
+  useToastTimer(id, durationMs);
   return (
     <View style={styles.toast} accessibilityRole="alert" testID="toast">
       <Text style={styles.toastText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A loading toast: the busy card's look, but it takes no taps. */
+function LoadingToast({ id, text, durationMs }: ToastRequest) {
+  useToastTimer(id, durationMs);
+  return (
+    <View style={styles.busyCard} accessibilityRole="alert" testID="toast">
+      <ActivityIndicator size="large" color={ThemeColors.whiteColor} />
+      <Text style={styles.busyText}>{text}</Text>
     </View>
   );
 }
@@ -91,6 +100,7 @@ export function UiHost() {
     return unsubscribe;
   }, []);
   const alert = ui.alerts[0];
+  const loading = ui.toasts.findLast((toast) => toast.spinner);
   return (
     <>
       {/* Alerts cannot be dismissed by a tap outside or the system back action. */}
@@ -113,10 +123,18 @@ export function UiHost() {
         </View>
       ) : null}
       <View pointerEvents="none" style={styles.toastLayer}>
-        {ui.toasts.slice(-3).map((toast) => (
-          <ToastItem key={toast.id} {...toast} />
-        ))}
+        {ui.toasts
+          .filter((toast) => !toast.spinner)
+          .slice(-3)
+          .map((toast) => (
+            <ToastItem key={toast.id} {...toast} />
+          ))}
       </View>
+      {loading ? (
+        <View pointerEvents="none" style={styles.loadingLayer}>
+          <LoadingToast key={loading.id} {...loading} />
+        </View>
+      ) : null}
     </>
   );
 }
@@ -191,6 +209,11 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     marginTop: Spacing.md,
     textAlign: "center",
+  },
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
   },
   toastLayer: {
     position: "absolute",

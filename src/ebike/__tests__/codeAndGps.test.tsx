@@ -34,8 +34,8 @@ afterEach(() => {
 
 test("BikeCode: the header is the code and each share hands over the same PNG", async () => {
   renderScreen("bikeCode", BikeCode, { ueSn: "EV120000001" });
-  // The header and the line under the picture.
-  expect(await screen.findAllByText("EV120000001")).toHaveLength(2);
+  // The header alone: no text under the picture.
+  expect(await screen.findAllByText("EV120000001")).toHaveLength(1);
   expect(screen.queryByText("设备码")).toBeNull();
   expect(screen.getByTestId("bike-code-qr").props.accessibilityLabel).toBe(
     "EV120000001",

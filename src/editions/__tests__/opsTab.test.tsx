@@ -45,6 +45,7 @@ const PROBES = [
   "toolWeb",
   "batteryOperation",
   "qrCab",
+  "qrBat",
   "homeDetail",
   "cabinets",
   "message",
@@ -124,6 +125,44 @@ describe("ops tab of the qe edition", () => {
     await screen.findByText("电池管理");
     act(() => PushClient.deliver({ title: "告警" }));
     await waitFor(() => expect(probed().route).toBe("message"));
+  });
+});
+
+// Only Android takes the full-screen scanner; iOS and the browser open the cabinet
+// scan screens, which test the codes and offer manual entry.
+describe.each<[typeof Platform.OS, boolean]>([
+  ["ios", false],
+  ["web", false],
+  ["android", true],
+])("the take and put tiles on %p", (os, fullScreen) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", os);
+  });
+
+  test.each<[string, string, string]>([
+    ["取出电池", "qrCab", "ObtainBattery"],
+    ["放入电池", "qrBat", "GiveBackBattery"],
+  ])("%p", async (tile, route, opsType) => {
+    await signedIn(backend(), DemoAccounts.dealer);
+    const take = jest.spyOn(QVScanner, "scanQR").mockImplementation(() => {});
+    const put = jest
+      .spyOn(QVScanner, "scanQR2GiveBackBat")
+      .mockImplementation(() => {});
+    renderScreen("toolV" as never, Home, undefined, [...PROBES]);
+    fireEvent.press(await screen.findByTestId(`tile-${tile}`));
+
+    if (fullScreen) {
+      await waitFor(() =>
+        expect(take.mock.calls.length + put.mock.calls.length).toBe(1),
+      );
+      expect((route === "qrCab" ? take : put).mock.calls).toHaveLength(1);
+      expect(screen.queryByTestId("probe-route")).toBeNull();
+    } else {
+      await waitFor(() => expect(probed().route).toBe(route));
+      expect(probed().params).toEqual({ title: tile, opsType });
+      expect(take).not.toHaveBeenCalled();
+      expect(put).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { ThemeColors } from "@/common/theme";
 
-import { leadingNumber, topUpAmount, withdrawAmountError } from "../amounts";
+import { cardBalance, topUpAmount, withdrawAmountError } from "../amounts";
 import { cardSearch, channelText } from "../CardList";
 import {
   withdrawBody,
@@ -127,7 +127,12 @@ test.each([
 
 test.each([
   ["12.50", 12.5],
+  ["12.34", 12.34],
+  ["0", 0],
   ["12.5abc", 12.5],
+  ["12.345", undefined],
+  ["0.123456789", undefined],
+  ["12.345abc", undefined],
   ["12.5e", 12.5],
   ["abc", undefined],
   ["", undefined],
@@ -137,7 +142,7 @@ test.each([
   ["0.0000001", undefined],
   ["9".repeat(400), undefined],
 ])("the balance text %p is %p", (text, value) => {
-  expect(leadingNumber(text)).toBe(value);
+  expect(cardBalance(text)).toBe(value);
 });
 
 test("a card's channel line", () => {

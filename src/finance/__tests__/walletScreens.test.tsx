@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { resetUi, shownToasts } from "@/foundation/uiServices";
-import { signedIn, renderStack, settle } from "@/testing/screenStack";
+import {
+  confirmAlert,
+  renderOverHome,
+  renderStack,
+  settle,
+  signedIn,
+} from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { resetLoginMemory } from "@/testing/fakeStores";
@@ -131,6 +137,62 @@ describe("withdrawal form", () => {
   });
 });
 
+describe("withdrawal request", () => {
+  const WITHDRAW = "api-system/v3.1/processes/request-withdraw";
+
+  async function submitWithdrawal() {
+    await signedIn(backend(), DemoAccounts.facilitator);
+    renderOverHome("operationtool2", OperationTool2, {
+      accountData: { alipayBalance: 100 },
+    });
+    await waitFor(() => expect(screen.getByText(/^绑定手机号1/)).toBeTruthy());
+    const typed: [string, string][] = [
+      ["withdraw-amount", "12.5"],
+      ["withdraw-alipay", "pay@example.com"],
+      ["withdraw-name", "张三"],
+      ["withdraw-code", "123456"],
+      ["withdraw-reason", "月结"],
+    ];
+    for (const [id, text] of typed)
+      fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent.press(screen.getByTestId("withdraw-submit"));
+    confirmAlert("是否提交该申请？");
+    return typed;
+  }
+
+  test("a 2xx without an ErrorBody is the success: its toast and the form goes back", async () => {
+    await submitWithdrawal();
+    await waitFor(() => expect(shownToasts()).toEqual(["申请成功！"]));
+    expect(screen.getByTestId("home")).toBeTruthy();
+    expect(sentTo(WITHDRAW).map((r) => JSON.parse(r.body!))).toEqual([
+      expect.objectContaining({ amount: "12.5", verifyCode: "123456" }),
+    ]);
+  });
+
+  test.each<[number, string | undefined, string[]]>([
+    [200, '{"error":{"msg":"验证码错误"}}', ["验证码错误"]],
+    [201, '{"error":{"code":1}}', ["申请失败"]],
+    [400, '{"error":{"msg":"余额不足"}}', ["余额不足"]],
+    [400, '{"code":1}', ["申请失败"]],
+    [500, "<html>Server Error</html>", ["申请失败"]],
+    [403, undefined, ["当前用户权限不足"]],
+    [502, "Bad Gateway", ["申请失败"]],
+  ])(
+    "a %p reply of %p is refused: %p, and the form keeps what was typed",
+    async (status, body, toasts) => {
+      backend().fault({ kind: "status", status, body, path: `/${WITHDRAW}` });
+      const typed = await submitWithdrawal();
+      await waitFor(() => expect(shownToasts()).toEqual(toasts));
+      await settle();
+      expect(shownToasts()).toEqual(toasts);
+      expect(screen.queryByTestId("home")).toBeNull();
+      for (const [id, text] of typed)
+        expect(screen.getByTestId(id).props.value).toBe(text);
+      expect(sentTo(WITHDRAW)).toHaveLength(1);
+    },
+  );
+});
+
 const HISTORY = "api-pay/v3.1/accounthistorys";
 
 test.each([
@@ -184,6 +246,8 @@ describe("recharge cards", () => {
     ["beyond any finite number", "1e309"],
     ["in exponent form", "1.5E3"],
     ["of 400 digits", "9".repeat(400)],
+    ["with three decimals", "12.345"],
+    ["with nine decimals", "0.123456789"],
   ])("a balance %s sends nothing", async (_case, text) => {
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderStack([["cardList", CardList, { title: "电卡列表", token }]]);

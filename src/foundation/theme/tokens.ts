@@ -24,8 +24,6 @@ export const Spacing = {
   xxl: 32,
   /** A list row's divider starts past the row's icon. */
   rowTextInset: 46,
-  /** Above the brand on the sign-in page. */
-  brandTop: 48,
   /** Below a list's last row, clear of the floating record counter. */
   listCounterRoom: 56,
 } as const;

@@ -5,7 +5,9 @@ import {
   screen,
   waitFor,
 } from "@testing-library/react-native";
-import { Modal } from "react-native";
+import { Image, Modal } from "react-native";
+
+import { Constants } from "@/common/Constants";
 
 import LoginScreen from "@/frame/LoginScreen";
 import { LoginState } from "@/foundation/LoginState";
@@ -84,6 +86,16 @@ test("shows both fields, the password masked, and the button", () => {
   expect(password.props.autoCapitalize).toBe("none");
   expect(screen.getByText("登录")).toBeTruthy();
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
+});
+
+test("the screen is the card and the button: no logo or app name above them", () => {
+  render(<LoginScreen />);
+  expect(screen.queryByText(Constants.appName)).toBeNull();
+  // The card's two row icons are the screen's only pictures.
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2);
+  expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
+    "登录",
+  ]);
 });
 
 test.each([

@@ -1,9 +1,7 @@
 import { memo, type ReactNode } from "react";
 import {
   Image,
-  Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -148,25 +146,17 @@ export function MenuGrid({
   const firstTitle = sections[0]?.title;
   const iconOf = (key: string) => iconFor?.(key) ?? menuIcon(key);
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tabSpinner={tabSpinner}
+    >
       {(scrollProps) => (
         <ScrollView
           {...scrollProps}
           style={styles.list}
           showsVerticalScrollIndicator={false}
           testID={testID}
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl
-                refreshing={
-                  tabSpinner && Platform.OS !== "android" ? false : refreshing
-                }
-                onRefresh={onRefresh}
-                tintColor={ThemeColors.QVThemeColor}
-                colors={[ThemeColors.QVThemeColor]}
-              />
-            ) : undefined
-          }
         >
           {header}
           {sections.map((section, index) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
+import { RefreshControl } from "react-native";
 
 import { topRouteName } from "@/foundation/navigation";
 import { setScanPathOverride } from "@/common/scan/useScan";
@@ -169,8 +170,12 @@ describe("SiteOrderDetail", () => {
       id: 9,
       remark: "已修复门锁",
       status: 3,
-      handleFilePath: "work/result-1.jpeg",
+      // The stored path the upload answered, as it came.
+      handleFilePath: `uploads/${backend().state.db.uploads[0].path}`,
     });
+    expect(backend().state.db.uploads[0].path).toMatch(
+      /^work\/\d{8}\/[0-9a-f]{24}-handleFile\.jpeg$/,
+    );
     expect(Object.keys(JSON.parse(sent[1].body ?? ""))).toEqual([
       "id",
       "remark",
@@ -381,6 +386,58 @@ describe("GoodsDelivery and StagingList", () => {
     expect(shownToasts()).toContain("交付成功");
     expect(screen.getAllByText(/ ￥\d/).length).toBeGreaterThan(0);
   });
+
+  test.each([
+    ["a reply", undefined, []],
+    [
+      "a refusal",
+      { kind: "status", status: 403 } as const,
+      ["当前用户权限不足", "当前用户权限不足"],
+    ],
+    ["a failure", { kind: "drop" } as const, ["获取数据失败", "获取数据失败"]],
+  ])(
+    "goods orders: every load shows the refresh indicator, which hides after %s",
+    async (_end, fault, toasts) => {
+      const LIST = "api-order/v3.1/goods-orders/list";
+      const { token } = await signedIn(backend(), DemoAccounts.facilitator);
+      const control = () =>
+        screen.UNSAFE_getByType(RefreshControl).props as {
+          refreshing: boolean;
+          onRefresh(): void;
+        };
+      let release = backend().hold();
+      renderScreen("goodsDelivery", GoodsDelivery as ComponentType<never>, {
+        title: "商品交付",
+        token,
+      });
+      await settle();
+      expect(control().refreshing).toBe(true);
+      release();
+      await settle();
+      expect(control().refreshing).toBe(false);
+
+      const loads = [
+        () =>
+          fireEvent(screen.getByTestId("goods-delivery-list"), "onEndReached"),
+        () => control().onRefresh(),
+      ];
+      for (const load of loads) {
+        if (fault) backend().fault({ path: LIST, ...fault });
+        release = backend().hold();
+        await act(async () => load());
+        expect(control().refreshing).toBe(true);
+        release();
+        await settle();
+        expect(control().refreshing).toBe(false);
+      }
+      expect(calls(LIST).map((c) => c.split("?")[1])).toEqual([
+        "limit=20&page=1",
+        "limit=20&page=2",
+        "limit=20&page=1",
+      ]);
+      expect(shownToasts()).toEqual(toasts);
+    },
+  );
 
   test.each([
     ["扫码暂存", "POST", "暂存成功", "BT1200000099"],

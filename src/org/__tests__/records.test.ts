@@ -218,8 +218,8 @@ test("every choice lands in payload order, labels only where found", () => {
     ["dealerLabel", "杭州西湖经销商"],
     ["dealer", "12"],
     ["shop", "99"],
-    ["productLabel", "60V24Ah锂电池"],
-    ["product", "BT6024"],
+    ["specificationLabel", "60V24Ah锂电池"],
+    ["specification", "BT6024"],
     [
       "tagsList",
       [
@@ -233,6 +233,31 @@ test("every choice lands in payload order, labels only where found", () => {
     ],
     ["SnNum", "BT01"],
   ]);
+});
+
+test.each([
+  [
+    "BT6024",
+    {
+      specificationLabel: "60V24Ah锂电池",
+      specification: "BT6024",
+      tagsList: ["60V24Ah锂电池"],
+    },
+  ],
+  ["BT9999", { specification: "BT9999", tagsList: [] }],
+  ["0", { tagsList: [] }],
+])("the product name %p goes out as the specification: %j", (code, out) => {
+  const payload = filterPayload(
+    false,
+    { SnNum: "", status: "全部", product: code },
+    {
+      ...NO_OPTIONS,
+      product: [{ label: "60V24Ah锂电池", value: "BT6024" }],
+    },
+  );
+  expect(payload).toEqual({ ...out, SnNum: "" });
+  expect(payload).not.toHaveProperty("product");
+  expect(payload).not.toHaveProperty("productLabel");
 });
 
 test("the province table: 33 entries, 全部 and 台湾省 without cities", () => {

@@ -6,7 +6,13 @@ import {
   within,
 } from "@testing-library/react-native";
 import type { ComponentType } from "react";
-import { Image, Linking, RefreshControl } from "react-native";
+import {
+  Dimensions,
+  Image,
+  Linking,
+  RefreshControl,
+  StyleSheet,
+} from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { shownToasts } from "@/foundation/uiServices";
@@ -42,10 +48,15 @@ const chain = () =>
     .map((r) => r.path);
 
 /** The file names of the viewer's pages, in order. */
+/** The pictures' seed names: the address without its signature and the server's name part. */
 const viewerPages = () =>
-  screen
-    .UNSAFE_getByType(ZoomImageViewer)
-    .props.images.map((uri: string) => uri.split("?")[0].split("/").pop());
+  screen.UNSAFE_getByType(ZoomImageViewer).props.images.map((uri: string) =>
+    uri
+      .split("?")[0]
+      .split("/")
+      .pop()
+      ?.replace(/-[0-9a-f]{24}(?=\.\w+$)/, ""),
+  );
 
 const demoNow = new Date(DEMO_NOW.replace(" ", "T")).getTime();
 
@@ -197,6 +208,35 @@ describe("RiderDetail", () => {
     expect(within(rental).getByText("￥ 0")).toBeTruthy();
     // 商品名称 without a name, 归属渠道 and 开始时间.
     expect(within(rental).getAllByText("--")).toHaveLength(3);
+  });
+
+  test("商品名称 stays on every rental card: the name, '--' without one, blank without a product", async () => {
+    await signedIn(backend(), DemoAccounts.headquarters);
+    backend().replyNext(RENTS, {
+      list: [
+        { ccuSn: "BT01", productEntity: { name: "60V套餐" } },
+        { ccuSn: "BT02", productEntity: {} },
+        { ccuSn: "BT03", productEntity: null },
+        { ccuSn: "BT04" },
+      ],
+      totalCount: 4,
+    });
+    renderScreen("riderDetail", RiderDetailScreen as ComponentType<never>, {
+      datas: RIDER,
+    });
+    await settle();
+    const productRows = screen.getAllByTestId("rental-card").map((card) => {
+      const texts = card
+        .findAll((n) => (n.type as unknown) === "Text")
+        .map((n) => String((n.props as { children?: unknown }).children));
+      return [texts[0], texts[texts.indexOf("商品名称") + 1]];
+    });
+    expect(productRows).toEqual([
+      ["BT01", "60V套餐"],
+      ["BT02", "--"],
+      ["BT03", ""],
+      ["BT04", ""],
+    ]);
   });
 
   test("a rider without swaps shows 暂无换电记录; the ID card opens at the back", async () => {
@@ -408,11 +448,37 @@ describe("Users and UserDetail", () => {
     expect(screen.getByText("帆船")).toBeTruthy();
     expect(screen.getByText("2023-06-15 09:15:00")).toBeTruthy();
     fireEvent.press(screen.getByTestId("user-pictures"));
-    expect(screen.getByTestId("image-viewer")).toBeTruthy();
-    expect(viewerPages()).toEqual([
-      "rider-20006-back.png",
-      "rider-20006-front.png",
-    ]);
+    expect(screen.getByTestId("id-card-album")).toBeTruthy();
+    const { width, height } = Dimensions.get("window");
+    expect(
+      screen.getAllByTestId("id-card-page").map((page) => {
+        const { source, style, resizeMode } = page.props as {
+          source: { uri: string };
+          style: object;
+          resizeMode: string;
+        };
+        return [
+          source.uri.split("?")[0].split("/").pop(),
+          StyleSheet.flatten(style),
+          resizeMode,
+        ];
+      }),
+    ).toEqual(
+      // Stored names carry a random part after the seed's name.
+      [
+        /^rider-20006-back-[0-9a-f]+\.png$/,
+        /^rider-20006-front-[0-9a-f]+\.png$/,
+      ].map((file) => [
+        expect.stringMatching(file),
+        expect.objectContaining({ width, height: height - 100 }),
+        "contain",
+      ]),
+    );
+    // A tap on a picture keeps the album; its close button under it closes it.
+    fireEvent.press(screen.getAllByTestId("id-card-page")[0]);
+    expect(screen.getByTestId("id-card-album")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("id-card-album-close"));
+    expect(screen.queryByTestId("id-card-album")).toBeNull();
   });
 
   test.each([
@@ -448,7 +514,7 @@ describe("Users and UserDetail", () => {
     expect(images()).toHaveLength(2);
     expect(images()[0]).toBe(images()[1]);
     fireEvent.press(row);
-    expect(screen.queryByTestId("image-viewer")).toBeNull();
+    expect(screen.queryByTestId("id-card-album")).toBeNull();
   });
 
   test("only the back: it fills the first box, the second stays empty", async () => {

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { ActivityIndicator, Linking, RefreshControl } from "react-native";
 
 import { shownToasts } from "@/foundation/uiServices";
 import {
@@ -302,6 +302,26 @@ describe("the alarm-list export", () => {
         status: 401,
         msg: "登录已过期",
       },
+      ["登录已过期"],
+    ],
+    [
+      "a key answered 200 with an ErrorBody",
+      {
+        path: "api-user/v3.1/users/alarm-list-excel-export",
+        kind: "errorBody",
+        status: 200,
+        msg: "导出次数已达上限",
+      },
+      ["导出次数已达上限"],
+    ],
+    [
+      "a poll answered 200 with an ErrorBody",
+      { path: STATUS, kind: "errorBody", status: 200, msg: "任务不存在" },
+      ["任务不存在"],
+    ],
+    [
+      "a refused poll without a message",
+      { path: STATUS, kind: "status", status: 500, body: '{"error":{}}' },
       [EXPORT_FAIL_TEXT],
     ],
     ["a dropped poll", { path: STATUS, kind: "drop" }, [EXPORT_FAIL_TEXT]],
@@ -466,6 +486,47 @@ describe("administrators", () => {
       ["username", "admin_ops"],
       ["realname", "郑凯"],
       ["phoneNumber", "13900009003"],
+    ]);
+  });
+
+  test("only the first load spins: a later pull-down or next page shows no spinner", async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.headquarters);
+    const spinners = () => ({
+      pull: (
+        screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean }
+      ).refreshing,
+      centre: screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0,
+    });
+    let release = backend().hold();
+    renderStack([
+      ["admins", AdministratorsManager, { title: "管理员", token }],
+    ]);
+    await settle();
+    expect(spinners()).toEqual({ pull: true, centre: true });
+    release();
+    await screen.findByText("admin_finance");
+    expect(spinners()).toEqual({ pull: false, centre: false });
+
+    const later = [
+      () =>
+        (
+          screen.UNSAFE_getByType(RefreshControl).props as {
+            onRefresh(): void;
+          }
+        ).onRefresh(),
+      () => fireEvent(screen.getByTestId("admin-list"), "onEndReached"),
+    ];
+    for (const load of later) {
+      release = backend().hold();
+      await act(async () => load());
+      expect(spinners()).toEqual({ pull: false, centre: false });
+      release();
+      await settle();
+    }
+    expect(sentTo("api-user/v3.1/users").map((r) => r.slice(-6))).toEqual([
+      "page=1",
+      "page=1",
+      "page=2",
     ]);
   });
 

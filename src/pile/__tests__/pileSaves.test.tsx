@@ -75,6 +75,8 @@ describe("saving a pile from its detail", () => {
     await screen.findByTestId("upload-photo-image");
     await act(async () => fireEvent.press(screen.getByTestId("upload-submit")));
     await waitFor(() => expect(shownToasts()).toContain("图片录入成功"));
-    expect(pile.snapshot).toMatch(/\/files\/uploads\/snapshot\/.+\.jpeg$/);
+    expect(pile.snapshot).toMatch(
+      /^snapshot\/\d{8}\/[0-9a-f]{24}-cabinetFile\.jpeg$/,
+    );
   });
 });

@@ -10,7 +10,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { LoginState } from "@/foundation/LoginState";
 import { shownToasts } from "@/foundation/uiServices";
-import { renderStack, screenSuiteHooks, signedIn } from "@/testing/screenStack";
+import {
+  renderStack,
+  screenSuiteHooks,
+  settle,
+  signedIn,
+} from "@/testing/screenStack";
 import { whenIdle } from "@/net/HttpTool";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
@@ -50,6 +55,16 @@ const dotShown = (day: string) =>
       );
       return style?.opacity !== 0 && style?.backgroundColor !== undefined;
     }).length > 0;
+
+/** The user scrolls the statistics table down (a table longer than its frame). */
+const scrollRowsDown = () =>
+  fireEvent.scroll(screen.getByTestId("statistics-rows"), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 200 },
+      contentSize: { width: 390, height: 1200 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
 
 screenSuiteHooks();
 
@@ -201,6 +216,7 @@ describe("statistics tables", () => {
     const shownBefore = lineTexts("statistics-total");
     expect(shownBefore[0]).toBe("总计");
     backend().forbidNext(STATISTICS_PATHS.cabinet);
+    scrollRowsDown();
     fireEvent(screen.getByTestId("statistics-rows"), "onEndReached");
     await waitFor(() => expect(shownToasts()).toContain("当前用户权限不足"));
     await whenIdle();
@@ -221,6 +237,54 @@ describe("statistics tables", () => {
     expect(
       within(screen.getByTestId("statistics-total")).getAllByText("0"),
     ).toHaveLength(2);
+  });
+});
+
+describe("statistics tables: when they load", () => {
+  const RIDER = STATISTICS_PATHS.rider;
+  const rowsList = () => screen.getByTestId("statistics-rows");
+  const openRider = async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.channel);
+    renderStack([
+      ["riderStatistics", RiderStatistics, { title: "用户统计", token }],
+    ]);
+  };
+
+  test("opening asks once: the end a short table reports before any scroll asks nothing", async () => {
+    backend().errorBodyNext(RIDER, "统计暂不可用");
+    await openRider();
+    // The table reports its end while the first load runs and again as it ends.
+    fireEvent(rowsList(), "onEndReached");
+    await waitFor(() => expect(shownToasts()).toContain("统计暂不可用"));
+    fireEvent(rowsList(), "onEndReached");
+    await whenIdle();
+    expect(queriesOf(RIDER)).toHaveLength(1);
+    expect(shownToasts()).toEqual(["统计暂不可用"]);
+  });
+
+  test("a scrolled end runs the load, none while one runs; the pull-down runs it anyway", async () => {
+    await openRider();
+    await settle();
+    expect(queriesOf(RIDER)).toHaveLength(1);
+
+    scrollRowsDown();
+    const release = backend().hold();
+    fireEvent(rowsList(), "onEndReached");
+    await waitFor(() => expect(queriesOf(RIDER)).toHaveLength(2));
+    fireEvent(rowsList(), "onEndReached");
+    fireEvent(rowsList(), "onRefresh");
+    await waitFor(() => expect(queriesOf(RIDER)).toHaveLength(3));
+    release();
+    await settle();
+    expect(queriesOf(RIDER)).toHaveLength(3);
+
+    fireEvent(rowsList(), "onRefresh");
+    await settle();
+    expect(queriesOf(RIDER)).toHaveLength(4);
+    fireEvent(rowsList(), "onEndReached");
+    await settle();
+    expect(queriesOf(RIDER)).toHaveLength(5);
+    expect(shownToasts()).toEqual([]);
   });
 });
 
