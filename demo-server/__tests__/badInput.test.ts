@@ -5,7 +5,7 @@ import {
   type DemoServer,
   type RunningDemoServer,
 } from "../src/app";
-import { demoSignIn } from "../src/client";
+import { demoSignIn, readReply } from "../src/client";
 import {
   MAX_BODY_BYTES,
   MAX_FAULT_FORM_BYTES,
@@ -61,14 +61,8 @@ async function send(
     headers,
     body,
   });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json };
+  const { status, json } = await readReply(res);
+  return { status, json };
 }
 
 const errorMsg = (json: unknown) =>

@@ -1,5 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
-import { demoSignIn } from "../src/client";
+import { demoSignIn, readReply } from "../src/client";
 
 // Battery upkeep against the in-process demo: commands change the battery, the rent
 // withdrawal ends its rental, counts fill their batch and fault reports keep photos.
@@ -33,15 +33,9 @@ async function call(
   const res = await demo.fetch(
     new Request(BASE + path, { method, headers, body }),
   );
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
+  const { status, text, json } = await readReply(res);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of any shape
-  return { status: res.status, text, json: json as any };
+  return { status, text, json: json as any };
 }
 
 const battery = (code: string) =>

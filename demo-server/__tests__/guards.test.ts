@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { startDemoServer, type RunningDemoServer } from "../src/app";
-import { demoSignIn } from "../src/client";
+import { demoSignIn, readReply } from "../src/client";
 import { riderInReach } from "../src/routes/riders";
 
 // What the demo back end guards: every file it serves, the reach of store and user reads,
@@ -44,14 +44,7 @@ async function send(
   if (account) headers.Authorization = tokens[account];
   if (body !== undefined) headers["Content-Type"] = "application/json";
   const res = await fetch(server.url + pathAndQuery, { method, headers, body });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json };
+  return readReply(res);
 }
 
 const isErrorBody = (json: unknown) =>

@@ -1,5 +1,5 @@
 import { startDemoServer, type RunningDemoServer } from "../src/app";
-import { demoSignIn } from "../src/client";
+import { demoSignIn, readReply } from "../src/client";
 import { deviceAlarmsOf } from "../src/routes/alarms";
 import { flowTasksOf } from "../src/routes/approvals";
 import { counterWorld, RIDER_CODE } from "../src/routes/counterOps";
@@ -56,14 +56,8 @@ async function send(
     headers,
     body: payload,
   });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json };
+  const { status, json } = await readReply(res);
+  return { status, json };
 }
 
 interface WriteCase {

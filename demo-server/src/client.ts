@@ -85,3 +85,17 @@ export function demoControl(baseUrl: string) {
       control(baseUrl, "POST", "set", switches),
   };
 }
+
+/** A reply's status, text and JSON body (undefined where the text is no JSON). */
+export async function readReply(
+  res: Response,
+): Promise<{ status: number; text: string; json: unknown }> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}

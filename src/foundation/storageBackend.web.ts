@@ -36,7 +36,8 @@ export function splitKeyValueBackend(
   };
 }
 
-class MemoryStorage implements WebStorage {
+/** A store in memory, where the browser refuses its own (privacy settings). */
+export class MemoryStorage implements WebStorage {
   private readonly data = new Map<string, string>();
   get length() {
     return this.data.size;

@@ -11,6 +11,7 @@ import {
 
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
+import { PageDots } from "@/common/ui/PageDots";
 
 /** The screen height the album leaves for its close button. */
 const ROOM_BELOW = 100;
@@ -68,24 +69,16 @@ export function IdCardAlbum({ images, visible, onClose }: IdCardAlbumProps) {
               />
             ))}
           </ScrollView>
-          {images.length > 1 ? (
-            // A browser without a touch screen pages with these.
-            <View style={styles.pager}>
-              {images.map((_, i) => (
-                <Pressable
-                  key={i}
-                  onPress={() => {
-                    setPage(i);
-                    pages.current?.scrollTo({ x: i * width, animated: true });
-                  }}
-                  hitSlop={Spacing.sm}
-                  style={[styles.dot, i === page ? styles.dotOn : null]}
-                  accessibilityRole="button"
-                  accessibilityLabel={`第${i + 1}张`}
-                />
-              ))}
-            </View>
-          ) : null}
+          <PageDots
+            count={images.length}
+            page={page}
+            onPick={(i) => {
+              setPage(i);
+              pages.current?.scrollTo({ x: i * width, animated: true });
+            }}
+            size={8}
+            bottom={Spacing.md}
+          />
         </View>
         <Pressable
           onPress={close}
@@ -109,22 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: ThemeColors.blackColorAlpha6,
   },
-  pager: {
-    position: "absolute",
-    bottom: Spacing.md,
-    left: 0,
-    right: 0,
-    flexDirection: "row",
-    justifyContent: "center",
-    gap: Spacing.md,
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: ThemeColors.whiteColorAlpha3,
-  },
-  dotOn: { backgroundColor: ThemeColors.whiteColor },
   close: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,

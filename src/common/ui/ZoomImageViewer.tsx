@@ -18,6 +18,7 @@ import {
 
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 
+import { PageDots } from "./PageDots";
 import { PinchZoom } from "./pinchZoom";
 import type { ZoomImageViewerProps } from "./ZoomImageViewer.types";
 
@@ -170,21 +171,16 @@ export function ZoomImageViewer({
               </Pressable>
             </ScrollView>
           </ScrollView>
-          {images.length > 1 ? (
-            <View style={styles.pager}>
-              {images.map((_, i) => (
-                <Pressable
-                  key={i}
-                  onPress={() => {
-                    setPage(i);
-                    unzoomed();
-                  }}
-                  style={[styles.dot, i === page ? styles.dotOn : null]}
-                  accessibilityLabel={`第${i + 1}张`}
-                />
-              ))}
-            </View>
-          ) : null}
+          <PageDots
+            count={images.length}
+            page={page}
+            onPick={(i) => {
+              setPage(i);
+              unzoomed();
+            }}
+            size={10}
+            bottom={Spacing.xxl}
+          />
         </View>
       </PinchZoom>
     </Modal>
@@ -195,20 +191,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: ThemeColors.blackColor },
   empty: { alignItems: "center", justifyContent: "center" },
   emptyText: { ...TypeScale.bodyLarge, color: ThemeColors.whiteColor },
-  pager: {
-    position: "absolute",
-    bottom: Spacing.xxl,
-    left: 0,
-    right: 0,
-    flexDirection: "row",
-    justifyContent: "center",
-    gap: Spacing.md,
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: ThemeColors.whiteColorAlpha3,
-  },
-  dotOn: { backgroundColor: ThemeColors.whiteColor },
 });
