@@ -275,9 +275,11 @@ describe("a body over its limit is 413 with an ErrorBody", () => {
   test("a body sent in chunks is cut off once it passes the limit", async () => {
     let pulled = 0;
     const chunk = new Uint8Array(64 * 1024).fill(0x20);
-    // Endless: a server that read it whole would never answer.
+    // Eight times the limit, so reading it whole shows in `pulled`; finite, so no
+    // stream is left pulling once the test ends.
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
+        if (pulled >= 8 * MAX_BODY_BYTES) return controller.close();
         pulled += chunk.length;
         controller.enqueue(chunk);
       },
