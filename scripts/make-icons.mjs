@@ -218,7 +218,6 @@ const emptyHtml = `
 // (the sign-in form, the tab bar) needs a few glyphs and not the whole font: name →
 // [font, glyph, colour, size in points]; drawn at 3×.
 const singleGlyphs = {
-  ic_login_logo: ["ion", "battery-charging", "#ffffff", 34],
   ic_login_account: ["ion", "person-outline", "#777777", 22],
   ic_login_password: ["ion", "lock-closed-outline", "#777777", 22],
   ic_tab_ops_highlight: ["mci", "cog-box", THEME, 28],
