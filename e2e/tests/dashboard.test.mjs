@@ -9,6 +9,7 @@ import {
   requestLog,
   screenshot,
   signInHome,
+  waitForRequests,
 } from "../browser.mjs";
 
 // A text only echarts holds, which minification keeps.
@@ -61,7 +62,10 @@ test("the dashboard fills its cards and draws its charts; echarts comes with it"
   );
 
   // The twelve loads, each once (the browser's connection pool decides the order in
-  // which they reach the server).
+  // which they reach the server). The page's "networkidle" was reached at sign-in and
+  // does not wait again, so wait for the last ones sent to arrive.
+  await waitForRequests("/api-ebike/v3.1/ebikes/getCountCabinet", 1);
+  await waitForRequests("/api-user/v3.1/ebikestores/getCountShop", 2);
   const log = (await requestLog()).filter((r) =>
     DASHBOARD_PATHS.includes(r.path),
   );
