@@ -140,7 +140,7 @@ export function filterPayload(
   };
   labelled("dealer", "dealer", c.dealer);
   labelled("shop", "shop", c.shop);
-  // The event names the product by its specification.
+  // The event names the chosen product by its model code and label.
   labelled("product", "specification", c.product);
   payload.tagsList = tags;
   payload.SnNum = c.SnNum;

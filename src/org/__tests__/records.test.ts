@@ -246,19 +246,22 @@ test.each([
   ],
   ["BT9999", { specification: "BT9999", tagsList: [] }],
   ["0", { tagsList: [] }],
-])("the product name %p goes out as the specification: %j", (code, out) => {
-  const payload = filterPayload(
-    false,
-    { SnNum: "", status: "全部", product: code },
-    {
-      ...NO_OPTIONS,
-      product: [{ label: "60V24Ah锂电池", value: "BT6024" }],
-    },
-  );
-  expect(payload).toEqual({ ...out, SnNum: "" });
-  expect(payload).not.toHaveProperty("product");
-  expect(payload).not.toHaveProperty("productLabel");
-});
+])(
+  "the product code %p goes out with its model code and label: %j",
+  (code, out) => {
+    const payload = filterPayload(
+      false,
+      { SnNum: "", status: "全部", product: code },
+      {
+        ...NO_OPTIONS,
+        product: [{ label: "60V24Ah锂电池", value: "BT6024" }],
+      },
+    );
+    expect(payload).toEqual({ ...out, SnNum: "" });
+    expect(payload).not.toHaveProperty("product");
+    expect(payload).not.toHaveProperty("productLabel");
+  },
+);
 
 test("the province table: 33 entries, 全部 and 台湾省 without cities", () => {
   expect(ProvinceTable).toHaveLength(33);
