@@ -73,6 +73,17 @@ async function openOpsTab(page) {
   await page.getByText("电柜统计", { exact: true }).waitFor();
 }
 
+/** The ops tab's statistics page in the host, once the page's own scan button shows. */
+async function openStatisticsPage(page) {
+  await openOpsTab(page);
+  await page.getByText("电柜统计", { exact: true }).click();
+  const host = page.locator('[data-testid="tool-web-frame"]');
+  await host.waitFor();
+  const frame = page.frameLocator('[data-testid="tool-web-frame"]');
+  await frame.locator("#scan").waitFor();
+  return { host, frame };
+}
+
 test(
   "a page of another origin can neither ask for a scan nor close the host",
   { skip: !QE_BASE },
@@ -110,12 +121,7 @@ test(
   { skip: !QE_BASE },
   async () => {
     const page = await newPage();
-    await openOpsTab(page);
-    await page.getByText("电柜统计", { exact: true }).click();
-    const host = page.locator('[data-testid="tool-web-frame"]');
-    await host.waitFor();
-    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
-    await frame.locator("#scan").waitFor();
+    const { host, frame } = await openStatisticsPage(page);
 
     // The page's own timer posts "finish" once the scanner is up.
     await frame
@@ -181,15 +187,10 @@ test(
   { skip: !QE_BASE },
   async () => {
     const page = await newPage();
-    await openOpsTab(page);
-    await page.getByText("电柜统计", { exact: true }).click();
-    const host = page.locator('[data-testid="tool-web-frame"]');
-    await host.waitFor();
+    const { host, frame } = await openStatisticsPage(page);
     const src = new URL(await host.getAttribute("src"));
     assert.notEqual(src.origin, new URL(page.url()).origin);
     assert.equal(src.origin, new URL(process.env.E2E_QE_PAGES_BASE_URL).origin);
-    const frame = page.frameLocator('[data-testid="tool-web-frame"]');
-    await frame.locator("#scan").waitFor();
     const token = await page.evaluate(() => sessionStorage.getItem("token"));
     assert.ok(token, "the app holds its session");
 
