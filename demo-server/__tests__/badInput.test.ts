@@ -120,6 +120,30 @@ describe("malformed input is 400 with an ErrorBody", () => {
       undefined,
       undefined,
     ],
+    [
+      "a broken percent escape in a query value",
+      "dealer",
+      "GET",
+      "api-ebike/v3.1/ebikes/list?page=1&limit=20&type=4&ccuSn=%E0%A4%A",
+      undefined,
+      undefined,
+    ],
+    [
+      "a broken percent escape in a query key",
+      "headquarters",
+      "PUT",
+      "api-ebike/v3.1/ues/update-low-power-consumption?ccuSn%=BT1200000017",
+      undefined,
+      undefined,
+    ],
+    [
+      "a broken percent escape in the query of an unknown path",
+      "facilitator",
+      "GET",
+      "api-ebike/v3.1/no-such-path?a=100%",
+      undefined,
+      undefined,
+    ],
   ])("%s", async (_name, account, method, path, body, type) => {
     const reply = await send(account, method, path, body, type);
     expect(reply.status).toBe(400);

@@ -14,12 +14,17 @@ describe("query decoding", () => {
     ["2023-07-28+10:00:00", "2023-07-28 10:00:00"],
     ["a%26b%3Dc%2Bd%23e+f", "a&b=c+d#e f"],
     ["0,1,2", "0,1,2"],
-    ["100%", "100%"],
-    ["%zz%4", "%zz%4"],
-    ["%E4%B8", "\uFFFD"],
+    ["%25", "%"],
   ])("%s reads as %j", (raw, decoded) => {
     expect(decodeQueryComponent(raw)).toBe(decoded);
   });
+
+  test.each(["100%", "%zz", "%4", "%E0%A4%A", "%E4%B8", "%FF", "a+%+b"])(
+    "%s is a broken escape",
+    (raw) => {
+      expect(() => decodeQueryComponent(raw)).toThrow(URIError);
+    },
+  );
 
   test("entries keep their order and repeats; a key without = has an empty value", () => {
     expect(parseQuery("b=2&a=1&&b=3&flag")).toEqual([

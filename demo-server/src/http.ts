@@ -36,30 +36,12 @@ export function errorBody(msg: string): { error: { msg: string } } {
   return { error: { msg } };
 }
 
-const utf8 = new TextDecoder("utf-8");
-
-/** `+` is a blank and percent escapes are UTF-8 bytes; a broken escape stays as written. */
+/**
+ * `+` is a blank and percent escapes are UTF-8 bytes. A broken escape (`%A`, `100%`) or
+ * bytes that are no UTF-8 text throw a `URIError`: the request's fault, answered 400.
+ */
 export function decodeQueryComponent(text: string): string {
-  const plain = text.replace(/\+/g, " ");
-  if (!plain.includes("%")) return plain;
-  let out = "";
-  let bytes: number[] = [];
-  const flush = () => {
-    if (bytes.length > 0) out += utf8.decode(new Uint8Array(bytes));
-    bytes = [];
-  };
-  for (let i = 0; i < plain.length; i++) {
-    const hex = plain[i] === "%" ? plain.slice(i + 1, i + 3) : "";
-    if (/^[0-9a-fA-F]{2}$/.test(hex)) {
-      bytes.push(parseInt(hex, 16));
-      i += 2;
-    } else {
-      flush();
-      out += plain[i];
-    }
-  }
-  flush();
-  return out;
+  return decodeURIComponent(text.replace(/\+/g, " "));
 }
 
 export function parseQuery(raw: string): QueryEntry[] {
