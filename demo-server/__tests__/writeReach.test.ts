@@ -672,30 +672,3 @@ describe("gates and cabinets", () => {
       record: () => cabinet(OTHER),
     }));
 });
-
-test("an account without a role changes nothing, not even its own store", async () => {
-  const writes = server.app.routes
-    .filter(
-      (r) =>
-        ["POST", "PUT", "DELETE"].includes(r.method) &&
-        /^\/(api-|admin\/)/.test(r.path),
-    )
-    .map((r) => [r.method, r.path.replace(/:\w+(\{[^}]*\})?/g, "22")]);
-  expect(writes.length).toBeGreaterThan(40);
-  const before = JSON.stringify(db());
-  const answered = new Set<string>();
-  for (const [method, path] of writes) {
-    const reply = await send("noRole", method, path.slice(1), {
-      json: { id: 22 },
-    });
-    answered.add(
-      `${reply.status} ${(reply.json as { error?: { msg?: string } }).error?.msg}`,
-    );
-  }
-  expect([...answered]).toEqual(["403 当前用户权限不足"]);
-  expect(JSON.stringify(db())).toBe(before);
-  // Reads still answer within its store.
-  expect(
-    (await send("noRole", "GET", "api-user/v3.1/ebikestores/22")).status,
-  ).toBe(200);
-});

@@ -1,4 +1,5 @@
-import type { MiddlewareHandler } from "hono";
+import type { Hono, MiddlewareHandler } from "hono";
+import type { H } from "hono/types";
 import { bodyLimit } from "hono/body-limit";
 import {
   errorBody,
@@ -11,7 +12,7 @@ import type { DemoState } from "./state";
 import { currentUser } from "./routes/users";
 
 // What every API request passes before a handler: the size of its body, and for a
-// write, an account that holds a role. Input that a handler cannot read is a 400,
+// route that changes state, an account that holds a role. Input that a handler cannot read is a 400,
 // whichever step finds it.
 
 const MB = 1024 * 1024;
@@ -49,21 +50,52 @@ export function bodyLimits(): MiddlewareHandler<DemoEnv> {
   };
 }
 
-const WRITES = new Set(["POST", "PUT", "DELETE"]);
 const FORBIDDEN = "当前用户权限不足";
 
-/** An account without a role may read what its store reaches but change nothing. */
+/**
+ * Notes whether the signed-in account holds a role, for the routes that change state.
+ * An account without a role may read what its store reaches but change nothing.
+ */
 export function requireRole(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const session = c.get("session") as
       DemoEnv["Variables"]["session"] | undefined;
-    if (
-      session &&
-      WRITES.has(c.req.method) &&
-      currentUser(c, state).roles.length === 0
-    )
-      return c.json(errorBody(FORBIDDEN), 403);
+    c.set(
+      "mayChange",
+      session !== undefined && currentUser(c, state).roles.length > 0,
+    );
     return next();
+  };
+}
+
+/**
+ * The step that makes a route one that changes state, whatever its method (many
+ * commands are GETs): only an account that holds a role gets past it. Registered in
+ * front of the route's handler, by `commands`.
+ */
+export const changesState: MiddlewareHandler<DemoEnv> = async (c, next) => {
+  if (c.get("mayChange") !== true) return c.json(errorBody(FORBIDDEN), 403);
+  return next();
+};
+
+type RouteHandler<P extends string> = H<DemoEnv, P>;
+
+/**
+ * Registers the routes that change state: `cmd.get(path, handler)` is
+ * `api.get(path, changesState, handler)`. Every such route is declared through it where
+ * it is registered; its handler then finds its record within the account's reach
+ * (`recordInReach`).
+ */
+export function commands(api: Hono<DemoEnv>) {
+  return {
+    get: <P extends string>(path: P, handler: RouteHandler<P>) =>
+      api.get(path, changesState, handler),
+    post: <P extends string>(path: P, handler: RouteHandler<P>) =>
+      api.post(path, changesState, handler),
+    put: <P extends string>(path: P, handler: RouteHandler<P>) =>
+      api.put(path, changesState, handler),
+    delete: <P extends string>(path: P, handler: RouteHandler<P>) =>
+      api.delete(path, changesState, handler),
   };
 }
 

@@ -8,7 +8,12 @@ import type { DemoState, QueryEntry, Session } from "./state";
 export type DemoEnv = {
   /** Present when served by Node's HTTP server, absent for in-process `fetch`. */
   Bindings: Partial<HttpBindings>;
-  Variables: { query: DemoQuery; session: Session };
+  Variables: {
+    query: DemoQuery;
+    session: Session;
+    /** The signed-in account holds a role: it may call a route that changes state. */
+    mayChange: boolean;
+  };
 };
 
 export type DemoContext = Context<DemoEnv>;

@@ -2,6 +2,7 @@ import { ApiError, MSG_BAD_REQUEST, type RouteFamily } from "../http";
 import { setPassword } from "../passwords";
 import type { DemoState } from "../state";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // The account pages: the user's notices, the wallet account and the password change.
 
@@ -86,6 +87,7 @@ export function accountOf(storeId: number): AccountRecord {
 export const accountRoutes: RouteFamily = {
   name: "account",
   register(api, state) {
+    const cmd = commands(api);
     api.get(USER_MSG_PATH, (c) => {
       const query = c.get("query");
       const pageSize = query.int("pageSize") ?? 20;
@@ -102,7 +104,7 @@ export const accountRoutes: RouteFamily = {
       c.json(accountOf(currentUser(c, state).storeId)),
     );
 
-    api.put(USER_UPDATE_PATH, (c) => {
+    cmd.put(USER_UPDATE_PATH, (c) => {
       const password = c.get("query").get("password");
       if (password === undefined || password === "")
         throw new ApiError(400, `${MSG_BAD_REQUEST}: password`);

@@ -11,6 +11,7 @@ import type { DemoState } from "../state";
 import { recordInReach } from "./reach";
 import { accountStoreId, deviceUnder } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Device alarms raised from the seeded fleet: every offline device (last report time),
 // every battery at low voltage and every hot battery. About one in four is already
@@ -100,6 +101,7 @@ function shown(alarm: DeviceAlarmRecord) {
 export const alarmRoutes: RouteFamily = {
   name: "alarms",
   register(api, state) {
+    const cmd = commands(api);
     const reach = (c: DemoContext) => {
       const own = accountStoreId(c, state);
       return deviceAlarmsOf(state).filter((a) =>
@@ -132,7 +134,7 @@ export const alarmRoutes: RouteFamily = {
       return c.json(paginate(rows.map(shown), query));
     });
 
-    api.put("/api-ebike/v3.1/device-alarms/:id", async (c) => {
+    cmd.put("/api-ebike/v3.1/device-alarms/:id", async (c) => {
       const id = Number(c.req.param("id"));
       const body = (await jsonOf(c)) as {
         id?: unknown;

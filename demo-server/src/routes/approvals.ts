@@ -6,6 +6,7 @@ import type { DemoState } from "../state";
 import { recordInReach } from "./reach";
 import { accountStoreId } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Approval tasks of each account: one pending task per live store below its own, and twice as many handled ones with every kind of decision. A decision moves
 // a task from pending to handled.
@@ -104,6 +105,7 @@ function shown(task: FlowTaskRecord) {
 export const approvalRoutes: RouteFamily = {
   name: "approvals",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-system/v3.1/flow-tasks", (c) => {
       const query = c.get("query");
       const status = query.int("status");
@@ -127,7 +129,7 @@ export const approvalRoutes: RouteFamily = {
       return c.json(paginate(newestFirst(own).map(shown), c.get("query")));
     });
 
-    api.put("/api-system/v3.1/flow-tasks/:id", (c) => {
+    cmd.put("/api-system/v3.1/flow-tasks/:id", (c) => {
       const id = Number(c.req.param("id"));
       const approve = c.get("query").text("approve");
       if (approve !== "true" && approve !== "false")

@@ -13,6 +13,7 @@ import { filterDeviceList } from "./devices";
 import { scopedDevices } from "./scope";
 import { reachableBattery } from "./upkeepReach";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Battery detail and rental: the overdue bound of the device list, the watch list's rows by code, the last swap of a battery and the rent
 // withdrawal that ends a rental.
@@ -35,6 +36,7 @@ function byStatusThenEnd(a: BatteryRecord, b: BatteryRecord): number {
 export const batteryRoutes: RouteFamily = {
   name: "batteries",
   register(api, state) {
+    const cmd = commands(api);
     // Answers the device list's overdue bound; any other list query goes on to the
     // device list itself.
     api.get(LIST, async (c, next) => {
@@ -82,7 +84,7 @@ export const batteryRoutes: RouteFamily = {
       return c.json({ code: 200, data: latest ?? null });
     });
 
-    api.post("/api-system/v3.1/processes/rent-withdrawal", async (c) => {
+    cmd.post("/api-system/v3.1/processes/rent-withdrawal", async (c) => {
       const body = (await jsonOf(c)) as { ueSn?: unknown; orderId?: unknown };
       const user = currentUser(c, state);
       const store = state.db.stores.find((s) => s.id === user.storeId);

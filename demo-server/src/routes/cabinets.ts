@@ -19,6 +19,7 @@ import { recordInReach } from "./reach";
 import { scopedDevices } from "./scope";
 import { currentUser } from "./users";
 import type { DemoState } from "../state";
+import { commands } from "../guards";
 
 // A cabinet's last report, its stored record and camera, the gate and cabinet
 // commands (each changes what the next report shows) and the take/put/swap tasks.
@@ -47,6 +48,7 @@ function gateCommand(
 export const cabinetRoutes: RouteFamily = {
   name: "cabinets",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-ebike/v3.1/cabinetbins/iot-last-status", (c) => {
       settleTasks(state);
       const handle = cabinetOf(c, state, c.get("query").text("cabinetUeSn"));
@@ -70,14 +72,14 @@ export const cabinetRoutes: RouteFamily = {
       return c.json(paginate(rows, query));
     });
 
-    api.get(`${BASE}/open-gate`, (c) =>
+    cmd.get(`${BASE}/open-gate`, (c) =>
       gateCommand(c, state, (handle, gateNo) => {
         openDoor(gateOf(handle, gateNo).live);
         return undefined;
       }),
     );
 
-    api.get(`${BASE}/take-battery`, (c) =>
+    cmd.get(`${BASE}/take-battery`, (c) =>
       gateCommand(c, state, (handle, gateNo) => {
         const { slot, live } = gateOf(handle, gateNo);
         if (slot.batterySn === null) return "该仓门内无电池";
@@ -103,7 +105,7 @@ export const cabinetRoutes: RouteFamily = {
       }),
     );
 
-    api.get(`${BASE}/gate-status`, (c) =>
+    cmd.get(`${BASE}/gate-status`, (c) =>
       gateCommand(c, state, (handle, gateNo) => {
         const query = c.get("query");
         const { slot, live } = gateOf(handle, gateNo);
@@ -126,7 +128,7 @@ export const cabinetRoutes: RouteFamily = {
       }),
     );
 
-    api.put(`${BASE}/reset-fire-status`, (c) => {
+    cmd.put(`${BASE}/reset-fire-status`, (c) => {
       const handle = cabinetOf(c, state, c.get("query").text("cabinetUeSn"));
       const refusal = commandRefusal(handle);
       if (refusal) throw new ApiError(400, refusal);
@@ -134,7 +136,7 @@ export const cabinetRoutes: RouteFamily = {
       return c.json({});
     });
 
-    api.put(`${BASE}/remove-fault`, (c) => {
+    cmd.put(`${BASE}/remove-fault`, (c) => {
       const handle = cabinetOf(c, state, c.get("query").text("cabinetUeSn"));
       const refusal = commandRefusal(handle);
       if (refusal) return c.json({ code: 1, message: refusal });
@@ -146,7 +148,7 @@ export const cabinetRoutes: RouteFamily = {
       return c.json({ code: 0, message: "成功" });
     });
 
-    api.put(`${BASE}/:code/cabinetStopGate`, (c) => {
+    cmd.put(`${BASE}/:code/cabinetStopGate`, (c) => {
       const handle = cabinetOf(c, state, c.req.param("code"));
       const refusal = commandRefusal(handle);
       if (refusal) throw new ApiError(400, refusal);
@@ -160,7 +162,7 @@ export const cabinetRoutes: RouteFamily = {
       return c.json({});
     });
 
-    api.put(`${BASE}/:code/cabinet-status`, (c) => {
+    cmd.put(`${BASE}/:code/cabinet-status`, (c) => {
       const handle = cabinetOf(c, state, c.req.param("code"));
       const query = c.get("query");
       const status = query.int("cabinetStatus");
@@ -182,7 +184,7 @@ export const cabinetRoutes: RouteFamily = {
     });
 
     const task = (action: "take" | "revert" | "exchange") =>
-      api.put(`${BASE}/:code/${action}`, (c) => {
+      cmd.put(`${BASE}/:code/${action}`, (c) => {
         const handle = cabinetOf(c, state, c.req.param("code"));
         const batterySn = c.get("query").text("batteryUeSn");
         if (action !== "take" && batterySn === undefined)

@@ -14,6 +14,7 @@ import { recordInReach } from "./reach";
 import { accountStoreId, scopedDevices } from "./scope";
 import { MSG_NO_DEVICE } from "./upkeepReach";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Counter operations that the rider's code authorises (ending a rental, replacing a
 // battery or vehicle), goods delivery, temporary storage and discharge orders.
@@ -129,6 +130,7 @@ const LIST = "/api-ebike/v3.1/ebikes/list";
 export const counterOpRoutes: RouteFamily = {
   name: "counterOps",
   register(api, state) {
+    const cmd = commands(api);
     // The counter's own rented e-bike; every other lookup goes on to the device list.
     api.get(LIST, async (c, next) => {
       const query = c.get("query");
@@ -141,7 +143,7 @@ export const counterOpRoutes: RouteFamily = {
       return c.json(paginate(rows, query));
     });
 
-    api.put("/api-order/v3.1/rent-orders/finish-use-voucher", async (c) => {
+    cmd.put("/api-order/v3.1/rent-orders/finish-use-voucher", async (c) => {
       const query = c.get("query");
       riderCode(await c.req.text());
       if (query.text("withdrawFlag") !== "true")
@@ -182,7 +184,7 @@ export const counterOpRoutes: RouteFamily = {
       return c.json({});
     });
 
-    api.put("/api-order/v3.1/rent-orders/manual-replace-battery", async (c) => {
+    cmd.put("/api-order/v3.1/rent-orders/manual-replace-battery", async (c) => {
       const query = c.get("query");
       riderCode(await c.req.text());
       const oldSn = query.text("oldSn") ?? "";
@@ -208,7 +210,7 @@ export const counterOpRoutes: RouteFamily = {
     });
 
     // Goods orders are the order seed's; a paid or shipped one is handed over once.
-    api.put("/api-order/v3.1/goods-orders/deliveryGoods", (c) => {
+    cmd.put("/api-order/v3.1/goods-orders/deliveryGoods", (c) => {
       const code = c.get("query").text("goodsOrderId");
       const order = recordInReach(
         inReach(c, state, ordersOf(state).goodsOrders, "dealerId"),
@@ -230,7 +232,7 @@ export const counterOpRoutes: RouteFamily = {
       );
       return c.json(paginate(rows, c.get("query")));
     });
-    api.post(`${STORAGE}/`, async (c) => {
+    cmd.post(`${STORAGE}/`, async (c) => {
       currentUser(c, state);
       const code = (await c.req.text()).trim();
       const world = counterWorld(state);
@@ -245,7 +247,7 @@ export const counterOpRoutes: RouteFamily = {
       });
       return c.json({});
     });
-    api.put(`${STORAGE}/`, async (c) => {
+    cmd.put(`${STORAGE}/`, async (c) => {
       currentUser(c, state);
       const code = (await c.req.text()).trim();
       const log = counterWorld(state).storage.find(
@@ -265,7 +267,7 @@ export const counterOpRoutes: RouteFamily = {
       );
       return c.json(paginate(rows, query));
     });
-    api.post("/api-order/v3.1/discharge-records/", async (c) => {
+    cmd.post("/api-order/v3.1/discharge-records/", async (c) => {
       currentUser(c, state);
       const body = (await jsonOf(c)) as { orderId?: unknown; ueSn?: unknown };
       const world = counterWorld(state);
@@ -289,7 +291,7 @@ export const counterOpRoutes: RouteFamily = {
       });
       return c.json({});
     });
-    api.get("/api-order/v3.1/discharge-orders/discharge-start/:id", (c) => {
+    cmd.get("/api-order/v3.1/discharge-orders/discharge-start/:id", (c) => {
       currentUser(c, state);
       const world = counterWorld(state);
       const query = c.get("query");
@@ -304,7 +306,7 @@ export const counterOpRoutes: RouteFamily = {
       Object.assign(world.discharge, { status: 2, lat, lon });
       return c.json({});
     });
-    api.get("/api-order/v3.1/discharge-orders/discharge-end/:id", (c) => {
+    cmd.get("/api-order/v3.1/discharge-orders/discharge-end/:id", (c) => {
       currentUser(c, state);
       const world = counterWorld(state);
       if (Number(c.req.param("id")) !== world.discharge.id)

@@ -2,6 +2,7 @@ import { ApiError, formOf, paginate, type RouteFamily } from "../http";
 import { formatDateTime } from "../seed/clock";
 import type { FaultPhoto } from "../upkeepModel";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Fault reports: one multipart form per report, kept with its photos' names and sizes.
 
@@ -11,9 +12,10 @@ const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 export const faultReportRoutes: RouteFamily = {
   name: "faultReports",
   register(api, state) {
+    const cmd = commands(api);
     const path = "/api-ebike/v4.0/device-feedbacks";
 
-    api.post(path, async (c) => {
+    cmd.post(path, async (c) => {
       const form = await formOf(c);
       const ueSn = form.get("ueSn");
       const content = form.get("content");

@@ -11,6 +11,7 @@ import type { DemoState } from "../state";
 import { recordInReach } from "./reach";
 import { accountStoreId } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // The pay-for-others scheme and the enterprise packages of every dealer: applications
 // tied to relations (1 applied, 2 renting, 3 returned, 9 closed), days pools with their
@@ -277,6 +278,7 @@ function decisionError(c: DemoContext, msg: string) {
 export const firmPayRoutes: RouteFamily = {
   name: "firm-pay",
   register(api, state) {
+    const cmd = commands(api);
     api.get(`${FIRM_PAY}/apply-records/page`, (c) => {
       const query = c.get("query");
       const status = query.int("applyStatus");
@@ -303,7 +305,7 @@ export const firmPayRoutes: RouteFamily = {
       );
     });
 
-    api.post(`${FIRM_PAY}/rent-order-relation/handle-rent-apply`, (c) => {
+    cmd.post(`${FIRM_PAY}/rent-order-relation/handle-rent-apply`, (c) => {
       const query = c.get("query");
       const world = firmPayWorld(state);
       const applyId = query.int("applyId");
@@ -391,7 +393,7 @@ export const firmPayRoutes: RouteFamily = {
     );
 
     // Answers "success" and adds the days, or an Alipay order, by the switch `buyReply`.
-    api.post(`${FIRM_PAY}/product-order/buy`, (c) => {
+    cmd.post(`${FIRM_PAY}/product-order/buy`, (c) => {
       const query = c.get("query");
       const world = firmPayWorld(state);
       const productId = query.int("productId");

@@ -8,6 +8,7 @@ import { pileById } from "./piles";
 import { scopedDevices } from "./scope";
 import { MSG_NO_DEVICE } from "./upkeepReach";
 import { storeUpload } from "./uploads";
+import { commands } from "../guards";
 
 // The map's world: tiles of a plain grid (no network needed), battery tracks, the find
 // signal, cabinet and pile records written by id (position, alias, address, picture)
@@ -131,6 +132,7 @@ export async function pictureOf(
 export const mapRoutes: RouteFamily = {
   name: "maps",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/tiles/:z/:x/:file", (c) => {
       const match = /^(\d+)\.png$/.exec(c.req.param("file"));
       const z = Number(c.req.param("z"));
@@ -181,7 +183,7 @@ export const mapRoutes: RouteFamily = {
       return c.body(null, 200);
     });
 
-    api.post("/api-ebike/v3.1/cabinets/:id{[0-9]+}", async (c) => {
+    cmd.post("/api-ebike/v3.1/cabinets/:id{[0-9]+}", async (c) => {
       const id = Number(c.req.param("id"));
       const record = recordById(c, state, id);
       const body: Record<string, unknown> = await c.req

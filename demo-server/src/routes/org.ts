@@ -11,6 +11,7 @@ import { orgWorld } from "../seed/org";
 import type { DemoState } from "../state";
 import { pictureOf } from "./maps";
 import { accountStoreId, withinReach } from "./scope";
+import { commands } from "../guards";
 
 // Store writes (create, update, picture, soft delete), site managers and product
 // models.
@@ -45,9 +46,10 @@ function storeInReach(
 export const orgRoutes: RouteFamily = {
   name: "org",
   register(api, state) {
+    const cmd = commands(api);
     const STORES = "/api-user/v3.1/ebikestores";
 
-    api.post(`${STORES}/`, async (c) => {
+    cmd.post(`${STORES}/`, async (c) => {
       const form = await formOf(c);
       const category = numberOf(form, "category");
       const parentId = numberOf(form, "parentId");
@@ -84,7 +86,7 @@ export const orgRoutes: RouteFamily = {
       return c.json({ id: store.id });
     });
 
-    api.post(`${STORES}/update`, async (c) => {
+    cmd.post(`${STORES}/update`, async (c) => {
       const form = await formOf(c);
       const id = numberOf(form, "id");
       if (id === undefined) throw new ApiError(400, "缺少id");
@@ -116,7 +118,7 @@ export const orgRoutes: RouteFamily = {
       return c.json({ id: store.id });
     });
 
-    api.put(`${STORES}/:id{[0-9]+}/update-show-flag`, (c) => {
+    cmd.put(`${STORES}/:id{[0-9]+}/update-show-flag`, (c) => {
       const store = storeInReach(c, state, Number(c.req.param("id")));
       const flag = c.get("query").int("showFlag");
       if (flag !== 0 && flag !== 1) throw new ApiError(400, "showFlag不正确");
@@ -137,7 +139,7 @@ export const orgRoutes: RouteFamily = {
       return c.json(paginate(rows, query));
     });
 
-    api.post("/api-user/v3.1/users/update", async (c) => {
+    cmd.post("/api-user/v3.1/users/update", async (c) => {
       const form = await formOf(c);
       const id = numberOf(form, "id");
       const manager = orgWorld(state.db).managers.find((m) => m.id === id);
@@ -153,7 +155,7 @@ export const orgRoutes: RouteFamily = {
       return c.json({ id: manager.id });
     });
 
-    api.delete("/admin/user/:id{[0-9]+}", (c) => {
+    cmd.delete("/admin/user/:id{[0-9]+}", (c) => {
       const world = orgWorld(state.db);
       const id = Number(c.req.param("id"));
       const index = world.managers.findIndex((m) => m.id === id);

@@ -8,6 +8,7 @@ import type { PilePort, PileRecord } from "../model";
 import { formatDateTime, minutesBefore, parseDemoNow } from "../seed/clock";
 import { recordInReach } from "./reach";
 import { scopedDevices } from "./scope";
+import { commands } from "../guards";
 
 // Charging piles as the app reads them: the two pile lists, the stored record of a
 // pile read by its code (with its ports), the port enable/disable command, the charge
@@ -159,6 +160,7 @@ function feeIntervals(order: ChargeOrderRow) {
 export const pileRoutes: RouteFamily = {
   name: "piles",
   register(api, state) {
+    const cmd = commands(api);
     const lists = (path: string) =>
       api.get(path, (c) => {
         const query = c.get("query");
@@ -186,7 +188,7 @@ export const pileRoutes: RouteFamily = {
       return c.json(pileStoredRecord(pile));
     });
 
-    api.put(PROHIBIT_PATH, (c) => {
+    cmd.put(PROHIBIT_PATH, (c) => {
       const query = c.get("query");
       const usSn = query.text("usSn");
       const portNo = query.int("portNo");

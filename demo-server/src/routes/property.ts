@@ -12,6 +12,7 @@ import { monthUsageOf } from "../seed/histories";
 import type { DemoState } from "../state";
 import { MSG_NO_CABINET } from "./cabinetWorld";
 import { scopedDevices } from "./scope";
+import { commands } from "../guards";
 
 // The power record of a cabinet's site ("propertyinfos") and the monthly electricity
 // statement ("propertymonthusages/statistics/month"). Creating a record links it to
@@ -65,13 +66,14 @@ function findInfo(state: DemoState, id: string): PropertyInfoRow {
 export const propertyRoutes: RouteFamily = {
   name: "property",
   register(api, state) {
+    const cmd = commands(api);
     api.get(`${PROPERTY_INFO_PATH}:id`, (c) => {
       const info = findInfo(state, c.req.param("id"));
       reachableCabinet(c, state, info.ueSn);
       return c.json(info);
     });
 
-    api.post(PROPERTY_INFO_PATH, async (c) => {
+    cmd.post(PROPERTY_INFO_PATH, async (c) => {
       const body = await readBody(c);
       const cabinet = reachableCabinet(c, state, body.ueSn);
       const fields = powerFields(body);
@@ -89,7 +91,7 @@ export const propertyRoutes: RouteFamily = {
       return c.json(info);
     });
 
-    api.put(`${PROPERTY_INFO_PATH}:id`, async (c) => {
+    cmd.put(`${PROPERTY_INFO_PATH}:id`, async (c) => {
       const info = findInfo(state, c.req.param("id"));
       const body = await readBody(c);
       reachableCabinet(c, state, info.ueSn);

@@ -8,6 +8,7 @@ import { reachableScooters } from "./scooters";
 import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
 import { readableUpload } from "./uploads";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Rent orders at the counter: the rider's real-name data by order code, and binding
 // the device (or the e-bike and battery) the rider takes away. A bind checks the
@@ -92,12 +93,13 @@ function checkUnbound(order: RentOrderRow): void {
 export const rentOrderRoutes: RouteFamily = {
   name: "rentOrders",
   register(api, state) {
+    const cmd = commands(api);
     api.get(`${RENT_EXTEND}/getOneByRentOrderId`, (c) => {
       const order = findOrder(c, state, c.get("query").text("rentOrderId"));
       return c.json(infoReply(c, state, order));
     });
 
-    api.put(`${RENT_EXTEND}/bindGoodsSn`, (c) => {
+    cmd.put(`${RENT_EXTEND}/bindGoodsSn`, (c) => {
       const query = c.get("query");
       const order = findOrder(c, state, query.text("rentOrderId"));
       if (order.kind !== "goods")
@@ -117,7 +119,7 @@ export const rentOrderRoutes: RouteFamily = {
       return c.body(null, 200);
     });
 
-    api.put(`${RENT_EXTEND}/bindEbike`, (c) => {
+    cmd.put(`${RENT_EXTEND}/bindEbike`, (c) => {
       const query = c.get("query");
       const order = findOrder(c, state, query.text("rentOrderId"));
       if (order.kind !== "bikeBattery")

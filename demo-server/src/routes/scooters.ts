@@ -8,6 +8,7 @@ import type { RentState, ScooterRow } from "../model";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
 import type { DemoState } from "../state";
 import { accountStoreId, deviceUnder } from "./scope";
+import { commands } from "../guards";
 
 // The e-bike family: the list "scooters" with its filters and the dealer scope, the
 // four remote commands, and binding a GPS tracker. Commands change the record, so the
@@ -76,6 +77,7 @@ const COMMANDS: Record<string, Command> = {
 export const scooterRoutes: RouteFamily = {
   name: "scooters",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-ebike/v3.1/scooters", (c) => {
       const query = c.get("query");
       const rent = query.int("filterType");
@@ -101,18 +103,18 @@ export const scooterRoutes: RouteFamily = {
       return c.json({ ...page, list: page.list.map(scooterReply) });
     });
 
-    api.get("/api-ebike/v3.1/ebikes/:sn/:command", async (c, next) => {
-      const command = COMMANDS[c.req.param("command")];
-      if (!command) return next();
-      const bike = findScooter(c, state, c.req.param("sn"));
-      if (!bike.online) throw new ApiError(400, "车辆离线，指令发送失败");
-      command(bike);
-      bike.reportTime = formatDateTime(state.now);
-      return c.body(null, 200);
-    });
+    // One route per command, so that no other path under an e-bike is taken for one.
+    for (const [name, command] of Object.entries(COMMANDS))
+      cmd.get(`/api-ebike/v3.1/ebikes/:sn/${name}`, (c) => {
+        const bike = findScooter(c, state, c.req.param("sn"));
+        if (!bike.online) throw new ApiError(400, "车辆离线，指令发送失败");
+        command(bike);
+        bike.reportTime = formatDateTime(state.now);
+        return c.body(null, 200);
+      });
 
     // Trackers of the e-bike list's vehicles; any other code is the device family's.
-    api.post("/api-ebike/v3.1/ues/gps-device/bind", async (c, next) => {
+    cmd.post("/api-ebike/v3.1/ues/gps-device/bind", async (c, next) => {
       const query = c.get("query");
       const sn = query.text("ueSn");
       const imei = query.text("imei");

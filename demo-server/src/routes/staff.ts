@@ -27,6 +27,7 @@ import {
 import type { DemoState } from "../state";
 import { accountStoreId, withinReach } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Riders on the alarm list and their spreadsheet export, rider groups, packages,
 // the employees of a facilitator and the administrator accounts.
@@ -172,6 +173,7 @@ function headPicture(id: number): Uint8Array<ArrayBuffer> {
 export const staffRoutes: RouteFamily = {
   name: "staff",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-user/v3.1/groups/list", (c) =>
       c.json(paginate(staffWorld(state.db).groups, c.get("query"))),
     );
@@ -189,7 +191,7 @@ export const staffRoutes: RouteFamily = {
       });
     });
 
-    api.get(`${USERS}/alarm-list-excel-export`, (c) => {
+    cmd.get(`${USERS}/alarm-list-excel-export`, (c) => {
       const world = staffWorld(state.db);
       const key = `alarm-users-${randomBytes(12).toString("hex")}`;
       world.exports.push({
@@ -201,7 +203,7 @@ export const staffRoutes: RouteFamily = {
       return c.text(key);
     });
 
-    api.get("/api-user/v3.1/excel-handle/redis-status/:key", (c) => {
+    cmd.get("/api-user/v3.1/excel-handle/redis-status/:key", (c) => {
       const job = staffWorld(state.db).exports.find(
         (j) =>
           j.key === c.req.param("key") && j.userId === c.get("session").userId,
@@ -263,7 +265,7 @@ export const staffRoutes: RouteFamily = {
     });
 
     // Employees: take-out accounts created in, and edited into, the account's store.
-    api.post(`${USERS}/create-take-out-user`, (c) => {
+    cmd.post(`${USERS}/create-take-out-user`, (c) => {
       try {
         const fields = employeeFields(c, state);
         const world = staffWorld(state.db);
@@ -287,7 +289,7 @@ export const staffRoutes: RouteFamily = {
       }
     });
 
-    api.post(`${USERS}/update/:id{[0-9]+}`, async (c) => {
+    cmd.post(`${USERS}/update/:id{[0-9]+}`, async (c) => {
       const id = Number(c.req.param("id"));
       const employee = employeeInReach(c, state, id);
       if (employee) {
@@ -338,7 +340,7 @@ export const staffRoutes: RouteFamily = {
       return c.json({ id });
     });
 
-    api.put(`${USERS}/update-user-status`, (c) => {
+    cmd.put(`${USERS}/update-user-status`, (c) => {
       const query = c.get("query");
       const employee = employeeInReach(c, state, query.int("userId"));
       if (!employee) throw new ApiError(404, "用户不存在");
@@ -370,7 +372,7 @@ export const staffRoutes: RouteFamily = {
       return c.json(paginate(rows.map(adminRecord), query));
     });
 
-    api.delete(`${USERS}/`, async (c) => {
+    cmd.delete(`${USERS}/`, async (c) => {
       requireHeadquarters(c, state);
       const ids = await jsonOf(c);
       if (!Array.isArray(ids) || ids.length === 0)

@@ -9,6 +9,7 @@ import { formatDateTime } from "../seed/clock";
 import type { DemoState } from "../state";
 import type { CheckBatteryTask } from "../upkeepModel";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Stock-taking: the batches, the batteries still to count in one, and the count of
 // one battery, which moves it out of the pending list and fills the batch's figures.
@@ -42,6 +43,7 @@ function visibleBatch(
 export const stockTakingRoutes: RouteFamily = {
   name: "stockTaking",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-ebike/v3.1/check-battery-tasks/page", (c) => {
       const rows = [...visibleBatches(c, state)].sort((a, b) => b.id - a.id);
       return c.json(paginate(rows, c.get("query")));
@@ -60,7 +62,7 @@ export const stockTakingRoutes: RouteFamily = {
       return c.json(paginate(rows, query));
     });
 
-    api.post("/api-ebike/v3.1/check-battery-task-records/check", (c) => {
+    cmd.post("/api-ebike/v3.1/check-battery-task-records/check", (c) => {
       const query = c.get("query");
       const task = visibleBatch(c, state, query.int("mainTaskId"));
       const code = query.text("batterySn");

@@ -9,6 +9,7 @@ import {
 } from "./upkeepReach";
 import { recordInReach } from "./reach";
 import { accountStoreId, withinReach } from "./scope";
+import { commands } from "../guards";
 
 // The device family "api-ebike/v3.1/ues": the stored record by code and the battery
 // commands, each of which changes the battery it names.
@@ -20,9 +21,10 @@ const POWERED_OFF = 256;
 export const ueRoutes: RouteFamily = {
   name: "ues",
   register(api, state) {
+    const cmd = commands(api);
     const stamp = () => formatDateTime(state.now);
 
-    api.put(`${UES}/update-low-power-consumption`, (c) => {
+    cmd.put(`${UES}/update-low-power-consumption`, (c) => {
       const battery = reachableBattery(c, state, c.get("query").text("ccuSn"));
       battery.status = 14;
       if (!battery.exceptionReasons.includes(POWERED_OFF))
@@ -30,7 +32,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.put(`${UES}/update-use-status`, (c) => {
+    cmd.put(`${UES}/update-use-status`, (c) => {
       const query = c.get("query");
       const battery = reachableBattery(c, state, query.text("ccuSn"));
       if (query.text("useStatus") !== "0")
@@ -39,7 +41,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.put(`${UES}/update-after-sale-flag`, (c) => {
+    cmd.put(`${UES}/update-after-sale-flag`, (c) => {
       const query = c.get("query");
       const battery = reachableBattery(c, state, query.text("ccuSn"));
       if (query.text("afterSaleFlag") !== "0")
@@ -49,7 +51,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.put(`${UES}/update_storeId`, (c) => {
+    cmd.put(`${UES}/update_storeId`, (c) => {
       const query = c.get("query");
       const storeId = query.int("storeId");
       const ueId = query.int("ueId");
@@ -74,7 +76,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.post(`${UES}/gps-device/bind`, (c) => {
+    cmd.post(`${UES}/gps-device/bind`, (c) => {
       const query = c.get("query");
       const bike = reachableDevice(c, state, query.text("ueSn"));
       const imei = query.text("imei");
@@ -88,7 +90,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.put(`${UES}/:code/configs/ueReset`, (c) => {
+    cmd.put(`${UES}/:code/configs/ueReset`, (c) => {
       if (c.get("query").text("comType") !== "1")
         throw new ApiError(400, `${MSG_BAD_REQUEST}: comType`);
       const battery = reachableBattery(c, state, c.req.param("code"));
@@ -97,7 +99,7 @@ export const ueRoutes: RouteFamily = {
       return c.json(true);
     });
 
-    api.get(`${UES}/:code/restart`, (c) => {
+    cmd.get(`${UES}/:code/restart`, (c) => {
       const battery = reachableBattery(c, state, c.req.param("code"));
       battery.status = 0;
       battery.exceptionReasons = battery.exceptionReasons.filter(

@@ -17,6 +17,7 @@ import {
 import type { DemoState } from "../state";
 import { withinReach } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Uploads: the file part is kept in memory under a stored path with a random part, and
 // answered as {data}. The file is served under /files/uploads/ by that path, to the
@@ -96,7 +97,8 @@ export const signedUploadPath = (
 export const uploadRoutes: RouteFamily = {
   name: "uploads",
   register(api, state) {
-    api.post(UPLOAD_PATH, async (c) => {
+    const cmd = commands(api);
+    cmd.post(UPLOAD_PATH, async (c) => {
       const bucketName = c.get("query").text("bucketName");
       if (bucketName === undefined)
         throw new ApiError(400, "请求参数错误: bucketName");

@@ -22,6 +22,7 @@ import {
   type ScopeKey,
 } from "./scope";
 import { currentUser } from "./users";
+import { commands } from "../guards";
 
 // Wallets and cards: the deposit account's top-ups, the wallet history with its frozen
 // entries, the app list, SMS codes and withdrawal requests, card and top-up orders,
@@ -252,6 +253,7 @@ export const walletRoutes: RouteFamily = {
   name: "wallet",
   publicPaths: [SMS_PATH],
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-order/v3.1/firm-pay/deposit-account/page", (c) => {
       const world = firmPayWorld(state);
       const list = [...reachedDealers(c, state)].slice(0, 1).map((id) => ({
@@ -271,7 +273,7 @@ export const walletRoutes: RouteFamily = {
     });
 
     // "success" adds the amount at once; with the switch `buyReply` "order", an Alipay order.
-    api.post(
+    cmd.post(
       "/api-order/v3.1/firm-pay/deposit-charge-order/charge",
       async (c) => {
         const body = await jsonRecordOf(c);
@@ -356,7 +358,7 @@ export const walletRoutes: RouteFamily = {
       return c.body(null, 200);
     });
 
-    api.post("/api-system/v3.1/processes/request-withdraw", async (c) => {
+    cmd.post("/api-system/v3.1/processes/request-withdraw", async (c) => {
       const body = await jsonRecordOf(c);
       if (body.verifyCode !== DEMO_SMS_CODE)
         return c.json(errorBody("验证码错误"), 400);
@@ -447,7 +449,7 @@ export const walletRoutes: RouteFamily = {
       );
     });
 
-    api.post("/api-order/v3.1/recharge-cards/topUp", (c) => {
+    cmd.post("/api-order/v3.1/recharge-cards/topUp", (c) => {
       const query = c.get("query");
       const cardSn = query.text("cardSn");
       if (cardSn === undefined) throw new ApiError(400, "余额设置失败");

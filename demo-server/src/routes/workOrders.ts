@@ -20,6 +20,7 @@ import type { DemoState } from "../state";
 import { recordInReach } from "./reach";
 import { accountStoreId, scopedDevices } from "./scope";
 import { FILES_PATH as UPLOADS_PATH, storeUpload } from "./uploads";
+import { commands } from "../guards";
 
 // Maintenance work orders of the handling account. The facilitator account holds a
 // seeded set in every status; other accounts see one order per cabinet that needs a
@@ -251,6 +252,7 @@ export function workOrdersOf(
 export const workOrderRoutes: RouteFamily = {
   name: "workOrders",
   register(api, state) {
+    const cmd = commands(api);
     api.get("/api-order/v3.1/work-orders/handle-list", (c) => {
       const query = c.get("query");
       const wanted = (query.text("status") ?? "")
@@ -270,7 +272,7 @@ export const workOrderRoutes: RouteFamily = {
     });
 
     // The stored path, relative to the orders' `prefix`.
-    api.post("/api-order/v3.1/work-orders/file-upload", async (c) => {
+    cmd.post("/api-order/v3.1/work-orders/file-upload", async (c) => {
       const file = (await formOf(c)).get("file");
       if (!(file instanceof Blob) || file.size === 0)
         throw new ApiError(400, "请选择上传文件");
@@ -292,7 +294,7 @@ export const workOrderRoutes: RouteFamily = {
       }),
     );
 
-    api.put("/api-order/v3.1/work-orders/:id", async (c) => {
+    cmd.put("/api-order/v3.1/work-orders/:id", async (c) => {
       const id = Number(c.req.param("id"));
       const order = recordInReach(
         workOrdersOf(state, c),
