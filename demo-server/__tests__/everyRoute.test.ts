@@ -12,10 +12,11 @@ import { orgWorld } from "../src/seed/org";
 import { staffWorld } from "../src/seed/staff";
 
 // Every registered API route, walked with the account without roles, with a dealer on
-// another dealer's records and with headquarters: the demo's state changes only
-// through a route declared as one that changes state, and only for an account with a
-// role, within its reach. A route added later is walked too. The walk fills the path
-// parameters and every query key a handler asks for from the seeded records.
+// another dealer's records (and a site on its facilitator's) and with headquarters: the
+// demo's state changes only through a route declared as one that changes state, and
+// only for an account with a role, within its reach. A route added later is walked
+// too. The walk fills the path parameters and every query key a handler asks for from
+// the seeded records.
 
 const ACCOUNTS = {
   headquarters: "13800000100",
@@ -374,16 +375,18 @@ test(
   WALK_MS,
 );
 
-test(
-  "dealer 12 changes none of dealer 13's records",
-  async () => {
-    const stores = [13, 24, 25, 34];
+test.each<[string, string, Account, number[]]>([
+  ["dealer 12", "dealer 13", "dealer", [13, 24, 25, 34]],
+  ["site 31", "facilitator 21 and site 32", "site", [21, 32]],
+])(
+  "%s changes none of the records of %s",
+  async (_name, _others, account, stores) => {
     const pool = poolOf(owner(stores));
     let before = snapshot();
     let records = recordsOf(stores);
     const changed: string[] = [];
     for (const route of apiRoutes()) {
-      await walk(route, "dealer", pool);
+      await walk(route, account, pool);
       const after = snapshot();
       // Its own records it may change; look closer only when anything changed.
       if (!after.equals(before)) {
