@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   row: { flexDirection: "row" },
   iconHalf: {
-    flex: 2,
+    flex: 1,
     alignItems: "flex-end",
     paddingRight: Spacing.sm,
     paddingTop: Spacing.hairline,
   },
   icon: { width: 18, height: 18 },
-  textHalf: { flex: 3, alignItems: "flex-start" },
+  textHalf: { flex: 1, alignItems: "flex-start" },
   centred: { alignItems: "center" },
   yesterday: { fontSize: FontSize.tiny, color: ThemeColors.whiteColorAlpha6 },
 });
