@@ -49,6 +49,10 @@ async function recordToasts(page) {
   };
 }
 
+/** Waits until no text on the page holds `text`. */
+const gone = (page, text) =>
+  page.waitForFunction((t) => !document.body.innerText.includes(t), text);
+
 async function openPileLookup(page) {
   await signInHome(page, DEALER);
   await page.getByTestId("tab-PyrOps").click();
@@ -90,7 +94,8 @@ test("the pile lookup's loading toast blocks nothing: a new search and the scan 
   await page.getByTestId("pile-scan").click();
   await page.getByTestId("scan-manual").waitFor();
   await screenshot(page, "toasts-pile-scan-while-loading");
-  await page.getByText("返回").first().click();
+  // The scan screen's own 返回, over the lookup's.
+  await page.getByText("返回").last().click();
   await page.getByTestId("pile-card").first().waitFor({ timeout: 10000 });
   await page.getByText(LOADING).waitFor({ state: "detached" });
   assert.deepEqual(
@@ -147,7 +152,7 @@ test("the deposit top-up: 请输入充值金额 pushed out by quick taps never c
   await toastShown(page, "充值成功");
   await page.getByText("￥ 5012.50").waitFor();
   // Past the life of every toast asked so far.
-  await page.getByText("请输入充值金额").waitFor({ state: "detached" });
+  await gone(page, "请输入充值金额");
   await page.waitForTimeout(2500);
   await screenshot(page, "toasts-deposit-after-top-up");
   assert.deepEqual(
@@ -180,7 +185,7 @@ test("the manual cabinet entry: SN号不能为空！ pushed out by quick taps ne
   await page.getByTestId("manual-input").fill("CAB12000107");
   await page.getByTestId("manual-submit").click();
   await page.getByTestId("cabinet-detail-view").waitFor();
-  await page.getByText("SN号不能为空！").waitFor({ state: "detached" });
+  await gone(page, "SN号不能为空！");
   await page.waitForTimeout(2500);
   await screenshot(page, "toasts-manual-entry-after-code");
   assert.deepEqual(
