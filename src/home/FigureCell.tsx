@@ -76,13 +76,13 @@ export function FigureCell({
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   row: { flexDirection: "row" },
+  // The gap to the text is the icon's margin: padding on a half would make it the wider.
   iconHalf: {
     flex: 1,
     alignItems: "flex-end",
-    paddingRight: Spacing.sm,
     paddingTop: Spacing.hairline,
   },
-  icon: { width: 18, height: 18 },
+  icon: { width: 18, height: 18, marginRight: Spacing.sm },
   textHalf: { flex: 1, alignItems: "flex-start" },
   centred: { alignItems: "center" },
   yesterday: { fontSize: FontSize.tiny, color: ThemeColors.whiteColorAlpha6 },
