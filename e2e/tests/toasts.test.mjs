@@ -12,6 +12,7 @@ import {
   screenshot,
   signInHome,
   toastShown,
+  typeCode,
   waitForRequests,
 } from "../browser.mjs";
 
@@ -21,6 +22,7 @@ const LOADING = "加载中，请稍后...";
 const PILE_LOOKUP = "/api-ebike/v3.1/charging-piles/list";
 // Well inside the request guard of the browser-test build (20000 ms × 0.25).
 const DELAY_MS = 3000;
+const OFFLINE_PILE = "PL120000002";
 
 const newPage = browserPerFile();
 
@@ -28,13 +30,22 @@ const newPage = browserPerFile();
 async function recordToasts(page) {
   await page.evaluate(() => {
     window.__toasts = [];
+    window.__mostAtOnce = {};
     const seen = new WeakSet();
     const look = () => {
+      const now = {};
       for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = node.innerText.trim();
+        now[text] = (now[text] ?? 0) + 1;
         if (seen.has(node)) continue;
         seen.add(node);
-        window.__toasts.push(node.innerText.trim());
+        window.__toasts.push(text);
       }
+      for (const [text, count] of Object.entries(now))
+        window.__mostAtOnce[text] = Math.max(
+          window.__mostAtOnce[text] ?? 0,
+          count,
+        );
     };
     new MutationObserver(look).observe(document.body, {
       subtree: true,
@@ -46,7 +57,18 @@ async function recordToasts(page) {
     mark: () => page.evaluate(() => window.__toasts.length),
     /** The texts of the toasts that appeared after the mark. */
     since: (mark) => page.evaluate((m) => window.__toasts.slice(m), mark),
+    /** The most toasts of this text that were on the page at once. */
+    most: (text) => page.evaluate((t) => window.__mostAtOnce[t] ?? 0, text),
   };
+}
+
+/**
+ * Taps 返回 where it sits in the header, as a finger would: the screen on top takes it,
+ * not the covered screens whose headers stay in the page.
+ */
+async function tapTopBack(page) {
+  const box = await page.getByText("返回").first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits until no text on the page holds `text`. */
@@ -90,18 +112,24 @@ test("the pile lookup's loading toast blocks nothing: a new search and the scan 
   await waitForRequests(PILE_LOOKUP, 2);
   assert.equal(await page.getByText(LOADING).count(), 1);
 
-  // The scan button opens the scan screen while the toast shows.
+  // The scan button answers too: its code opens the pile at once.
   await page.getByTestId("pile-scan").click();
   await page.getByTestId("scan-manual").waitFor();
   await screenshot(page, "toasts-pile-scan-while-loading");
-  // The scan screen's own 返回, over the lookup's.
-  await page.getByText("返回").last().click();
+  await typeCode(page, OFFLINE_PILE);
+  await page
+    .getByTestId("pile-detail")
+    .getByText(OFFLINE_PILE, { exact: true })
+    .waitFor();
+  await tapTopBack(page);
+  await page.getByTestId("port-grid").waitFor({ state: "detached" });
+  // The new search's rows, once its slow reply came.
   await page.getByTestId("pile-card").first().waitFor({ timeout: 10000 });
-  await page.getByText(LOADING).waitFor({ state: "detached" });
-  assert.deepEqual(
-    (await toasts.since(0)).filter((text) => text === LOADING),
-    [LOADING],
-  );
+  assert.equal(await page.getByTestId("pile-card").count(), 2);
+  await gone(page, LOADING);
+  await screenshot(page, "toasts-pile-found");
+  // Overlapping lookups never drew a second one beside it.
+  assert.equal(await toasts.most(LOADING), 1);
   assert.deepEqual(pageErrors, []);
 });
 
