@@ -5,7 +5,7 @@
 //   loads, once per test file: a deprecation inside that library, not in our code.
 // - Routes whose params carry a `callback` by design draw React Navigation's
 //   non-serializable warning; the app's log box ignores exactly that one too
-//   (src/app/navigationWarnings.ts decides which it is).
+//   (src/frame/navigationWarnings.ts decides which it is).
 const INTERACTION_MANAGER_DEPRECATED =
   "InteractionManager has been deprecated and will be removed in a future release. " +
   "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
@@ -40,13 +40,6 @@ jest.mock("react-native-webview", () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
-
-// Icon fonts never load here; drawn as loaded, the icons leave the tests' act() alone.
-jest.mock("expo-font", () => ({
-  ...jest.requireActual("expo-font"),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 // No native host measures the insets here.
 jest.mock(

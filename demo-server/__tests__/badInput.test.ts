@@ -42,6 +42,12 @@ afterAll(() => server.close());
 
 const deepList = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
 const MB = 1024 * 1024;
+/** `bytes` long, beginning as a JPEG does: a picture as far as the uploads judge. */
+const jpegOf = (bytes: number) => {
+  const data = new Uint8Array(bytes);
+  data.set([0xff, 0xd8, 0xff]);
+  return data;
+};
 
 function multipart(parts: string): { body: string; type: string } {
   return { body: parts, type: "multipart/form-data; boundary=XyZ" };
@@ -175,7 +181,7 @@ describe("malformed input is 400 with an ErrorBody", () => {
 describe("a body over its limit is 413 with an ErrorBody", () => {
   const form = (bytes: number, part = "file") => {
     const data = new FormData();
-    data.append(part, new Blob([new Uint8Array(bytes)]), "p.jpeg");
+    data.append(part, new Blob([jpegOf(bytes)]), "p.jpeg");
     return data;
   };
   const jsonOf = (bytes: number) =>
@@ -232,7 +238,7 @@ describe("a body over its limit is 413 with an ErrorBody", () => {
         data.append("ueSn", "BT1200000001");
         data.append("content", "外壳破裂");
         for (const part of ["file1", "file2", "file3"])
-          data.append(part, new Blob([new Uint8Array(8 * MB)]), "p.jpeg");
+          data.append(part, new Blob([jpegOf(8 * MB)]), "p.jpeg");
         return data;
       },
       200,

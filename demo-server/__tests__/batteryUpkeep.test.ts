@@ -280,7 +280,9 @@ test("a fault report keeps its photos' names and sizes", async () => {
   form.append("content", "外壳破裂");
   form.append(
     "file1",
-    new Blob([new Uint8Array(5)], { type: "multipart/form-data" }),
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0, 0])], {
+      type: "multipart/form-data",
+    }),
     "faultFile1.jpeg",
   );
   const res = await call(

@@ -212,13 +212,13 @@ test("deliveries and storage change their lists", async () => {
         )
       ).json()) as { list: { ueSn: string }[] }
     ).list.map((l) => l.ueSn);
-  expect(await stored()).toEqual(["BT1200000016", "EB120000002"]);
+  expect(await stored()).toEqual(["BT1200000016", "BT1200000015"]);
   expect(
     (
       await send(
         "POST",
         "api-order/v3.1/temporary-storage-logs/",
-        "X1",
+        "BT1200000001",
         "text/plain",
       )
     ).status,
@@ -233,5 +233,5 @@ test("deliveries and storage change their lists", async () => {
       )
     ).status,
   ).toBe(200);
-  expect(await stored()).toEqual(["X1", "EB120000002"]);
+  expect(await stored()).toEqual(["BT1200000001", "BT1200000015"]);
 });

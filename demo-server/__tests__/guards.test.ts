@@ -47,6 +47,8 @@ async function send(
   return readReply(res);
 }
 
+/** The eight bytes every PNG begins with. */
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 const isErrorBody = (json: unknown) =>
   typeof json === "object" &&
   json !== null &&
@@ -160,7 +162,7 @@ describe("every file", () => {
     account: Account,
     bucket: string,
     fileName: string,
-    bytes = new Uint8Array([137, 80, 78, 71]),
+    bytes = new Uint8Array(PNG_SIGNATURE),
   ) {
     const form = new FormData();
     form.append("file", new Blob([bytes], { type: "image/png" }), fileName);
@@ -186,7 +188,7 @@ describe("every file", () => {
   ])(
     "an upload to bucket %j named %j is stored safely and served to its account",
     async (bucket, fileName, safeBucket, safeFile) => {
-      const bytes = new Uint8Array([137, 80, 78, 71, fileName.length]);
+      const bytes = new Uint8Array([...PNG_SIGNATURE, fileName.length]);
       const path = await upload("facilitator", bucket, fileName, bytes);
       const [storedBucket, day, name, ...rest] = path.split("/");
       expect(rest).toEqual([]);
@@ -218,7 +220,7 @@ describe("every file", () => {
     form.append("id", "31");
     form.append(
       "snapshotFile",
-      new Blob([new Uint8Array([1])]),
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])]),
       "storeFile.jpeg",
     );
     const saved = await fetch(`${server.url}api-user/v3.1/ebikestores/update`, {

@@ -99,7 +99,7 @@ test.each(["cabinet", "pile"] as const)(
     const photo = new FormData();
     photo.append(
       "snapshotFile",
-      new Blob([new Uint8Array([1, 2])]),
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])]),
       "cabinetFile.jpeg",
     );
     expect((await post(photo)).status).toBe(200);

@@ -261,12 +261,17 @@ async function walk(route: Route, account: Account, pool: Pool) {
           `${encodeURIComponent(k)}=${encodeURIComponent(valueOf(k, pool, n, ENUMS.length))}`,
       )
       .join("&");
+    // A JSON record, or every other time a bare code (the counter's bodies are one).
     const body =
       route.method === "GET"
         ? undefined
-        : JSON.stringify(
-            Object.fromEntries(BODY_KEYS.map((k) => [k, valueOf(k, pool, n)])),
-          );
+        : n % 2 === 1
+          ? valueOf("ccuSn", pool, n >> 1)
+          : JSON.stringify(
+              Object.fromEntries(
+                BODY_KEYS.map((k) => [k, valueOf(k, pool, n)]),
+              ),
+            );
     const known = asked.size;
     const reply = await send(
       account,

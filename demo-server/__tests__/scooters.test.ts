@@ -143,7 +143,9 @@ describe("rent-order binding", () => {
     const form = new FormData();
     form.append(
       "file",
-      new Blob([new Uint8Array([1, 2, 3])], { type: "multipart/form-data" }),
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], {
+        type: "multipart/form-data",
+      }),
       "bindGood.jpeg",
     );
     const { body } = await call(

@@ -374,6 +374,7 @@ export interface UploadRow {
   path: string;
   bucketName: string;
   fileName: string;
+  /** The picture type of the bytes, never the one the client gave. */
   contentType: string;
   bytes: Uint8Array<ArrayBuffer>;
   /** The uploading account and its store: it and the accounts above it may read it. */

@@ -131,3 +131,32 @@ export function goodsPicture(kind: number): Uint8Array<ArrayBuffer> {
   canvas.disc(66, 58, 10, [255, 255, 255]);
   return canvas.png();
 }
+
+/** The refusal of a file that is no picture. */
+export const MSG_NOT_A_PICTURE = "只能上传图片";
+
+const startsWith = (bytes: Uint8Array, at: number, sign: readonly number[]) =>
+  bytes.length >= at + sign.length && sign.every((b, i) => bytes[at + i] === b);
+const ascii = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
+
+/**
+ * The picture type that `bytes` begin with (PNG, JPEG, GIF or WebP), or undefined for
+ * anything else. What a client says a file is counts for nothing: an SVG or a page
+ * named `a.png` is still no picture.
+ */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return "image/png";
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return "image/jpeg";
+  if (
+    startsWith(bytes, 0, ascii("GIF87a")) ||
+    startsWith(bytes, 0, ascii("GIF89a"))
+  )
+    return "image/gif";
+  if (
+    startsWith(bytes, 0, ascii("RIFF")) &&
+    startsWith(bytes, 8, ascii("WEBP"))
+  )
+    return "image/webp";
+  return undefined;
+}

@@ -87,6 +87,16 @@ export interface ServedFile {
 }
 
 /**
+ * Sent with every file reply: a browser takes the bytes for the type given, never
+ * guessing an active one, and a file opened as a page runs nothing, even at the app's
+ * own origin.
+ */
+export const INERT_FILE_HEADERS = {
+  "X-Content-Type-Options": "nosniff",
+  "Content-Security-Policy": "default-src 'none'; sandbox",
+} as const;
+
+/**
  * Answers a file request: 401 `ErrorBody` when it speaks for no account, 404 when the
  * file is unknown or `find` keeps it from this account.
  */
@@ -95,6 +105,8 @@ export function serveFile(
   state: DemoState,
   find: (user: UserRow) => ServedFile | undefined,
 ): Response {
+  for (const [name, value] of Object.entries(INERT_FILE_HEADERS))
+    c.header(name, value);
   const user = fileAccount(c, state);
   if (!user) return c.json(errorBody(MSG_SESSION_EXPIRED), 401);
   const file = find(user);
@@ -103,6 +115,7 @@ export function serveFile(
     "Content-Type": file.type,
     "Cache-Control": "private, max-age=3600",
     ...file.headers,
+    ...INERT_FILE_HEADERS,
   });
 }
 

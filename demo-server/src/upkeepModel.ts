@@ -54,6 +54,9 @@ export interface FaultReport {
   content: string;
   photos: FaultPhoto[];
   userId: number;
+  /** The reported device's place: the report belongs to its store. */
+  dealerId: number;
+  storeId: number;
   createTime: string;
 }
 

@@ -166,3 +166,34 @@ test("by default the demo publishes this version: no prompt", async () => {
   await page.getByTestId("badge-成功记录").waitFor();
   assert.equal(await page.getByTestId("alert").count(), 0);
 });
+
+/** The widths of the icon half and the text half of the figure cell labelled `label`. */
+const halvesOf = (page, label) =>
+  page.evaluate((wanted) => {
+    const text = [...document.querySelectorAll("div")].find(
+      (node) =>
+        node.childElementCount === 0 &&
+        node.innerText === wanted &&
+        node.offsetParent !== null,
+    );
+    const cell = text.parentElement.parentElement;
+    return [...cell.children].map((half) => half.getBoundingClientRect().width);
+  }, label);
+
+test("a dashboard cell and an asset-header cell are two equal halves", async () => {
+  await demo("POST", "set", { appVersion: "1.24.1" });
+  const page = await newPage();
+  await signInHome(page, LEADER);
+  await page.getByText("已租", { exact: true }).first().waitFor();
+  const cells = [["已租", await halvesOf(page, "已租")]];
+  await page.getByTestId("tab-PyrAsset").click();
+  await page.getByText("亏电电池", { exact: true }).waitFor();
+  await screenshot(page, "tabs-asset-header-halves");
+  for (const label of ["亏电电池", "离线电柜"])
+    cells.push([label, await halvesOf(page, label)]);
+  for (const [label, halves] of cells) {
+    assert.equal(halves.length, 2, label);
+    assert.ok(halves[0] > 0, label);
+    assert.ok(Math.abs(halves[0] - halves[1]) <= 1, `${label}: ${halves}`);
+  }
+});

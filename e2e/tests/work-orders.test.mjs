@@ -203,10 +203,13 @@ test("storage and a discharge order open by the route opener", async () => {
   await signInHome(page, STATION);
   await openRoute(page, "stagingList", { title: "设备暂存" });
   await page.getByText("BT1200000016").waitFor();
+  // Another facilitator's counter holds EB120000002: not this account's row.
+  await page.getByText("BT1200000015").waitFor();
+  assert.equal(await page.getByText("EB120000002").count(), 0);
   await page.getByText("扫码暂存").click();
-  await typeCode(page, "BT1200000099");
+  await typeCode(page, "BT1200000001");
   await toastShown(page, "暂存成功");
-  await page.getByText("BT1200000099").waitFor();
+  await page.getByText("BT1200000001").waitFor();
   await screenshot(page, "staging-list");
 
   await openRoute(page, "tscan", {

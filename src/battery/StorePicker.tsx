@@ -24,7 +24,10 @@ interface Props {
   onClose: () => void;
 }
 
-/** A one-column picker in a bottom panel; its rows may arrive while it is open. */
+/**
+ * A one-column picker in a bottom panel; its rows may arrive while it is open, and with
+ * none it is an empty panel.
+ */
 export function StorePicker({
   title,
   visible,
@@ -38,7 +41,10 @@ export function StorePicker({
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose}>
-        <Pressable style={[styles.panel, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          style={[styles.panel, { paddingBottom: insets.bottom }]}
+          testID="store-picker"
+        >
           <View style={styles.head}>
             <Pressable onPress={onClose} style={styles.headButton}>
               <Text style={styles.cancel}>取消</Text>
@@ -50,7 +56,6 @@ export function StorePicker({
             data={rows}
             style={styles.list}
             keyExtractor={(row) => String(row.value)}
-            ListEmptyComponent={<Text style={styles.empty}>加载中...</Text>}
             renderItem={({ item }) => (
               <Pressable
                 style={styles.row}
@@ -98,12 +103,6 @@ const styles = StyleSheet.create({
   cancel: { ...TypeScale.bodyLarge, color: ThemeColors.grayColor },
   title: { ...TypeScale.subtitle, color: ThemeColors.darkTextColor },
   list: { maxHeight: 320 },
-  empty: {
-    ...TypeScale.body,
-    color: ThemeColors.lightTextColor,
-    textAlign: "center",
-    padding: Spacing.xl,
-  },
   row: { height: 48, alignItems: "center", justifyContent: "center" },
   rowText: { ...TypeScale.bodyLarge, color: ThemeColors.darkTextColor },
   chosen: { color: ThemeColors.QVThemeColor, fontWeight: "600" },

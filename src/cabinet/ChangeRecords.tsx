@@ -59,7 +59,7 @@ export default function ChangeRecords({ route }: ScreenProps<"changeRecords">) {
     loadMonth: monthCounts,
     dayOf: (count) => count.createDate,
     hasDot: (count) => swapDayHasDot(title, count),
-    onDayConfirmed: (day) => list.reload({ day }, { busy: true }),
+    onDayConfirmed: (day) => list.reload({ day }),
   });
   const list = usePagedList<CabinetTask, { day: string }>({
     criteria: { day: calendar.day },

@@ -76,14 +76,14 @@ export function FigureCell({
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   row: { flexDirection: "row" },
+  // The gap to the text is the icon's margin: padding on a half would make it the wider.
   iconHalf: {
-    flex: 2,
+    flex: 1,
     alignItems: "flex-end",
-    paddingRight: Spacing.sm,
     paddingTop: Spacing.hairline,
   },
-  icon: { width: 18, height: 18 },
-  textHalf: { flex: 3, alignItems: "flex-start" },
+  icon: { width: 18, height: 18, marginRight: Spacing.sm },
+  textHalf: { flex: 1, alignItems: "flex-start" },
   centred: { alignItems: "center" },
   yesterday: { fontSize: FontSize.tiny, color: ThemeColors.whiteColorAlpha6 },
 });

@@ -1,4 +1,10 @@
-import { shareContent, type ShareContent } from "./share.web";
+import { resetUi, shownToasts } from "@/foundation/uiServices";
+
+import {
+  CANNOT_SHARE_TEXT,
+  shareContent,
+  type ShareContent,
+} from "./share.web";
 
 // A 1×1 PNG, as a data address.
 const PNG_BASE64 =
@@ -56,6 +62,7 @@ function browser({ share, files = false, clipboard = true }: BrowserOptions) {
 
 const named = (name: string): Error => Object.assign(new Error(name), { name });
 
+beforeEach(() => resetUi());
 afterEach(() => {
   Reflect.deleteProperty(globalThis, "navigator");
 });
@@ -142,7 +149,39 @@ test.each<[string, BrowserOptions, ShareContent, Shared[], string[], string]>([
   expect(seen.copied).toEqual(copied);
 });
 
-test("no share sheet and no clipboard is a failure, not a success", async () => {
-  browser({ clipboard: false });
-  await expect(shareContent(PICTURE)).rejects.toThrow();
+test.each<[string, BrowserOptions, () => void]>([
+  ["no share sheet and no clipboard", { clipboard: false }, () => undefined],
+  [
+    "a refused share and no clipboard",
+    { share: named("NotAllowedError"), clipboard: false },
+    () => undefined,
+  ],
+  [
+    "no share sheet and a clipboard that refuses",
+    {},
+    () => {
+      const nav = globalThis.navigator as unknown as {
+        clipboard: { writeText: () => Promise<void> };
+      };
+      nav.clipboard.writeText = () => Promise.reject(named("NotAllowedError"));
+    },
+  ],
+])(
+  "%s: a failure, not a success, and the user is told",
+  async (_case, options, tweak) => {
+    browser(options);
+    tweak();
+    await expect(shareContent(PICTURE)).rejects.toThrow();
+    expect(shownToasts()).toEqual([CANNOT_SHARE_TEXT]);
+  },
+);
+
+test.each<[string, BrowserOptions]>([
+  ["shared", { share: "ok" }],
+  ["dismissed", { share: named("AbortError") }],
+  ["copied", {}],
+])("%s: no toast of its own", async (outcome, options) => {
+  browser(options);
+  await expect(shareContent(PICTURE)).resolves.toBe(outcome);
+  expect(shownToasts()).toEqual([]);
 });

@@ -1,4 +1,6 @@
 // The browser's share sheet where there is one; otherwise the text goes to the clipboard.
+import { Toast } from "@/foundation/uiServices";
+
 import type { ShareContent, ShareOutcome } from "./share";
 
 export type { ShareContent, ShareOutcome } from "./share";
@@ -13,6 +15,8 @@ interface WebNavigator {
   canShare?: (data: { files?: File[] }) => boolean;
   clipboard?: { writeText(text: string): Promise<void> };
 }
+
+export const CANNOT_SHARE_TEXT = "当前浏览器无法分享或复制";
 
 function pictureFile(dataUri: string, name: string): File | undefined {
   const match = /^data:([^;,]+);base64,(.*)$/.exec(dataUri);
@@ -54,7 +58,13 @@ export async function shareContent(
     }
   }
   const text = content.message ?? content.url ?? "";
-  if (!nav?.clipboard) throw new Error("no share sheet and no clipboard");
-  await nav.clipboard.writeText(text);
+  try {
+    if (!nav?.clipboard) throw new Error("no share sheet and no clipboard");
+    await nav.clipboard.writeText(text);
+  } catch (error) {
+    // Otherwise the tap would do nothing the user can see.
+    Toast.show(CANNOT_SHARE_TEXT);
+    throw error;
+  }
   return "copied";
 }

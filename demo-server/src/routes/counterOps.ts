@@ -8,11 +8,12 @@ import {
 } from "../http";
 import type { SeedData } from "../model";
 import { minutesBefore } from "../seed/clock";
+import { dealerOf } from "../seed/stores";
 import type { DemoState } from "../state";
 import { inReach, ordersOf } from "./orders";
 import { recordInReach } from "./reach";
-import { accountStoreId, scopedDevices } from "./scope";
-import { MSG_NO_DEVICE } from "./upkeepReach";
+import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
+import { MSG_NO_DEVICE, namedDevice } from "./upkeepReach";
 import { currentUser } from "./users";
 import { commands } from "../guards";
 
@@ -37,11 +38,26 @@ export interface Replacement {
   newSn: string;
 }
 
+/** A device held at the counter of the store that stored it. */
 interface StorageLog {
   id: number;
   ueSn: string;
   createTime: string;
+  /** 1 in storage, 2 taken out. */
   status: number;
+  dealerId: number;
+  storeId: number;
+}
+
+interface DischargeOrder {
+  id: number;
+  /** 1 waiting, 2 generating, 3 ended. */
+  status: number;
+  lat: number | null;
+  lon: number | null;
+  amount: number | null;
+  dealerId: number;
+  storeId: number;
 }
 
 interface DischargeRecordRow {
@@ -58,17 +74,34 @@ interface CounterWorld {
   replacements: Replacement[];
   ebikeRented: boolean;
   storage: StorageLog[];
-  discharge: {
-    id: number;
-    status: number;
-    lat: number | null;
-    lon: number | null;
-    amount: number | null;
-  };
+  dischargeOrders: DischargeOrder[];
   dischargeRecords: DischargeRecordRow[];
 }
 
 const worlds = new WeakMap<SeedData, CounterWorld>();
+
+const storageLog = (
+  id: number,
+  ueSn: string,
+  createTime: string,
+  status: number,
+  dealerId: number,
+  storeId: number,
+): StorageLog => ({ id, ueSn, createTime, status, dealerId, storeId });
+
+const dischargeOrder = (
+  id: number,
+  dealerId: number,
+  storeId: number,
+): DischargeOrder => ({
+  id,
+  status: 1,
+  lat: null,
+  lon: null,
+  amount: null,
+  dealerId,
+  storeId,
+});
 
 export function counterWorld(state: DemoState): CounterWorld {
   let world = worlds.get(state.db);
@@ -78,19 +111,31 @@ export function counterWorld(state: DemoState): CounterWorld {
     endings: [],
     replacements: [],
     ebikeRented: true,
+    // Newest first, each at the counter of the store that stored it.
     storage: [
-      { id: 1, ueSn: "BT1200000016", createTime: at(45), status: 1 },
-      { id: 2, ueSn: "EB120000002", createTime: at(300), status: 1 },
+      storageLog(1, "BT1200000016", at(45), 1, 12, 21),
+      storageLog(2, "BT1200000015", at(120), 1, 12, 31),
+      storageLog(3, "BT1300000016", at(200), 1, 13, 25),
+      storageLog(4, "EB120000002", at(300), 1, 12, 22),
+      storageLog(5, "BT1200000002", at(1440), 2, 12, 21),
     ],
-    discharge: { id: 501, status: 1, lat: null, lon: null, amount: null },
+    dischargeOrders: [dischargeOrder(501, 12, 21), dischargeOrder(502, 13, 24)],
     dischargeRecords: [
       {
         orderId: 501,
-        ueSn: "BT1200000017",
+        ueSn: "BT1200000003",
         createTime: at(15),
         reportTime: at(10),
         soc: 86,
         totalDischarge: 1000,
+      },
+      {
+        orderId: 502,
+        ueSn: "BT1300000002",
+        createTime: at(25),
+        reportTime: at(20),
+        soc: 64,
+        totalDischarge: 2500,
       },
     ],
   };
@@ -102,6 +147,32 @@ function counterDevices(c: DemoContext, state: DemoState) {
   const { batteries, ebikes } = scopedDevices(c, state, []);
   return [...batteries, ...ebikes];
 }
+
+/** Storage logs of the stores within the account's reach. */
+function storageInReach(c: DemoContext, state: DemoState): StorageLog[] {
+  const own = accountStoreId(c, state);
+  return counterWorld(state).storage.filter((l) =>
+    deviceUnder(state.db.stores, l, own),
+  );
+}
+
+function dischargeOrdersInReach(
+  c: DemoContext,
+  state: DemoState,
+): DischargeOrder[] {
+  const own = accountStoreId(c, state);
+  return counterWorld(state).dischargeOrders.filter((o) =>
+    deviceUnder(state.db.stores, o, own),
+  );
+}
+
+/** The discharge order `id` names within the account's reach, or a 404 `ErrorBody`. */
+const dischargeOrderOf = (c: DemoContext, state: DemoState, id: unknown) =>
+  recordInReach(
+    dischargeOrdersInReach(c, state),
+    (o) => o.id === id,
+    "发电订单不存在",
+  );
 
 function counterEbike(state: DemoState) {
   return {
@@ -225,64 +296,72 @@ export const counterOpRoutes: RouteFamily = {
 
     const STORAGE = "/api-order/v3.1/temporary-storage-logs";
     api.get(STORAGE, (c) => {
-      currentUser(c, state);
       const status = c.get("query").int("status");
-      const rows = counterWorld(state).storage.filter(
+      const rows = storageInReach(c, state).filter(
         (l) => status === undefined || l.status === status,
       );
       return c.json(paginate(rows, c.get("query")));
     });
+    // Stored at the counter of the account's own store.
     cmd.post(`${STORAGE}/`, async (c) => {
-      currentUser(c, state);
       const code = (await c.req.text()).trim();
-      const world = counterWorld(state);
       if (code === "") throw new ApiError(400, "设备编号不能为空");
+      namedDevice(c, state, code);
+      const world = counterWorld(state);
       if (world.storage.some((l) => l.ueSn === code && l.status === 1))
         throw new ApiError(400, "该设备已暂存");
-      world.storage.unshift({
-        id: world.storage.length + 1,
-        ueSn: code,
-        createTime: minutesBefore(state.now, 0),
-        status: 1,
-      });
+      const { stores } = state.db;
+      const user = currentUser(c, state);
+      const store = stores.find((s) => s.id === user.storeId);
+      const dealer = store && dealerOf(stores, store);
+      world.storage.unshift(
+        storageLog(
+          Math.max(0, ...world.storage.map((l) => l.id)) + 1,
+          code,
+          minutesBefore(state.now, 0),
+          1,
+          dealer?.id ?? -1,
+          user.storeId,
+        ),
+      );
       return c.json({});
     });
+    // Taken out only where the account's reach holds the store that stored it.
     cmd.put(`${STORAGE}/`, async (c) => {
-      currentUser(c, state);
       const code = (await c.req.text()).trim();
-      const log = counterWorld(state).storage.find(
+      namedDevice(c, state, code);
+      const log = recordInReach(
+        storageInReach(c, state),
         (l) => l.ueSn === code && l.status === 1,
+        "该设备未暂存",
       );
-      if (!log) throw new ApiError(400, "该设备未暂存");
       log.status = 2;
       return c.json({});
     });
 
     api.get("/api-order/v3.1/discharge-records", (c) => {
-      currentUser(c, state);
       const query = c.get("query");
       const id = query.int("orderId");
+      const order = dischargeOrdersInReach(c, state).find((o) => o.id === id);
       const rows = counterWorld(state).dischargeRecords.filter(
-        (r) => r.orderId === id,
+        (r) => order !== undefined && r.orderId === order.id,
       );
       return c.json(paginate(rows, query));
     });
     cmd.post("/api-order/v3.1/discharge-records/", async (c) => {
-      currentUser(c, state);
       const body = (await jsonOf(c)) as { orderId?: unknown; ueSn?: unknown };
-      const world = counterWorld(state);
-      if (body.orderId !== world.discharge.id)
-        throw new ApiError(400, "发电订单不存在");
+      const order = dischargeOrderOf(c, state, body.orderId);
       const sn = typeof body.ueSn === "string" ? body.ueSn : "";
       const battery = recordInReach(
         scopedDevices(c, state, []).batteries,
         (b) => b.ccuSn === sn,
         "电池不存在",
       );
+      const world = counterWorld(state);
       if (world.dischargeRecords.some((r) => r.ueSn === sn))
         throw new ApiError(400, "该电池已添加");
       world.dischargeRecords.push({
-        orderId: world.discharge.id,
+        orderId: order.id,
         ueSn: sn,
         createTime: minutesBefore(state.now, 0),
         reportTime: battery.batteryReportTime,
@@ -292,37 +371,25 @@ export const counterOpRoutes: RouteFamily = {
       return c.json({});
     });
     cmd.get("/api-order/v3.1/discharge-orders/discharge-start/:id", (c) => {
-      currentUser(c, state);
-      const world = counterWorld(state);
+      const order = dischargeOrderOf(c, state, Number(c.req.param("id")));
       const query = c.get("query");
       const lat = Number(query.text("lat"));
       const lon = Number(query.text("lon"));
-      if (Number(c.req.param("id")) !== world.discharge.id)
-        throw new ApiError(400, "发电订单不存在");
       if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0)
         throw new ApiError(400, "请求参数错误: lat");
-      if (world.discharge.status !== 1)
-        throw new ApiError(400, "订单已开始发电");
-      Object.assign(world.discharge, { status: 2, lat, lon });
+      if (order.status !== 1) throw new ApiError(400, "订单已开始发电");
+      Object.assign(order, { status: 2, lat, lon });
       return c.json({});
     });
     cmd.get("/api-order/v3.1/discharge-orders/discharge-end/:id", (c) => {
-      currentUser(c, state);
-      const world = counterWorld(state);
-      if (Number(c.req.param("id")) !== world.discharge.id)
-        throw new ApiError(400, "发电订单不存在");
-      if (world.discharge.status !== 2) throw new ApiError(400, "订单未在发电");
-      Object.assign(world.discharge, {
-        status: 3,
-        amount:
-          amountFen(
-            c.get("query").text("amount") ?? "0",
-            "请求参数错误: amount",
-            {
-              allowZero: true,
-            },
-          ) / 100,
-      });
+      const order = dischargeOrderOf(c, state, Number(c.req.param("id")));
+      if (order.status !== 2) throw new ApiError(400, "订单未在发电");
+      const amount = amountFen(
+        c.get("query").text("amount") ?? "0",
+        "请求参数错误: amount",
+        { allowZero: true },
+      );
+      Object.assign(order, { status: 3, amount: amount / 100 });
       return c.json({});
     });
   },

@@ -2,6 +2,7 @@ import { ApiError, type DemoContext, type RouteFamily } from "../http";
 import type { BatteryRecord, CabinetRecord, PileRecord } from "../model";
 import { Canvas } from "../pictures";
 import { formatDateTime, parseDemoNow } from "../seed/clock";
+import { INERT_FILE_HEADERS } from "../signedFiles";
 import type { DemoState } from "../state";
 import { MSG_NO_CABINET } from "./cabinetWorld";
 import { pileById } from "./piles";
@@ -156,6 +157,7 @@ export const mapRoutes: RouteFamily = {
       return c.body(png, 200, {
         "Content-Type": "image/png",
         "Cache-Control": "max-age=86400",
+        ...INERT_FILE_HEADERS,
       });
     });
 

@@ -1,7 +1,7 @@
 import { ApiError, type DemoContext } from "../http";
 import type { BatteryRecord, CabinetRecord, EbikeRecord } from "../model";
 import type { DemoState } from "../state";
-import { scopedDevices } from "./scope";
+import { accountStoreId, deviceUnder, scopedDevices } from "./scope";
 
 // The devices one account may act on, and the stable ids that the device family
 // answers with (the seed keeps no ids for batteries and e-bikes).
@@ -48,4 +48,36 @@ export function reachableBattery(
   const device = reachableDevice(c, state, code);
   if (device.type !== 4) throw new ApiError(400, "该设备不是电池");
   return device;
+}
+
+export const MSG_NOT_A_DEVICE = "设备号不正确";
+
+/** A device of any kind, as far as its code and place go. */
+export interface PlacedDevice {
+  code: string;
+  dealerId: number;
+  storeId: number;
+}
+
+/**
+ * The device a counter log or a report names, by its exact code: a code that names no
+ * device at all is a 400 `ErrorBody`, a device outside the account's reach a 404.
+ */
+export function namedDevice(
+  c: DemoContext,
+  state: DemoState,
+  code: string,
+): PlacedDevice {
+  const { db } = state;
+  const found = [
+    ...db.batteries,
+    ...db.ebikes,
+    ...db.cabinets,
+    ...db.piles,
+    ...db.scooters.map((s) => ({ ...s, ccuSn: s.ueSn })),
+  ].find((d) => d.ccuSn === code);
+  if (!found) throw new ApiError(400, MSG_NOT_A_DEVICE);
+  if (!deviceUnder(db.stores, found, accountStoreId(c, state)))
+    throw new ApiError(404, MSG_NO_DEVICE);
+  return { code, dealerId: found.dealerId, storeId: found.storeId };
 }

@@ -7,6 +7,7 @@ import {
   type RouteFamily,
 } from "../http";
 import type { UploadRow, UserRow } from "../model";
+import { MSG_NOT_A_PICTURE, pictureTypeOf } from "../pictures";
 import { formatDateTime } from "../seed/clock";
 import {
   randomPart,
@@ -36,7 +37,10 @@ export function safeName(text: string, fallback: string, dots = true): string {
   return plain === "" ? fallback : plain;
 }
 
-/** Keeps an uploaded file for the signed-in account; gives its stored path. */
+/**
+ * Keeps an uploaded picture for the signed-in account and gives its stored path; a file
+ * whose bytes are no picture is a 400 `ErrorBody`, whatever type or name it came with.
+ */
 export async function storeUpload(
   c: DemoContext,
   state: DemoState,
@@ -48,27 +52,22 @@ export async function storeUpload(
   const bucketName = safeName(bucket, "upload", false);
   const given = file instanceof File && file.name ? file.name : "";
   const fileName = safeName(given, fallbackName);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const contentType = pictureTypeOf(bytes);
+  if (contentType === undefined) throw new ApiError(400, MSG_NOT_A_PICTURE);
   const day = formatDateTime(state.now).slice(0, 10).replace(/-/g, "");
   const path = `${bucketName}/${day}/${randomPart()}-${fileName}`;
   state.db.uploads.push({
     path,
     bucketName,
     fileName,
-    contentType: file.type,
-    bytes: new Uint8Array(await file.arrayBuffer()),
+    contentType,
+    bytes,
     userId: user.id,
     storeId: user.storeId,
   });
   return path;
 }
-
-/** The part's own type when it names a picture (the app sends its parts as form data). */
-const pictureType = (upload: UploadRow) =>
-  upload.contentType.startsWith("image/")
-    ? upload.contentType
-    : /\.png$/i.test(upload.fileName)
-      ? "image/png"
-      : "image/jpeg";
 
 /** The upload at `path` when `user` may read it: its own, or one of a store below. */
 export function readableUpload(
@@ -119,7 +118,7 @@ export const uploadRoutes: RouteFamily = {
       return serveFile(c, state, (user) => {
         const upload = readableUpload(state, user, path);
         if (!upload) return undefined;
-        return { bytes: upload.bytes, type: pictureType(upload) };
+        return { bytes: upload.bytes, type: upload.contentType };
       });
     });
   },

@@ -67,6 +67,31 @@ test("a dealer assigns a scanned battery to the facilitator chosen", async () =>
   expect(battery()?.storeId).toBe(22);
 });
 
+test.each<[string, { name: string; id: number }[]]>([
+  ["an empty reply shows an empty picker", []],
+  [
+    "the picker shows the rows of the reply, in its order",
+    [
+      { name: "乙站", id: 31 },
+      { name: "甲站", id: 30 },
+    ],
+  ],
+])("%s", async (_name, rows) => {
+  await open(DemoAccounts.dealer);
+  backend().replyNext("api-user/v3.1/ebikestores", {
+    list: rows,
+    totalCount: rows.length,
+  });
+  fireEvent.press(screen.getByTestId("allocate-store"));
+  await settle();
+  expect(screen.queryByText("加载中...")).toBeNull();
+  const picker = screen.getByTestId("store-picker");
+  expect(picker).toHaveTextContent(
+    `取消归属服务商${rows.map((r) => r.name).join("")}`,
+  );
+  expect(shownToasts()).toEqual([]);
+});
+
 test("a dealer who scans before choosing is told to choose; nothing is assigned", async () => {
   await open(DemoAccounts.dealer);
   await scanWith("扫码归属", BATTERY, "deviceallocate");

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { ActivityIndicator } from "react-native";
+
 import { LoginState } from "@/foundation/LoginState";
 import { whenIdle } from "@/net/HttpTool";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
@@ -44,12 +46,15 @@ function tasksOf(day: string, status: number, userId?: number) {
 }
 
 const counter = () => screen.getByTestId("list-counter");
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const dayCell = (day: string) => screen.getByTestId(`day-calendar.day_${day}`);
 
 describe("ChangeRecords", () => {
-  test("取消 keeps the day in force and its rows; 确认 loads page 1 of the picked day", async () => {
+  test("取消 keeps the day in force and its rows; 确认 loads page 1 of the picked day without the centred spinner", async () => {
     await signedIn(backend(), DemoAccounts.dealer, 12);
     renderOverHome("changeRecords", ChangeRecords, { title: "失败记录" });
+    // The centred spinner turns until the first reply.
+    expect(spinners()).toBe(1);
     const today = tasksOf("2023-07-28", 4).length;
     await waitFor(() =>
       expect(counter()).toHaveTextContent(`共${today}条记录`),
@@ -69,9 +74,14 @@ describe("ChangeRecords", () => {
     expect(screen.getByTestId("query-day")).toHaveTextContent("2023-07-28");
     expect(queries(LIST)).toHaveLength(1);
 
+    expect(spinners()).toBe(0);
     fireEvent.press(screen.getByTestId("calendar-button"));
     fireEvent.press(dayCell(day));
+    const release = backend().holdPath(LIST);
     fireEvent.press(screen.getByText("确认"));
+    await waitFor(() => expect(backend().sentTo(LIST)).toBe(2));
+    expect(spinners()).toBe(0);
+    release();
     const picked = tasksOf(day, 4);
     await waitFor(() =>
       expect(counter()).toHaveTextContent(`共${picked.length}条记录`),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { Constants } from "@/common/Constants";
+import { log } from "@/foundation/log";
 
 import type { CalendarDayPickerProps } from "./calendarTypes";
 import { monthOfDay } from "./monthKey";
@@ -10,7 +11,8 @@ export interface DayCalendarOptions<Count> {
   initialDay?: string;
   /**
    * The month's day counts, asked with a day of that month. Gives nothing where the
-   * client already told the user why; a rejection adds no dots and shows nothing.
+   * client already told the user why; a rejection adds no dots, shows nothing and is
+   * written to the log.
    */
   loadMonth: (monthKey: string) => Promise<readonly Count[] | null | undefined>;
   /** The day a count row belongs to, "yyyy-MM-dd". */
@@ -86,7 +88,10 @@ export function useDayCalendar<Count>(
         if (!Array.isArray(rows)) return;
         setMonths((stored) => new Map(stored).set(month, rows));
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!closedRef.current)
+          log.warn("month day counts failed:", monthKey, error);
+      },
     );
   }, []);
 

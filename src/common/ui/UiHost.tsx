@@ -19,16 +19,53 @@ import {
   type UiState,
 } from "@/foundation/uiServices";
 
-/** Each toast goes when its time is up. */
-function useToastTimer(id: number, durationMs: number) {
-  useEffect(() => {
-    const timer = setTimeout(() => Toast.dismiss(id), durationMs);
-    return () => clearTimeout(timer);
-  }, [id, durationMs]);
+/** How many plain toasts show at once; a loading toast shows alone in the centre. */
+const MOST_TOASTS = 3;
+
+/** The toasts that no longer fit: all but the newest few plain ones and the newest loading one. */
+function crowdedOut(toasts: readonly ToastRequest[]): ToastRequest[] {
+  const plain = toasts.filter((toast) => !toast.spinner);
+  const loading = toasts.filter((toast) => toast.spinner);
+  return [
+    ...plain.slice(0, Math.max(0, plain.length - MOST_TOASTS)),
+    ...loading.slice(0, -1),
+  ];
 }
 
-function ToastItem({ id, text, durationMs }: ToastRequest) {
-  useToastTimer(id, durationMs);
+/**
+ * Follows the toasts as they are asked: each one's time runs from that moment, drawn or
+ * not, and those crowded out by newer ones are dismissed, so none comes back later.
+ */
+function followToasts(setUi: (state: UiState) => void): () => void {
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  const unsubscribe = subscribeUi((next) => {
+    const crowded = crowdedOut(next.toasts);
+    if (crowded.length > 0) {
+      // Each dismissal publishes again, and that state is the one drawn.
+      for (const toast of crowded) Toast.dismiss(toast.id);
+      return;
+    }
+    setUi(next);
+    const live = new Set(next.toasts.map((toast) => toast.id));
+    for (const [id, timer] of timers)
+      if (!live.has(id)) {
+        clearTimeout(timer);
+        timers.delete(id);
+      }
+    for (const { id, durationMs } of next.toasts)
+      if (!timers.has(id))
+        timers.set(
+          id,
+          setTimeout(() => Toast.dismiss(id), durationMs),
+        );
+  });
+  return () => {
+    unsubscribe();
+    for (const timer of timers.values()) clearTimeout(timer);
+  };
+}
+
+function ToastItem({ text }: ToastRequest) {
   return (
     <View style={styles.toast} accessibilityRole="alert" testID="toast">
       <Text style={styles.toastText}>{text}</Text>
@@ -37,8 +74,7 @@ function ToastItem({ id, text, durationMs }: ToastRequest) {
 }
 
 /** A loading toast: the busy card's look, but it takes no taps. */
-function LoadingToast({ id, text, durationMs }: ToastRequest) {
-  useToastTimer(id, durationMs);
+function LoadingToast({ text }: ToastRequest) {
   return (
     <View style={styles.busyCard} accessibilityRole="alert" testID="toast">
       <ActivityIndicator size="large" color={ThemeColors.whiteColor} />
@@ -95,10 +131,7 @@ export function UiHost() {
     alerts: [],
     busyText: undefined,
   });
-  useEffect(() => {
-    const unsubscribe = subscribeUi(setUi);
-    return unsubscribe;
-  }, []);
+  useEffect(() => followToasts(setUi), []);
   const alert = ui.alerts[0];
   const loading = ui.toasts.findLast((toast) => toast.spinner);
   return (
@@ -125,7 +158,6 @@ export function UiHost() {
       <View pointerEvents="none" style={styles.toastLayer}>
         {ui.toasts
           .filter((toast) => !toast.spinner)
-          .slice(-3)
           .map((toast) => (
             <ToastItem key={toast.id} {...toast} />
           ))}

@@ -126,7 +126,11 @@ describe("SiteOrderDetail", () => {
       if (uploadReply !== undefined && url.includes("file-upload"))
         return Promise.resolve(new Response(uploadReply));
       if (!url.startsWith("data:")) return demoFetch(input, init);
-      return Promise.resolve(new Response(new Blob([new Uint8Array([1, 2])])));
+      // The picture the URI holds, as a browser reads it.
+      const bytes = Uint8Array.from(atob(url.split(",")[1]), (c) =>
+        c.charCodeAt(0),
+      );
+      return Promise.resolve(new Response(new Blob([bytes])));
     });
   }
 
@@ -440,7 +444,7 @@ describe("GoodsDelivery and StagingList", () => {
   );
 
   test.each([
-    ["扫码暂存", "POST", "暂存成功", "BT1200000099"],
+    ["扫码暂存", "POST", "暂存成功", "BT1200000001"],
     ["取消暂存", "PUT", "取消成功", "BT1200000016"],
   ])("%s sends %s with the whole text", async (button, method, toast, code) => {
     const { token } = await signedIn(backend(), DemoAccounts.facilitator);

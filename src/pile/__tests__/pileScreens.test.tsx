@@ -15,6 +15,7 @@ import PileChargeFeeList from "../PileChargeFeeList";
 import PileChargeOrders from "../PileChargeOrders";
 import PileOps from "../PileOps";
 import {
+  renderOverHome,
   renderScreen,
   screenSuiteHooks,
   signedIn,
@@ -257,15 +258,21 @@ describe("PileOps", () => {
     expect(probe().params).toMatchObject({ ueSn: PILE, token });
   });
 
-  test("two overlapping lookups share one loading toast, hidden when the last ends", async () => {
+  const loadingToasts = () =>
+    getUiState()
+      .toasts.filter((t) => t.spinner)
+      .map((t) => t.text);
+
+  test("two overlapping lookups share one loading toast, which the first to end hides", async () => {
     setScanPathOverride("screen");
     const { token } = await signedIn(backend(), DemoAccounts.dealer);
     renderScreen("pileOps", PileOps, { title: "电桩维护", token }, ["qrCode"]);
     fireEvent.changeText(screen.getByTestId("pile-search-input"), "PL12");
     backend().delayNext("api-ebike/v3.1/charging-piles/list", 600);
     fireEvent.press(screen.getByText("搜索"));
-    expect(getUiState().busyText).toBe("加载中，请稍后...");
-    // A scan while the search still loads: it ends first.
+    await waitFor(() => expect(loadingToasts()).toEqual(["加载中，请稍后..."]));
+    // A toast, not the busy layer: the scan button still answers.
+    expect(getUiState().busyText).toBeUndefined();
     fireEvent.press(screen.getByTestId("pile-scan"));
     await waitFor(() => expect(probe().route).toBe("qrCode"));
     await act(async () => {
@@ -274,14 +281,46 @@ describe("PileOps", () => {
     });
     await waitFor(() => expect(screen.queryByTestId("probe-route")).toBeNull());
     act(() => DeviceEventEmitter.emit(SEND_CODE, "PL129999999"));
+    // The scan's lookup added no second toast, and ending first it hid the one.
     await waitFor(() => expect(shownToasts()).toContain("电桩信息不存在"));
-    expect(getUiState().busyText).toBe("加载中，请稍后...");
+    expect(loadingToasts()).toEqual([]);
+    expect(shownToasts().filter((t) => t === "加载中，请稍后...")).toHaveLength(
+      1,
+    );
     expect(screen.queryByTestId("pile-card")).toBeNull();
     await waitFor(() =>
       expect(screen.getAllByTestId("pile-card")).toHaveLength(2),
     );
     await settle();
-    expect(getUiState().busyText).toBeUndefined();
+    expect(loadingToasts()).toEqual([]);
+  });
+
+  test("leaving hides the toast, and the late reply draws nothing", async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.dealer);
+    renderOverHome("pileOps", PileOps, { title: "电桩维护", token });
+    fireEvent.changeText(screen.getByTestId("pile-search-input"), "PL12");
+    const release = backend().holdPath("api-ebike/v3.1/charging-piles/list");
+    fireEvent.press(screen.getByText("搜索"));
+    await waitFor(() => expect(loadingToasts()).toEqual(["加载中，请稍后..."]));
+    await act(async () => {
+      goBack();
+      await Promise.resolve();
+    });
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId("pile-search-input", {
+          includeHiddenElements: true,
+        }),
+      ).toBeNull(),
+    );
+    expect(loadingToasts()).toEqual([]);
+    await act(async () => {
+      release();
+      await whenIdle();
+    });
+    expect(getUiState().toasts).toEqual([]);
+    expect(shownToasts()).toEqual(["加载中，请稍后..."]);
+    expect(screen.queryByTestId("pile-card")).toBeNull();
   });
 
   test("scans: a link ending in '=' is refused, a found code opens its pile, an unknown one says so", async () => {

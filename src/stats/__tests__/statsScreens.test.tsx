@@ -341,6 +341,24 @@ describe("daily swap statistics", () => {
     expect(screen.getByTestId("query-day")).toHaveTextContent("2023-07-20");
   });
 
+  test("a rejected month query is written to the log and shows nothing", async () => {
+    const { token } = await signedIn(backend(), DemoAccounts.channel);
+    const warn = jest
+      .spyOn(console, "warn")
+      .mockImplementation(() => undefined);
+    backend().fault({ path: COUNTS, kind: "nonJson" });
+    renderStack([
+      ["exchangeStatistics", ExchangeStatistics, { title: "换电统计", token }],
+    ]);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await settle();
+    expect(warn.mock.calls.map(([line]) => line as string)).toEqual([
+      expect.stringMatching(/^month day counts failed: 2023-07-28 \S/),
+    ]);
+    expect(String(warn.mock.calls[0][0])).not.toContain(token);
+    expect(shownToasts()).toEqual([]);
+  });
+
   test("a day without swaps shows no column titles", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.channel);
     backend().replyNext(DAY_COUNTS, { list: [], totalCount: 0 });
