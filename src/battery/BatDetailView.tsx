@@ -146,7 +146,7 @@ export function BatDetailView({
     else naviAction?.(record);
   };
   const onPhone = (phone: string) => {
-    if (dialable(phone)) void Constants.call(phone);
+    if (dialable(phone)) void Constants.call(phone, requests);
   };
 
   const offersWithdrawal =
