@@ -130,6 +130,9 @@ module.exports = defineConfig([
       "src/common/**/*.tsx",
       "src/account/**",
       "src/editions/**",
+      "src/battery/**",
+      "src/map/DeviceLocation.tsx",
+      "src/order/SiteOrders.tsx",
     ],
     ignores: [
       "src/foundation/**",

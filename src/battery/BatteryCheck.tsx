@@ -18,7 +18,6 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/foundation/uiServices";
 import { useAction } from "@/common/action/useAction";
-import { useMounted } from "@/common/useMounted";
 
 import { BatDetailView } from "./BatDetailView";
 import { runMaintenance, tokenOrToast } from "./ueCommands";
@@ -54,7 +53,6 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
-  const open = useMounted();
   // Restart and power-off share one guard, held from the confirmation to the end of
   // the command: the lookup before it runs without the modal busy layer.
   const maintenance = useAction();
@@ -91,9 +89,7 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
   const command = (message: string, kind: "restart" | "powerOff") => {
     if (maintenance.running) return;
     confirm(message, () => {
-      void maintenance.run(() =>
-        runMaintenance(kind, ueSn, () => open.current),
-      );
+      void maintenance.run((screen) => runMaintenance(kind, ueSn, screen));
     });
   };
 
