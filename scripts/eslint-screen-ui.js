@@ -5,6 +5,7 @@
 // async function, or in a callback of `.then` / `.catch` / `.finally`.
 
 const UI_SERVICES = /(^|\/)foundation\/uiServices$/;
+const NAVIGATION = /(^|\/)foundation\/navigation$/;
 const PROMISE_CALLBACKS = new Set(["then", "catch", "finally"]);
 
 function isFunction(node) {
@@ -40,6 +41,8 @@ const noLateUi = {
     type: "problem",
     messages: {
       late: "{{call}} in {{where}} still shows after its screen has closed: use the screen's own (useScreenRequests(), or the action body's argument in useAction().run).",
+      lateNavigation:
+        "{{call}} in {{where}} still navigates after its screen has closed: wrap it in the screen's whileOpen.",
     },
     schema: [],
   },
@@ -47,8 +50,17 @@ const noLateUi = {
     // Local names of the app-wide calls, as imported from the foundation.
     const toastNames = new Set();
     const alertNames = new Map();
+    const navigationNames = new Map();
     return {
       ImportDeclaration(node) {
+        if (NAVIGATION.test(node.source.value))
+          for (const spec of node.specifiers)
+            if (
+              spec.type === "ImportSpecifier" &&
+              (spec.imported.name === "goBack" ||
+                spec.imported.name === "openRoute")
+            )
+              navigationNames.set(spec.local.name, spec.imported.name);
         if (!UI_SERVICES.test(node.source.value)) return;
         for (const spec of node.specifiers) {
           if (spec.type !== "ImportSpecifier") continue;
@@ -71,10 +83,17 @@ const noLateUi = {
           call = "Toast.show";
         else if (callee.type === "Identifier" && alertNames.has(callee.name))
           call = alertNames.get(callee.name);
+        const navigation =
+          callee.type === "Identifier" && navigationNames.has(callee.name);
+        if (navigation) call = navigationNames.get(callee.name);
         if (call === undefined) return;
         const where = lateContext(node);
         if (where !== undefined)
-          context.report({ node, messageId: "late", data: { call, where } });
+          context.report({
+            node,
+            messageId: navigation ? "lateNavigation" : "late",
+            data: { call, where },
+          });
       },
     };
   },

@@ -8,7 +8,8 @@ const tester = new RuleTester({
   languageOptions: { ecmaVersion: 2022, sourceType: "module" },
 });
 
-const ui = `import { Toast, showAlert, confirm as ask } from "@/foundation/uiServices";\n`;
+const ui = `import { Toast, showAlert, confirm as ask } from "@/foundation/uiServices";
+import { goBack, openRoute } from "@/foundation/navigation";\n`;
 
 tester.run("no-late-ui", plugin.rules["no-late-ui"], {
   valid: [
@@ -18,6 +19,7 @@ tester.run("no-late-ui", plugin.rules["no-late-ui"], {
     `${ui}async function f() { await g(); own.confirm("是否确认？", () => { Toast.show("x"); }); }`,
     `${ui}async function f() { await g(); own.toast("确认工单成功"); }`,
     `${ui}p.then((ok) => own.toast(ok ? "a" : "b"));`,
+    `${ui}async function f() { await g(); own.whileOpen(openRoute)("toolWeb", {}); }`,
     // Another module's Toast is not the app-wide one.
     `import { Toast } from "./elsewhere";\nasync function f() { await g(); Toast.show("x"); }`,
   ],
@@ -37,6 +39,14 @@ tester.run("no-late-ui", plugin.rules["no-late-ui"], {
     {
       code: `${ui}p.catch(() => Toast.show("a")).finally(() => showAlert("b"));`,
       errors: [{ messageId: "late" }, { messageId: "late" }],
+    },
+    {
+      code: `${ui}async function f() { await g(); goBack(); }`,
+      errors: [{ messageId: "lateNavigation" }],
+    },
+    {
+      code: `${ui}p.then(() => openRoute("storesList"));`,
+      errors: [{ messageId: "lateNavigation" }],
     },
   ],
 });

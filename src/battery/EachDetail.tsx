@@ -42,12 +42,11 @@ const textOf = (value: unknown): string =>
 
 async function openSwapRecords(task: CabinetTask, ui: ScreenUi) {
   const token = await readToken();
-  if (ui.closed) return;
   if (token === undefined) {
     ui.toast(TOKEN_FAIL_TEXT);
     return;
   }
-  openRoute("changeRecords", {
+  ui.whileOpen(openRoute)("changeRecords", {
     title: "换电记录",
     token,
     item: task as ParamRecord,

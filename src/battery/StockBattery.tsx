@@ -68,7 +68,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
       const verdict = judgeCountReply(text);
       if (verdict.ok) {
         callback?.("refresh");
-        goBack();
+        own.whileOpen(goBack)();
         own.toast(COUNT_SUCCESS_TEXT);
       } else own.toast(verdict.toast);
     } catch {

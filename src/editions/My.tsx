@@ -32,7 +32,7 @@ export default function My() {
 
   const openDealers = async () => {
     const token = await readToken();
-    if (token !== undefined) openRoute("storesList", { token });
+    if (token !== undefined) own.whileOpen(openRoute)("storesList", { token });
   };
 
   const scoped = !Constants.isEmpty(LoginState.storeId);

@@ -106,6 +106,8 @@ export async function openStatistics(
     }
     if (storeId === undefined) return;
   }
-  if (ui.closed) return;
-  openRoute("toolWeb", { title, url: statisticsUrl(page, token, storeId) });
+  ui.whileOpen(openRoute)("toolWeb", {
+    title,
+    url: statisticsUrl(page, token, storeId),
+  });
 }
