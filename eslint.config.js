@@ -133,6 +133,7 @@ module.exports = defineConfig([
       "src/battery/**",
       "src/map/DeviceLocation.tsx",
       "src/order/**",
+      "src/finance/**",
     ],
     ignores: [
       "src/foundation/**",
