@@ -134,6 +134,7 @@ module.exports = defineConfig([
       "src/map/DeviceLocation.tsx",
       "src/order/**",
       "src/finance/**",
+      "src/org/**",
     ],
     ignores: [
       "src/foundation/**",
