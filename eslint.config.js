@@ -125,17 +125,7 @@ module.exports = defineConfig([
   {
     // A late reply shows nothing once its screen has closed: after an await, a screen
     // toasts and alerts through its own requests. The kit that binds them is exempt.
-    files: [
-      "src/common/**/*.ts",
-      "src/common/**/*.tsx",
-      "src/account/**",
-      "src/editions/**",
-      "src/battery/**",
-      "src/map/DeviceLocation.tsx",
-      "src/order/**",
-      "src/finance/**",
-      "src/org/**",
-    ],
+    files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: [
       "src/foundation/**",
       "src/net/**",
