@@ -4,6 +4,7 @@ import { RefreshControl } from "react-native";
 
 import { goBack, openRoute, topRouteName } from "@/foundation/navigation";
 import { ScreenRequestsScope } from "@/common/screenRequests";
+import type { ScreenProps } from "@/foundation/params";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -100,11 +101,10 @@ describe("SiteOrders", () => {
         return null;
       }
       // As the route table wraps every screen: its requests end with its route.
-      function Scoped(props: { route: { key: string } }) {
-        const Screen = SiteOrders as ComponentType<never>;
+      function Scoped(props: ScreenProps<"siteOrders">) {
         return (
           <ScreenRequestsScope routeKey={props.route.key}>
-            <Screen {...(props as never)} />
+            <SiteOrders {...props} />
           </ScreenRequestsScope>
         );
       }
