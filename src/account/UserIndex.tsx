@@ -15,6 +15,7 @@ import { Constants } from "@/common/Constants";
 import { log } from "@/foundation/log";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { shareContent } from "@/platform/share";
+import { ShareUnavailable } from "@/platform/shareFailure";
 
 import { fetchAccountDetail, fetchUserDetail } from "./api";
 import { getDealerName, useDealers } from "./dealers";
@@ -47,7 +48,8 @@ async function shareApp(ui: ScreenUi): Promise<void> {
     log.info("share:", outcome);
     if (outcome === "copied") ui.toast("下载地址已复制");
   } catch (error) {
-    log.warn("share failed", error);
+    if (error instanceof ShareUnavailable) ui.toast(error.message);
+    else log.warn("share failed", error);
   }
 }
 

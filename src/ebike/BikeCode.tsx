@@ -6,6 +6,7 @@ import { log } from "@/foundation/log";
 import { QRCodeView } from "@/common/QRCodeView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { shareContent } from "@/platform/share";
+import { ShareUnavailable } from "@/platform/shareFailure";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { qrPngDataUri } from "./qrPng";
@@ -20,7 +21,8 @@ async function shareCode(code: string, ui: ScreenUi): Promise<void> {
     });
     if (outcome === "copied") ui.toast("已复制");
   } catch (error) {
-    log.warn("share failed", error);
+    if (error instanceof ShareUnavailable) ui.toast(error.message);
+    else log.warn("share failed", error);
   }
 }
 

@@ -1,10 +1,7 @@
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 
-import {
-  CANNOT_SHARE_TEXT,
-  shareContent,
-  type ShareContent,
-} from "./share.web";
+import { shareContent, type ShareContent } from "./share.web";
+import { CANNOT_SHARE_TEXT, ShareUnavailable } from "./shareFailure";
 
 // A 1×1 PNG, as a data address.
 const PNG_BASE64 =
@@ -167,12 +164,15 @@ test.each<[string, BrowserOptions, () => void]>([
     },
   ],
 ])(
-  "%s: a failure, not a success, and the user is told",
+  "%s: a failure, not a success, with the text the user is told",
   async (_case, options, tweak) => {
     browser(options);
     tweak();
-    await expect(shareContent(PICTURE)).rejects.toThrow();
-    expect(shownToasts()).toEqual([CANNOT_SHARE_TEXT]);
+    const failure = shareContent(PICTURE);
+    await expect(failure).rejects.toBeInstanceOf(ShareUnavailable);
+    await expect(failure).rejects.toThrow(CANNOT_SHARE_TEXT);
+    // The screen that asked shows it; a closed one shows nothing.
+    expect(shownToasts()).toEqual([]);
   },
 );
 

@@ -1,7 +1,6 @@
 // The browser's share sheet where there is one; otherwise the text goes to the clipboard.
-import { Toast } from "@/foundation/uiServices";
-
 import type { ShareContent, ShareOutcome } from "./share";
+import { ShareUnavailable } from "./shareFailure";
 
 export type { ShareContent, ShareOutcome } from "./share";
 
@@ -15,8 +14,6 @@ interface WebNavigator {
   canShare?: (data: { files?: File[] }) => boolean;
   clipboard?: { writeText(text: string): Promise<void> };
 }
-
-export const CANNOT_SHARE_TEXT = "当前浏览器无法分享或复制";
 
 function pictureFile(dataUri: string, name: string): File | undefined {
   const match = /^data:([^;,]+);base64,(.*)$/.exec(dataUri);
@@ -62,9 +59,8 @@ export async function shareContent(
     if (!nav?.clipboard) throw new Error("no share sheet and no clipboard");
     await nav.clipboard.writeText(text);
   } catch (error) {
-    // Otherwise the tap would do nothing the user can see.
-    Toast.show(CANNOT_SHARE_TEXT);
-    throw error;
+    // The caller tells the user, through its own screen.
+    throw new ShareUnavailable(error);
   }
   return "copied";
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { ScannerManager } from "@/platform/scanner";
-import { sharedContents } from "@/platform/share.fake";
+import { setShareOutcome, sharedContents } from "@/platform/share.fake";
+import { CANNOT_SHARE_TEXT, ShareUnavailable } from "@/platform/shareFailure";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import { renderScreen, signedIn } from "@/testing/screenStack";
@@ -28,6 +29,7 @@ beforeEach(() => {
     .mockImplementation((done) => done({ result: scans.shift() ?? "" }));
 });
 afterEach(() => {
+  setShareOutcome("shared");
   setScanPathOverride(undefined);
   jest.restoreAllMocks();
 });
@@ -51,6 +53,33 @@ test("BikeCode: the header is the code and each share hands over the same PNG", 
     url: await qrPngDataUri("EV120000001"),
   };
   expect(sharedContents).toEqual([content, content]);
+});
+
+test.each<[string, "copied" | Error, string[], string[]]>([
+  ["a copy says so", "copied", ["已复制"], []],
+  [
+    "no way to share tells the user",
+    new ShareUnavailable(),
+    [CANNOT_SHARE_TEXT],
+    [],
+  ],
+  [
+    "a share sheet that fails otherwise is logged, not toasted",
+    new Error("sheet broke"),
+    [],
+    ["share failed"],
+  ],
+])("BikeCode: %s", async (_case, outcome, toasts, logged) => {
+  const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  setShareOutcome(outcome);
+  renderScreen("bikeCode", BikeCode, { ueSn: "EV120000001" });
+  await screen.findByText("EV120000001");
+  await act(async () => fireEvent.press(screen.getByTestId("bike-code-share")));
+  await waitFor(() => expect(sharedContents).toHaveLength(1));
+  expect(shownToasts()).toEqual(toasts);
+  expect(warn.mock.calls.map((args) => args.map(String).join(" "))).toEqual(
+    logged.map((line) => expect.stringContaining(line)),
+  );
 });
 
 describe("BindGPS", () => {
