@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type ViewStyle,
 } from "react-native";
 
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
@@ -26,11 +27,6 @@ interface ScrollProps {
 interface Props {
   refreshing: boolean;
   onRefresh?: () => void;
-  /**
-   * In the browser, a spinner at the top while `refreshing` (phones draw their own
-   * control). Off by default: there the screen's own spinner usually shows.
-   */
-  webSpinner?: boolean;
   /** The text by the spinner, where the phone's control has one (iOS). */
   title?: string;
   /**
@@ -39,6 +35,11 @@ interface Props {
    */
   tabSpinner?: boolean;
   children: (scrollProps: ScrollProps) => ReactNode;
+}
+
+/** Drops the text a mouse drag began to select before it became a pull. */
+function clearSelection() {
+  if (typeof window !== "undefined") window.getSelection?.()?.removeAllRanges();
 }
 
 /** The drag's own state lives outside React: it changes on every move. */
@@ -51,6 +52,10 @@ function createPullGesture(setPull: (distance: number) => void) {
       atTop &&
       g.dy > 8 &&
       Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: clearSelection,
+    // A mouse drag across text selects it, and react-native-web ends the gesture on
+    // a selection change unless the responder refuses: the pull keeps it to the end.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, 120))),
     onPanResponderRelease: (_e, g) => {
       setPull(0);
@@ -77,7 +82,6 @@ function createPullGesture(setPull: (distance: number) => void) {
 export function PullToRefresh({
   refreshing,
   onRefresh,
-  webSpinner = false,
   title,
   tabSpinner = false,
   children,
@@ -112,10 +116,12 @@ export function PullToRefresh({
       gesture.setAtTop(event.nativeEvent.contentOffset.y <= 0);
     },
   };
-  // While it runs, the tab's own spinner shows; here only the drag is drawn.
   const shown = pull > 0 && !refreshing;
   return (
-    <View style={styles.frame} {...gesture.panHandlers}>
+    <View
+      style={[styles.frame, pull > 0 ? styles.noSelect : null]}
+      {...gesture.panHandlers}
+    >
       {shown ? (
         <View style={[styles.pull, { height: pull / 2 + 12 }]}>
           <Text style={styles.pullText}>
@@ -124,7 +130,8 @@ export function PullToRefresh({
         </View>
       ) : null}
       {children(scrollProps)}
-      {refreshing && webSpinner ? (
+      {/* The phone's control, drawn here; a tab that draws its own spinner has none. */}
+      {refreshing && !tabSpinner ? (
         <View style={styles.spinner} pointerEvents="none">
           <View style={styles.spinnerChip} testID="pull-spinner">
             <ActivityIndicator color={ThemeColors.QVThemeColor} />
@@ -137,6 +144,8 @@ export function PullToRefresh({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // The browser's own style: a pull selects no text on its way.
+  noSelect: { userSelect: "none" } as ViewStyle,
   pull: {
     alignItems: "center",
     justifyContent: "flex-end",
