@@ -116,20 +116,29 @@ export function PullToRefresh({
       gesture.setAtTop(event.nativeEvent.contentOffset.y <= 0);
     },
   };
-  const shown = pull > 0 && !refreshing;
+  // The drag moves the rows down without changing the list's own size: a list that
+  // shrank would take it for reaching its end.
+  const lift = pull > 0 && !refreshing ? pull / 2 + 12 : 0;
   return (
     <View
       style={[styles.frame, pull > 0 ? styles.noSelect : null]}
       {...gesture.panHandlers}
     >
-      {shown ? (
-        <View style={[styles.pull, { height: pull / 2 + 12 }]}>
+      <View
+        style={[
+          styles.frame,
+          lift > 0 ? { transform: [{ translateY: lift }] } : null,
+        ]}
+      >
+        {children(scrollProps)}
+      </View>
+      {lift > 0 ? (
+        <View style={[styles.pull, { height: lift }]} pointerEvents="none">
           <Text style={styles.pullText}>
             {pull >= PULL_TO_REFRESH ? "释放刷新" : "下拉刷新"}
           </Text>
         </View>
       ) : null}
-      {children(scrollProps)}
       {/* The phone's control, drawn here; a tab that draws its own spinner has none. */}
       {refreshing && !tabSpinner ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -143,10 +152,14 @@ export function PullToRefresh({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, overflow: "hidden" },
   // The browser's own style: a pull selects no text on its way.
   noSelect: { userSelect: "none" } as ViewStyle,
   pull: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
     alignItems: "center",
     justifyContent: "flex-end",
     paddingBottom: Spacing.xs,
