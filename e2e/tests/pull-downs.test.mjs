@@ -239,6 +239,30 @@ for (const c of INDICATORS)
     }
   });
 
+test("the chart dashboard's refresh indicator shows from its first display until the shop count settles", async () => {
+  const SHOPS = "/api-user/v3.1/ebikestores/getCountShop";
+  const page = await newPage();
+  await signInHome(page, LEADER);
+  await quiet(page);
+  await demo("POST", "faults", {
+    path: SHOPS,
+    kind: "delay",
+    ms: DELAY_MS,
+    times: 2,
+  });
+  await page.waitForFunction(
+    () => typeof window.__showComponent === "function",
+  );
+  await page.evaluate(() => window.__showComponent("DashBoard"));
+  const pull = page.getByTestId("pull-spinner");
+  await pull.waitFor();
+  await waitForRequests(SHOPS, 2);
+  // The other figures may be in; the indicator waits for the shop count.
+  await page.getByTestId("dashboard").getByText("本月收入").waitFor();
+  assert.equal(await pull.count(), 1);
+  await pull.waitFor({ state: "detached", timeout: DELAY_MS + 10000 });
+});
+
 test("the enterprise packages ask nothing while another screen covers them", async () => {
   const page = await newPage();
   await signInHome(page, DEALER);
