@@ -46,6 +46,8 @@ const CASES = [
     open: (page) => openRoute(page, "chargePiles", { title: "电桩列表" }),
     text: (page) => page.getByText(/^所属渠道：/).first(),
     pageOne: undefined,
+    // The pull began on a card: the card opens on a tap of its own only.
+    tapOpens: "电桩详情",
   },
   {
     name: "a per-facilitator table",
@@ -80,10 +82,17 @@ for (const pointer of ["touch", "mouse"])
         await page.evaluate(() => window.getSelection()?.toString() ?? ""),
         "",
       );
+      // ...and its end pressed nothing under it.
+      assert.ok(await c.text(page).isVisible(), `${c.name} is still shown`);
       await screenshot(
         page,
         `pull-down-${pointer}-${c.name.replaceAll(" ", "-")}`,
       );
+      if (c.tapOpens !== undefined) {
+        assert.equal(await page.getByText(c.tapOpens).count(), 0);
+        await c.text(page).click();
+        await page.getByText(c.tapOpens).first().waitFor();
+      }
     });
 
 const PRODUCTS = "/api-order/v3.1/product-orders/list";

@@ -1,4 +1,11 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import {
   ActivityIndicator,
   PanResponder,
@@ -46,13 +53,18 @@ function clearSelection() {
 function createPullGesture(setPull: (distance: number) => void) {
   let atTop = true;
   let onRefresh: (() => void) | undefined;
+  // A mouse pull ends in a click on the row under it, which must not press that row.
+  let pulled = false;
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, g) =>
       onRefresh !== undefined &&
       atTop &&
       g.dy > 8 &&
       Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderGrant: clearSelection,
+    onPanResponderGrant: () => {
+      pulled = true;
+      clearSelection();
+    },
     // A mouse drag across text selects it, and react-native-web ends the gesture on
     // a selection change unless the responder refuses: the pull keeps it to the end.
     onPanResponderTerminationRequest: () => false,
@@ -71,7 +83,45 @@ function createPullGesture(setPull: (distance: number) => void) {
     setHandler: (handler: (() => void) | undefined) => {
       onRefresh = handler;
     },
+    /** A new press begins: its click is the user's own. */
+    pressStarts: () => {
+      pulled = false;
+    },
+    /** Whether this click ends a pull (it is then the pull's, once). */
+    clickEndsPull: () => {
+      const was = pulled;
+      pulled = false;
+      return was;
+    },
   };
+}
+
+type PullGesture = ReturnType<typeof createPullGesture>;
+
+/** In the browser, keeps the click that ends a mouse pull from reaching the rows. */
+function useSwallowedPullClick(
+  frame: RefObject<View | null>,
+  gesture: PullGesture,
+  drawn: boolean,
+) {
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== "web" || typeof node?.addEventListener !== "function")
+      return;
+    const onPress = () => gesture.pressStarts();
+    const onClick = (event: MouseEvent) => {
+      if (!gesture.clickEndsPull()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const presses = ["pointerdown", "mousedown", "touchstart"] as const;
+    for (const type of presses) node.addEventListener(type, onPress, true);
+    node.addEventListener("click", onClick, true);
+    return () => {
+      for (const type of presses) node.removeEventListener(type, onPress, true);
+      node.removeEventListener("click", onClick, true);
+    };
+  }, [frame, gesture, drawn]);
 }
 
 /**
@@ -89,6 +139,8 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => createPullGesture(setPull));
   useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
+  const frame = useRef<View>(null);
+  useSwallowedPullClick(frame, gesture, onRefresh !== undefined);
 
   if (onRefresh === undefined) return <>{children({})}</>;
   if (Platform.OS !== "web")
@@ -121,6 +173,7 @@ export function PullToRefresh({
   const lift = pull > 0 && !refreshing ? pull / 2 + 12 : 0;
   return (
     <View
+      ref={frame}
       style={[styles.frame, pull > 0 ? styles.noSelect : null]}
       {...gesture.panHandlers}
     >
