@@ -183,18 +183,31 @@ export async function tapBack(page, testId) {
 }
 
 /** A finger dragged down the element `testId` from near its top, as on a phone. */
-export async function pullDown(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
+/**
+ * A downward drag of 150 px: from 30 px under the top of the element with this test id,
+ * or from the middle of a locator (a text, so that a mouse drag crosses it). With a
+ * finger (touch events) or the mouse (`pointer: "mouse"`).
+ */
+export async function pullDown(page, target, { pointer = "touch" } = {}) {
+  const from = typeof target === "string" ? page.getByTestId(target) : target;
+  const box = await from.boundingBox();
   const x = box.x + box.width / 2;
+  const y = typeof target === "string" ? box.y + 30 : box.y + box.height / 2;
+  if (pointer === "mouse") {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+    return;
+  }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type, y) =>
+  const touch = (type, at) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
     });
-  await touch("touchStart", box.y + 30);
-  for (let dy = 10; dy <= 150; dy += 10)
-    await touch("touchMove", box.y + 30 + dy);
+  await touch("touchStart", y);
+  for (let dy = 10; dy <= 150; dy += 10) await touch("touchMove", y + dy);
   await touch("touchEnd");
   await cdp.detach();
 }

@@ -30,6 +30,7 @@ const RELATION_STATUS = { "2": 2, "3": 3, "9": 9 } as const;
 function useRelationList(status: 2 | 3 | 9, token: string) {
   return usePagedList<RentOrderRelation, number>({
     criteria: status,
+    pullDown: "busy",
     fetchPage: ({ page }) =>
       getRentOrderRelations(status, page, LoginState.storeId, token),
   });
@@ -44,6 +45,7 @@ export default function PayForOthersManagement({
 
   const applied = usePagedList<ApplyRecord, null>({
     criteria: null,
+    pullDown: "busy",
     fetchPage: ({ page }) => getApplyRecords(page, token),
   });
   const renting = useRelationList(2, token);

@@ -79,7 +79,6 @@ export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
       <PagedListView
         // Every load, of any page, shows the pull-down indicator until it ends.
         list={{ ...list, busy: false, refreshing: list.loading }}
-        webPullSpinner
         showCounter={false}
         keyExtractor={(row, i) => `${orDash(row.id)}-${i}`}
         renderItem={({ item }) => <GoodsCard order={item} />}

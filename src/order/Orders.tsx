@@ -27,6 +27,7 @@ type Row = ProductOrder | RentOrder;
 function useTabList(tab: OverviewTab, token: string | undefined) {
   return usePagedList<Row, OverviewTab>({
     criteria: tab,
+    pullDown: "none",
     fetchPage: ({ page }) => getOverviewPage(tab, page, token),
   });
 }
@@ -51,7 +52,7 @@ export default function Orders({ route }: ScreenProps<"orders">) {
       list={{
         ...lists[tab.key],
         busy: false,
-        refreshing: lists[tab.key].refreshing || busy,
+        refreshing: busy,
       }}
       showCounter={false}
       testID={`orders-${tab.key}`}

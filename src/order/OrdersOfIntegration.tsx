@@ -15,6 +15,7 @@ export default function OrdersOfIntegration({
   const token = route.params?.token;
   const list = usePagedList<EbikePackageOrder, null>({
     criteria: null,
+    pullDown: "none",
     fetchPage: ({ page }) => getEbikePackageOrders(page, token),
   });
   return (

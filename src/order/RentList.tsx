@@ -60,6 +60,7 @@ function OrderList<Row>({
   });
   const list = usePagedList<Row, OrderFilters>({
     criteria: filters,
+    pullDown: "busy",
     fetchPage: ({ criteria, page }) => fetchPage(criteria, page),
   });
   const { reload, loadMore } = list;

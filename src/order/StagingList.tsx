@@ -28,6 +28,7 @@ export default function StagingList({ route }: ScreenProps<"stagingList">) {
   const pending = useRef<"in" | "out">("in");
   const list = usePagedList<TemporaryStorageLog, null>({
     criteria: null,
+    pullDown: "none",
     fetchPage: async ({ page }) => fetchStorageLogs(page, await tokenOf(token)),
   });
 

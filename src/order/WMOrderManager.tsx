@@ -50,6 +50,7 @@ export default function WMOrderManager({ route }: ScreenProps<"wmordermana">) {
   });
   const list = usePagedList<ProductOrder | RentOrder, string>({
     criteria: calendar.day,
+    pullDown: "none",
     fetchPage: ({ criteria, page }) =>
       getDayOrders(title, criteria, page, token),
   });

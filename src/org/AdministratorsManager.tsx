@@ -22,6 +22,7 @@ export default function AdministratorsManager({
   useHeaderTitle(route.params?.title);
   const list = usePagedList<UserRecord, undefined>({
     criteria: undefined,
+    pullDown: "none",
     fetchPage: async ({ page }) => {
       const token = paramToken ?? (await tokenOrToast());
       return token === undefined ? undefined : getAdmins(page, token);
@@ -37,8 +38,7 @@ export default function AdministratorsManager({
 
   return (
     <PagedListView
-      // Only the first load spins; a later pull-down or page runs unseen.
-      list={{ ...list, refreshing: false }}
+      list={list}
       testID="admin-list"
       keyExtractor={(row, index) => String(row.id ?? index)}
       renderItem={({ item }) => (

@@ -16,6 +16,7 @@ export default function ChargePiles({ route }: ScreenProps<"chargePiles">) {
   useHeaderTitle(title);
   const list = usePagedList<PileRecord, null>({
     criteria: null,
+    pullDown: "none",
     fetchPage: async ({ page }) =>
       fetchPiles(
         pileListQuery(title, page, dealerScope()),

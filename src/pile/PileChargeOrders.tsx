@@ -41,6 +41,7 @@ export default function PileChargeOrders({
   const list = usePagedList<ChargeOrder, string>({
     criteria: "",
     fields: phone,
+    pullDown: "none",
     fetchPage: async ({ criteria, page }) =>
       fetchChargeOrders(
         chargeOrderQuery(page, dealerScope(), criteria),

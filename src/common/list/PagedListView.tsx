@@ -30,8 +30,6 @@ export interface PagedListViewProps<Row> {
   showCounter?: boolean;
   /** No pull-down (a list that its screen reloads itself). */
   noRefresh?: boolean;
-  /** In the browser too, a spinner at the top while the pull-down indicator is on. */
-  webPullSpinner?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -46,7 +44,6 @@ export function PagedListView<Row>({
   empty,
   showCounter = true,
   noRefresh = false,
-  webPullSpinner = false,
   contentContainerStyle,
   style,
   testID,
@@ -56,11 +53,7 @@ export function PagedListView<Row>({
   const ends = useEndReports(list.loadMore);
   return (
     <View style={[styles.frame, style]}>
-      <PullToRefresh
-        refreshing={pulling}
-        onRefresh={onRefresh}
-        webSpinner={webPullSpinner}
-      >
+      <PullToRefresh refreshing={pulling} onRefresh={onRefresh}>
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
@@ -102,7 +95,7 @@ export function ListCounter({ total }: { total: number }) {
 /** The spinner in the middle of a screen while its first load runs. */
 export function CentreSpinner() {
   return (
-    <View style={styles.spinner} pointerEvents="none">
+    <View style={styles.spinner} pointerEvents="none" testID="centre-spinner">
       <ActivityIndicator color={ThemeColors.QVThemeColor} size="large" />
     </View>
   );

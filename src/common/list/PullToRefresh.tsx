@@ -1,4 +1,11 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import {
   ActivityIndicator,
   PanResponder,
@@ -10,6 +17,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type ViewStyle,
 } from "react-native";
 
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
@@ -26,11 +34,6 @@ interface ScrollProps {
 interface Props {
   refreshing: boolean;
   onRefresh?: () => void;
-  /**
-   * In the browser, a spinner at the top while `refreshing` (phones draw their own
-   * control). Off by default: there the screen's own spinner usually shows.
-   */
-  webSpinner?: boolean;
   /** The text by the spinner, where the phone's control has one (iOS). */
   title?: string;
   /**
@@ -41,16 +44,30 @@ interface Props {
   children: (scrollProps: ScrollProps) => ReactNode;
 }
 
+/** Drops the text a mouse drag began to select before it became a pull. */
+function clearSelection() {
+  if (typeof window !== "undefined") window.getSelection?.()?.removeAllRanges();
+}
+
 /** The drag's own state lives outside React: it changes on every move. */
 function createPullGesture(setPull: (distance: number) => void) {
   let atTop = true;
   let onRefresh: (() => void) | undefined;
+  // A mouse pull ends in a click on the row under it, which must not press that row.
+  let pulled = false;
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, g) =>
       onRefresh !== undefined &&
       atTop &&
       g.dy > 8 &&
       Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      pulled = true;
+      clearSelection();
+    },
+    // A mouse drag across text selects it, and react-native-web ends the gesture on
+    // a selection change unless the responder refuses: the pull keeps it to the end.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, 120))),
     onPanResponderRelease: (_e, g) => {
       setPull(0);
@@ -66,7 +83,45 @@ function createPullGesture(setPull: (distance: number) => void) {
     setHandler: (handler: (() => void) | undefined) => {
       onRefresh = handler;
     },
+    /** A new press begins: its click is the user's own. */
+    pressStarts: () => {
+      pulled = false;
+    },
+    /** Whether this click ends a pull (it is then the pull's, once). */
+    clickEndsPull: () => {
+      const was = pulled;
+      pulled = false;
+      return was;
+    },
   };
+}
+
+type PullGesture = ReturnType<typeof createPullGesture>;
+
+/** In the browser, keeps the click that ends a mouse pull from reaching the rows. */
+function useSwallowedPullClick(
+  frame: RefObject<View | null>,
+  gesture: PullGesture,
+  drawn: boolean,
+) {
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== "web" || typeof node?.addEventListener !== "function")
+      return;
+    const onPress = () => gesture.pressStarts();
+    const onClick = (event: MouseEvent) => {
+      if (!gesture.clickEndsPull()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const presses = ["pointerdown", "mousedown", "touchstart"] as const;
+    for (const type of presses) node.addEventListener(type, onPress, true);
+    node.addEventListener("click", onClick, true);
+    return () => {
+      for (const type of presses) node.removeEventListener(type, onPress, true);
+      node.removeEventListener("click", onClick, true);
+    };
+  }, [frame, gesture, drawn]);
 }
 
 /**
@@ -77,7 +132,6 @@ function createPullGesture(setPull: (distance: number) => void) {
 export function PullToRefresh({
   refreshing,
   onRefresh,
-  webSpinner = false,
   title,
   tabSpinner = false,
   children,
@@ -85,6 +139,8 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => createPullGesture(setPull));
   useEffect(() => gesture.setHandler(onRefresh), [gesture, onRefresh]);
+  const frame = useRef<View>(null);
+  useSwallowedPullClick(frame, gesture, onRefresh !== undefined);
 
   if (onRefresh === undefined) return <>{children({})}</>;
   if (Platform.OS !== "web")
@@ -112,19 +168,32 @@ export function PullToRefresh({
       gesture.setAtTop(event.nativeEvent.contentOffset.y <= 0);
     },
   };
-  // While it runs, the tab's own spinner shows; here only the drag is drawn.
-  const shown = pull > 0 && !refreshing;
+  // The drag moves the rows down without changing the list's own size: a list that
+  // shrank would take it for reaching its end.
+  const lift = pull > 0 && !refreshing ? pull / 2 + 12 : 0;
   return (
-    <View style={styles.frame} {...gesture.panHandlers}>
-      {shown ? (
-        <View style={[styles.pull, { height: pull / 2 + 12 }]}>
+    <View
+      ref={frame}
+      style={[styles.frame, pull > 0 ? styles.noSelect : null]}
+      {...gesture.panHandlers}
+    >
+      <View
+        style={[
+          styles.frame,
+          lift > 0 ? { transform: [{ translateY: lift }] } : null,
+        ]}
+      >
+        {children(scrollProps)}
+      </View>
+      {lift > 0 ? (
+        <View style={[styles.pull, { height: lift }]} pointerEvents="none">
           <Text style={styles.pullText}>
             {pull >= PULL_TO_REFRESH ? "释放刷新" : "下拉刷新"}
           </Text>
         </View>
       ) : null}
-      {children(scrollProps)}
-      {refreshing && webSpinner ? (
+      {/* The phone's control, drawn here; a tab that draws its own spinner has none. */}
+      {refreshing && !tabSpinner ? (
         <View style={styles.spinner} pointerEvents="none">
           <View style={styles.spinnerChip} testID="pull-spinner">
             <ActivityIndicator color={ThemeColors.QVThemeColor} />
@@ -136,8 +205,14 @@ export function PullToRefresh({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, overflow: "hidden" },
+  // The browser's own style: a pull selects no text on its way.
+  noSelect: { userSelect: "none" } as ViewStyle,
   pull: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
     alignItems: "center",
     justifyContent: "flex-end",
     paddingBottom: Spacing.xs,

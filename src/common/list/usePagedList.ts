@@ -24,6 +24,13 @@ export type PageFetcher<Row, Criteria> = (
   request: PageRequest<Criteria>,
 ) => Promise<PagedList<Row> | null | undefined>;
 
+/**
+ * The flag a pull-down's page-1 load turns on: `"refreshing"` the pull-down indicator
+ * until the load ends; `"busy"` the busy flag (the centred spinner, and the indicator
+ * with it); `"none"` neither, so the phone's control stops at once.
+ */
+export type PullDownFlag = "refreshing" | "busy" | "none";
+
 export interface PagedListOptions<Row, Criteria> {
   fetchPage: PageFetcher<Row, Criteria>;
   /** The criteria of the first load. */
@@ -41,6 +48,8 @@ export interface PagedListOptions<Row, Criteria> {
   failText?: string;
   /** Whether the first load shows the centred spinner (the default). */
   busyOnMount?: boolean;
+  /** What a pull-down turns on while its page 1 loads (`"refreshing"` by default). */
+  pullDown?: PullDownFlag;
 }
 
 export interface PagedListState<Row, Criteria> {
@@ -72,7 +81,7 @@ export interface PagedListController<Row, Criteria> extends PagedListState<
     criteria?: Criteria,
     options?: { busy?: boolean; refreshing?: boolean },
   ): void;
-  /** The pull-down: page 1 with the fields as they stand (see `fields`), without the centred spinner. */
+  /** The pull-down: page 1 with the fields as they stand (see `fields`), its flag as `pullDown` says. */
   refresh(): void;
   /**
    * The end of the list came near: the next page, unless a load is in flight or
@@ -206,10 +215,13 @@ export function usePagedList<Row, Criteria>(
     [load],
   );
 
-  const refresh = useCallback(
-    () => reload(optionsRef.current.fields, { refreshing: true }),
-    [reload],
-  );
+  const refresh = useCallback(() => {
+    const flag = optionsRef.current.pullDown ?? "refreshing";
+    reload(optionsRef.current.fields, {
+      busy: flag === "busy",
+      refreshing: flag === "refreshing",
+    });
+  }, [reload]);
 
   const loadMore = useCallback(() => {
     if (inFlightRef.current || closedRef.current || !shownRef.current) return;
