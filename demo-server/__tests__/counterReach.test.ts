@@ -1,5 +1,5 @@
 import { createDemoServer, type DemoServer } from "../src/app";
-import { demoSignIn, readReply } from "../src/client";
+import { readReply, signInEach, type DemoAccount } from "../src/client";
 import { counterWorld } from "../src/routes/counterOps";
 
 // Temporary storage, discharge orders and fault reports belong to a store: each account
@@ -8,24 +8,13 @@ import { counterWorld } from "../src/routes/counterOps";
 // the demo's state stays as it was.
 
 const BASE = "http://demo.test/";
-const ACCOUNTS = {
-  headquarters: "13800000100",
-  agent: "13800000101",
-  dealer: "13800000001",
-  facilitator: "13800000002",
-  site: "13800000030",
-  noRole: "13800000099",
-};
-type Account = keyof typeof ACCOUNTS;
+type Account = DemoAccount;
 let demo: DemoServer;
-const tokens = {} as Record<Account, string>;
+let tokens: Record<Account, string>;
 
 beforeEach(async () => {
   demo = createDemoServer({ now: "2023-07-28 10:00:00" });
-  for (const [name, phone] of Object.entries(ACCOUNTS))
-    tokens[name as Account] = (
-      await demoSignIn(BASE, phone, { send: demo.fetch })
-    ).token;
+  tokens = await signInEach(BASE, { send: demo.fetch });
 });
 
 type Body = string | (() => FormData) | object;

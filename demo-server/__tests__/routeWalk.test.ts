@@ -1,6 +1,11 @@
 import { serialize } from "node:v8";
 import { createDemoServer, ROUTE_FAMILIES, type DemoServer } from "../src/app";
-import { demoSignIn, readReply } from "../src/client";
+import {
+  DEMO_ACCOUNTS,
+  readReply,
+  signInEach,
+  type DemoAccount,
+} from "../src/client";
 import { changesState } from "../src/guards";
 import { DemoQuery, isApiPath } from "../src/http";
 import { deviceAlarmsOf } from "../src/routes/alarms";
@@ -18,21 +23,13 @@ import { staffWorld } from "../src/seed/staff";
 // too. The walk fills the path parameters and every query key a handler asks for from
 // the seeded records.
 
-const ACCOUNTS = {
-  headquarters: "13800000100",
-  agent: "13800000101",
-  dealer: "13800000001",
-  facilitator: "13800000002",
-  site: "13800000030",
-  noRole: "13800000099",
-};
-type Account = keyof typeof ACCOUNTS;
+type Account = DemoAccount;
 
 /** Routes that read with their criteria in a body; every other non-GET route changes state. */
 const READS_BY_BODY = ["POST /api-ebike/v3.1/ebikes/list-by-sn-array"];
 
 let demo: DemoServer;
-const tokens = {} as Record<Account, string>;
+let tokens: Record<Account, string>;
 // The worlds the families keep beside the seed, keyed by it (or by the state).
 const worlds = new Set<unknown>();
 const realSet = WeakMap.prototype.set;
@@ -53,10 +50,7 @@ beforeAll(async () => {
     return realSet.call(this, key, value) as WeakMap<WeakKey, unknown>;
   });
   demo = createDemoServer({ now: "2023-07-28 10:00:00" });
-  for (const [name, phone] of Object.entries(ACCOUNTS))
-    tokens[name as Account] = (
-      await demoSignIn("http://demo/", phone, { send: demo.fetch })
-    ).token;
+  tokens = await signInEach("http://demo/", { send: demo.fetch });
   // Worlds made on first read count as seeded: make them all before the walk.
   const { state } = demo;
   orgWorld(state.db);
@@ -69,7 +63,7 @@ beforeAll(async () => {
     flowTasksOf(state, store.id);
     flowTasksOf(state, store.parentId);
   }
-  for (const account of Object.keys(ACCOUNTS) as Account[])
+  for (const account of Object.keys(DEMO_ACCOUNTS) as Account[])
     for (const read of [
       "api-order/v3.1/work-orders/handle-list?page=1&limit=1&status=1,2,3,4",
       "api-order/v3.1/recharge-cards?page=1&limit=1",

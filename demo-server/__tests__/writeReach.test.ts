@@ -1,5 +1,5 @@
 import { startDemoServer, type RunningDemoServer } from "../src/app";
-import { demoSignIn, readReply } from "../src/client";
+import { readReply, signInEach, type DemoAccount } from "../src/client";
 import { deviceAlarmsOf } from "../src/routes/alarms";
 import { flowTasksOf } from "../src/routes/approvals";
 import { counterWorld, RIDER_CODE } from "../src/routes/counterOps";
@@ -12,21 +12,12 @@ import { orgWorld } from "../src/seed/org";
 // 404 or 403 ErrorBody and the record stays as it was; within it, the write succeeds.
 
 let server: RunningDemoServer;
-const ACCOUNTS = {
-  headquarters: "13800000100",
-  agent: "13800000101",
-  dealer: "13800000001",
-  facilitator: "13800000002",
-  site: "13800000030",
-  noRole: "13800000099",
-};
-type Account = keyof typeof ACCOUNTS;
-const tokens = {} as Record<Account, string>;
+type Account = DemoAccount;
+let tokens: Record<Account, string>;
 
 beforeAll(async () => {
   server = await startDemoServer({ now: "2023-07-28 10:00:00" });
-  for (const [name, phone] of Object.entries(ACCOUNTS))
-    tokens[name as Account] = (await demoSignIn(server.url, phone)).token;
+  tokens = await signInEach(server.url);
 });
 afterAll(() => server.close());
 

@@ -59,6 +59,30 @@ async function control(
   return res.status === 204 ? undefined : res.json();
 }
 
+/** One seeded account of each kind, by its phone number. */
+export const DEMO_ACCOUNTS = {
+  headquarters: "13800000100",
+  agent: "13800000101",
+  dealer: "13800000001",
+  facilitator: "13800000002",
+  site: "13800000030",
+  noRole: "13800000099",
+} as const;
+export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
+
+/** Signs every account of `DEMO_ACCOUNTS` in; their tokens by kind. */
+export async function signInEach(
+  baseUrl: string,
+  options?: Parameters<typeof demoSignIn>[2],
+): Promise<Record<DemoAccount, string>> {
+  const tokens = {} as Record<DemoAccount, string>;
+  for (const [name, phone] of Object.entries(DEMO_ACCOUNTS))
+    tokens[name as DemoAccount] = (
+      await demoSignIn(baseUrl, phone, options)
+    ).token;
+  return tokens;
+}
+
 /** The control interface of a demo back end started with control on. */
 export function demoControl(baseUrl: string) {
   return {
