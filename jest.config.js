@@ -17,6 +17,8 @@ const app = {
     "<rootDir>/jest.setup.js",
   ],
   setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.js"],
+  // React Native's environment, keeping each test's run for the clean-up after it.
+  testEnvironment: "<rootDir>/jest.environment.js",
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   // jest-expo's own transform, plus screens that load at once (see the plugin).
   transform: {
@@ -52,4 +54,9 @@ const demo = {
   transformIgnorePatterns: [esmPackages],
 };
 
-module.exports = { projects: [app, node, demo] };
+module.exports = {
+  projects: [app, node, demo],
+  // A test's limit only catches a hang: on a busy machine (every core taken, several
+  // runs at once) a screen test that takes half a second alone can take many seconds.
+  testTimeout: 60000,
+};
