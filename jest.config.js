@@ -59,4 +59,8 @@ module.exports = {
   // A test's limit only catches a hang: on a busy machine (every core taken, several
   // runs at once) a screen test that takes half a second alone can take many seconds.
   testTimeout: 60000,
+  // Each test file leaves a worker's heap larger (up to 2 GB after a run): a worker past
+  // 1 GB is replaced after its file, as one so large took longer than Jest allows to
+  // exit at the end of a run on a busy machine ("failed to exit gracefully").
+  workerIdleMemoryLimit: "1GB",
 };
