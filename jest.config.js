@@ -17,6 +17,8 @@ const app = {
     "<rootDir>/jest.setup.js",
   ],
   setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.js"],
+  // React Native's environment, keeping each test's run for the clean-up after it.
+  testEnvironment: "<rootDir>/jest.environment.js",
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   // jest-expo's own transform, plus screens that load at once (see the plugin).
   transform: {
@@ -52,4 +54,13 @@ const demo = {
   transformIgnorePatterns: [esmPackages],
 };
 
-module.exports = { projects: [app, node, demo] };
+module.exports = {
+  projects: [app, node, demo],
+  // A test's limit only catches a hang: on a busy machine (every core taken, several
+  // runs at once) a screen test that takes half a second alone can take many seconds.
+  testTimeout: 60000,
+  // Each test file leaves a worker's heap larger (up to 2 GB after a run): a worker past
+  // 1 GB is replaced after its file, as one so large took longer than Jest allows to
+  // exit at the end of a run on a busy machine ("failed to exit gracefully").
+  workerIdleMemoryLimit: "1GB",
+};

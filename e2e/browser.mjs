@@ -104,14 +104,28 @@ export const requestLinesUnder = async (prefix) =>
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.method} ${r.path} ${r.rawQuery}`);
 
-/** Waits until the log holds `count` requests to this path, and returns them. */
-export async function waitForRequests(path, count) {
-  for (let i = 0; i < 100; i++) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
+/**
+ * Asks `check` again every 100 ms until it gives a truthy value or `timeout` ms have
+ * passed (by the clock, not by a count of tries: on a busy machine each try can take
+ * long); returns its last value.
+ */
+export async function until(check, { timeout = 30000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value || Date.now() >= deadline) return value;
     await new Promise((r) => setTimeout(r, 100));
   }
-  assert.fail(`fewer than ${count} requests to ${path}`);
+}
+
+/** Waits until the log holds `count` requests to this path, and returns them. */
+export async function waitForRequests(path, count) {
+  const found = await until(async () => {
+    const sent = await requestsTo(path);
+    return sent.length >= count && sent;
+  });
+  if (!found) assert.fail(`fewer than ${count} requests to ${path}`);
+  return found;
 }
 
 export const DEMO_PASSWORD = "demo123456";

@@ -92,7 +92,10 @@ export async function startDemo(port, pagesPort, staticDir) {
   );
   child.stdout.resume();
   const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
+  // Loading the server through tsx takes seconds on a busy machine: a deadline, not a
+  // count of tries.
+  const deadline = Date.now() + 90000;
+  while (Date.now() < deadline) {
     try {
       const res = await fetch(base + "__demo/requests");
       if (res.ok)

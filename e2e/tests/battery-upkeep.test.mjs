@@ -13,6 +13,7 @@ import {
   signInHome,
   toastShown,
   typeCode,
+  until,
 } from "../browser.mjs";
 
 const STATION = "13800000002"; // facilitator 21; rents BT1200000015 at one of its sites
@@ -64,8 +65,7 @@ test("a station finds a rented battery, calls its rider and withdraws the rental
   const phone = (await page.getByTestId("detail-phone").innerText()).trim();
   assert.match(phone, /^\d+$/);
   await page.getByTestId("detail-phone").click();
-  for (let i = 0; i < 50 && !navigations.includes(`tel:${phone}`); i++)
-    await page.waitForTimeout(100);
+  await until(() => navigations.includes(`tel:${phone}`));
   assert.ok(navigations.includes(`tel:${phone}`), `dialled ${navigations}`);
 });
 
@@ -78,11 +78,11 @@ test("the overdue list narrows by days", async () => {
   await page.getByText("逾期七天以上").waitFor();
   await screenshot(page, "battery-overdue-menu");
   await page.getByText("逾期七天以上").click();
-  for (let i = 0; i < 50; i++) {
-    const lists = await requestsTo("/api-ebike/v3.1/ebikes/list");
-    if (lists.some((r) => r.rawQuery.includes("lessCompareTime="))) break;
-    await page.waitForTimeout(100);
-  }
+  await until(async () =>
+    (await requestsTo("/api-ebike/v3.1/ebikes/list")).some((r) =>
+      r.rawQuery.includes("lessCompareTime="),
+    ),
+  );
   const lists = await requestsTo("/api-ebike/v3.1/ebikes/list");
   assert.match(
     lists[lists.length - 1].rawQuery,
@@ -133,10 +133,9 @@ test("a batch is taken stock of, one battery after the other", async () => {
   await page.getByTestId("alert").getByText("确定", { exact: true }).click();
   await toastShown(page, "盘点成功");
   await page.getByText("待盘点列表").last().waitFor();
-  for (let i = 0; i < 50; i++) {
-    if ((await page.getByTestId("pending-row").count()) === 6) break;
-    await page.waitForTimeout(100);
-  }
+  await until(
+    async () => (await page.getByTestId("pending-row").count()) === 6,
+  );
   assert.equal(await page.getByTestId("pending-row").count(), 6);
 });
 

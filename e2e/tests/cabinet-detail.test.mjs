@@ -12,6 +12,7 @@ import {
   signInHome,
   toastShown,
   typeCode,
+  until,
 } from "../browser.mjs";
 
 const DEALER = "13800000001";
@@ -68,14 +69,14 @@ test("gate and cabinet commands change the grid at the next reload", async () =>
 
   await sheetEntry(page, 9, "开启9号仓门");
   await toastShown(page, "开启仓门指令下发成功");
-  await tile(page, 9).getByText("仓门开启").waitFor({ timeout: 5000 });
+  await tile(page, 9).getByText("仓门开启").waitFor();
 
   await sheetEntry(page, 2, "设置禁用状态");
   await page.getByTestId("reason-input").fill("仓门异响");
   await screenshot(page, "gate-reason-dialog");
   await page.getByText("确认", { exact: true }).click();
   await toastShown(page, "设置禁用指令下发成功");
-  await tile(page, 2).getByText("仓门异响").waitFor({ timeout: 9000 });
+  await tile(page, 2).getByText("仓门异响").waitFor();
   await tile(page, 2).getByText("禁用", { exact: true }).waitFor();
   const gateStatus = (await requestLog()).filter(
     (r) => r.path === "/api-ebike/v3.1/cabinets/gate-status",
@@ -92,13 +93,13 @@ test("gate and cabinet commands change the grid at the next reload", async () =>
   await page.getByTestId("reason-input").fill("场地整改");
   await page.getByText("确认", { exact: true }).click();
   await toastShown(page, "设置电柜禁用指令下发成功");
-  await page.getByText("电柜启用", { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText("电柜启用", { exact: true }).waitFor();
   await page.getByText("场地整改", { exact: true }).waitFor();
   await page.getByText("电柜启用", { exact: true }).click();
   await page.getByText("是否启用该电柜？").waitFor();
   await page.getByText("确定", { exact: true }).click();
   await toastShown(page, "设置电柜启用指令下发成功");
-  await page.getByText("电柜禁用", { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText("电柜禁用", { exact: true }).waitFor();
 
   await sheetEntry(page, 3, "3号仓详情");
   await page.getByText("电池信息").waitFor();
@@ -119,13 +120,12 @@ test("a battery taken out from cabinetcheck, watched until the grid shows it gon
   await page.getByText("是否要取出电柜内电池？").waitFor();
   await page.getByText("确定", { exact: true }).click();
   await page.getByTestId("battery-operation").waitFor();
-  await page.getByText(/正在开启\d+号仓门/).waitFor({ timeout: 5000 });
+  await page.getByText(/正在开启\d+号仓门/).waitFor();
   await screenshot(page, "battery-operation-progress");
   await toastShown(page, "操作成功");
   await page.getByTestId("battery-operation").waitFor({ state: "detached" });
   // The grid reloads 1000 ms after the task's success.
-  for (let i = 0; i < 30 && (await emptyTiles(page)) === emptyBefore; i++)
-    await page.waitForTimeout(200);
+  await until(async () => (await emptyTiles(page)) !== emptyBefore);
   assert.equal(await emptyTiles(page), emptyBefore + 1);
   await screenshot(page, "cabinetcheck-after-take");
 });
@@ -137,10 +137,10 @@ test("a battery put back with its code typed into the scan screen's manual entry
   await page.getByTestId("put-battery").click();
   await typeCode(page, OUTSIDE_BATTERY);
   await page.getByTestId("battery-operation").waitFor();
-  await page.getByText("请放入电池并关闭仓门").waitFor({ timeout: 6000 });
+  await page.getByText("请放入电池并关闭仓门").waitFor();
   await screenshot(page, "battery-put-progress");
   await toastShown(page, "操作成功");
-  await tile(page, 9).getByText(OUTSIDE_BATTERY).waitFor({ timeout: 6000 });
+  await tile(page, 9).getByText(OUTSIDE_BATTERY).waitFor();
   const put = (await requestLog()).filter((r) => r.method === "PUT");
   assert.equal(put.at(-1).rawQuery, `batteryUeSn=${OUTSIDE_BATTERY}`);
   await screenshot(page, "cabinetcheck-after-put");

@@ -48,7 +48,7 @@ test("the day calendar names months and weekdays in Chinese", async () => {
   shown.setDate(1);
   for (let step = 0; step < 12; step += 1) {
     const expected = `${shown.getFullYear()}年 ${MONTHS[shown.getMonth()]}`;
-    await title.getByText(expected, { exact: true }).waitFor({ timeout: 5000 });
+    await title.getByText(expected, { exact: true }).waitFor();
     await page.getByTestId("day-calendar.header.leftArrow").click();
     shown.setMonth(shown.getMonth() - 1);
   }

@@ -88,7 +88,7 @@ test("an e-bike's detail locks it, shows the change, and its QR code", async () 
   await page.getByTestId("command-scooter-off-lock").click();
   await page.getByText("锁车指令发送成功").waitFor();
   // The re-read two seconds later shows the vehicle locked.
-  await page.getByText("已锁车").waitFor({ timeout: 5000 });
+  await page.getByText("已锁车").waitFor();
   await page.getByText("关锁").waitFor();
   await screenshot(page, "ebike-detail-locked");
 

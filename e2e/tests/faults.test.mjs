@@ -248,13 +248,13 @@ async function runRow(screenName, faultName) {
   const tapped = Date.now();
   await screen.tap(page);
 
-  const waitMs = (script.ms ?? 0) + 8000;
+  const waitMs = (script.ms ?? 0) + 30000;
   if (SILENT_PLAIN_REFUSAL.has(row)) {
     await page.waitForTimeout(1000);
   } else {
     await anyText(page, fault.texts(screen)).waitFor({ timeout: waitMs });
   }
-  await page.getByTestId("busy").waitFor({ state: "detached", timeout: 1000 });
+  await page.getByTestId("busy").waitFor({ state: "detached" });
   await screenshot(page, `fault-${screenName}-${faultName}`);
 
   // A delayed write still reaches its handler; its late reply must change nothing.
@@ -269,7 +269,7 @@ async function runRow(screenName, faultName) {
       `${row}: no success text`,
     );
   }
-  if (screen.stays) await screen.stays(page).waitFor({ timeout: 1000 });
+  if (screen.stays) await screen.stays(page).waitFor();
   if (screen.typed) {
     const [testId, value] = screen.typed;
     assert.equal(await page.getByTestId(testId).inputValue(), value, row);

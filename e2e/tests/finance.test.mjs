@@ -6,6 +6,7 @@ import {
   requestLinesUnder,
   screenshot,
   signInHome,
+  until,
 } from "../browser.mjs";
 
 const newPage = browserPerFile();
@@ -78,8 +79,7 @@ test("an agent agrees to pay for a rider by the deposit account; all four lists 
       .slice(before + 1)
       .filter((p) => / (.*&)?page=1(&|$)/.test(p))
       .map((p) => p.split(" ")[1].split("/").slice(-2)[0]);
-  for (let i = 0; i < 50 && (await reloads()).length < 4; i++)
-    await page.waitForTimeout(100);
+  await until(async () => (await reloads()).length >= 4);
   const after = await requestLinesUnder("/api-order/v3.1/firm-pay/");
   assert.match(after[before], /handle-rent-apply .*depositType=1$/);
   assert.deepEqual(await reloads(), [

@@ -75,14 +75,14 @@ test("a port is disabled with a reason and enabled again", async () => {
   await page.getByText("确认", { exact: true }).click();
   await page.getByText("设置禁用成功").waitFor();
   // The port is read again a moment later and shows its new state.
-  await port.getByText("禁用中").waitFor({ timeout: 5000 });
+  await port.getByText("禁用中").waitFor();
   await port.getByText("插座松动 & 待修").waitFor();
   await screenshot(page, "pile-port-disabled");
 
   await port.click();
   await page.getByText("设置启用状态").click();
   await page.getByText("设置启用成功").waitFor();
-  await port.getByText("禁用中").waitFor({ state: "detached", timeout: 5000 });
+  await port.getByText("禁用中").waitFor({ state: "detached" });
   await screenshot(page, "pile-port-enabled");
   assert.deepEqual(await queriesTo("/api-ebike/v3.1/charging-piles/prohibit"), [
     `usSn=${PILE}&portNo=1&prohibit=2&forbiddenReason=%E6%8F%92%E5%BA%A7%E6%9D%BE%E5%8A%A8+%26+%E5%BE%85%E4%BF%AE`,

@@ -7,6 +7,7 @@ import {
   requestsTo,
   screenshot,
   signInHome,
+  until,
 } from "../browser.mjs";
 
 const newPage = browserPerFile();
@@ -43,11 +44,11 @@ test("a facilitator tops up 12.5, reads 提现 and filters 收支明细", async 
   await page.getByText("佣金").first().waitFor();
   await page.getByTestId("wallet-kind").click();
   await page.getByTestId("wallet-kind-提现").click();
-  for (let i = 0; i < 50; i++) {
-    const history = await requestsTo("/api-pay/v3.1/accounthistorys");
-    if (history.some((r) => r.rawQuery.startsWith("trxType=WITHDRAW&"))) break;
-    await page.waitForTimeout(100);
-  }
+  await until(async () =>
+    (await requestsTo("/api-pay/v3.1/accounthistorys")).some((r) =>
+      r.rawQuery.startsWith("trxType=WITHDRAW&"),
+    ),
+  );
   await screenshot(page, "wallet-history");
   const history = await requestsTo("/api-pay/v3.1/accounthistorys");
   assert.ok(

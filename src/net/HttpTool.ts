@@ -215,6 +215,8 @@ function exchange(out: Outgoing): Promise<Exchange> {
       decided = true;
       reject(new Error(TIMEOUT_MESSAGE));
     }, REQUEST_TIMEOUT_MS);
+    // As the transport limit: in Node a request still out must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     send(out, transfer).then(
       (response) => {
         if (decided) {

@@ -166,9 +166,13 @@ describe("replies after the screen has closed", () => {
     await settle();
     fireEvent.press(screen.getByText("西湖外卖服务站"));
     act(() => resetUi());
-    backend().delayNext("api-ebike/v3.1/ues/update_storeId", 200);
+    // Held, not delayed: however long the steps take, the reply comes after the close.
+    const ASSIGN = "api-ebike/v3.1/ues/update_storeId";
+    const release = backend().holdPath(ASSIGN);
     await scanWith("扫码归属", BATTERY, "deviceallocate");
+    expect(backend().sentTo(ASSIGN)).toBe(1);
     view.unmount();
+    release();
     await waitFor(() => expect(battery()?.storeId).toBe(22));
     await settle();
     expect(shownToasts()).toEqual([]);
