@@ -129,7 +129,7 @@ describe("ExchangeOrders", () => {
       `rent-orders ${ENDED}&dealerId=12`,
     ]);
     expect(screen.queryByText(/手机号：|设备号：/)).toBeNull();
-  }, 20000);
+  });
 
   test("a reply to the query before a search is dropped when it comes late", async () => {
     backend().delayNext(PRODUCTS, 300);
@@ -190,15 +190,13 @@ describe("Orders", () => {
         "共0条记录",
       ),
     );
-    await waitFor(
-      () =>
-        expect(screen.getByTestId("list-counter").props.children).not.toBe(
-          "共0条记录",
-        ),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByTestId("list-counter").props.children).not.toBe(
+        "共0条记录",
+      ),
     );
     expect(screen.getAllByText(/到期时间：/).length).toBeGreaterThan(0);
-  }, 15000);
+  });
 });
 
 describe("SalesOrders and OrdersOfIntegration", () => {
