@@ -177,6 +177,71 @@ const SCREENS = {
     chain: [],
     stays: seen("寻找电池指令发送成功"),
   },
+  "riderSearch 查询": {
+    kind: "lookup, then its chain",
+    account: AGENT,
+    async open() {
+      await page
+        .getByTestId(/^tile-用户查询/)
+        .first()
+        .click();
+      await page.getByTestId("rider-search-id").fill("330106199003121142");
+    },
+    slow: ["GET", "/api-user/v3.1/users"],
+    trigger: () => page.getByTestId("rider-search-submit").click(),
+    shown: () => page.getByTestId("rider-search-id"),
+    // The found rider's detail asks for the rider by phone, the rentals, the swaps.
+    chain: [
+      request("GET", "/api-user/v3.1/users"),
+      request("GET", /^\/api-order\//),
+      request("GET", /^\/api-ebike\//),
+    ],
+    stays: () =>
+      page.getByText("王芳(芳芳)").waitFor({ timeout: DELAY_MS + 5000 }),
+  },
+  "batteryOperation 取出电池": {
+    kind: "command, then its task",
+    account: DEALER,
+    async open() {
+      await openRoute(page, "cabinetcheck", {
+        title: "换电柜详情",
+        ueSn: "CAB12000001",
+        isMaintain: true,
+      });
+      await page.getByTestId("bin-1").getByText(/BT12/).waitFor();
+    },
+    slow: ["PUT", "/api-ebike/v3.1/cabinets/CAB12000001/take"],
+    write: true,
+    async trigger() {
+      await page.getByTestId("take-battery").click();
+      await confirmAlert("是否要取出电柜内电池？");
+    },
+    shown: () => page.getByTestId("battery-operation"),
+    // The task is watched until it ends.
+    chain: [request("GET", /^\/api-ebike\/v3\.1\/cabinet-tasks\//)],
+    stays: () => toastShown(page, "操作成功", DELAY_MS + 15000),
+  },
+  "changePassWord 提交": {
+    kind: "save",
+    account: "13800000030",
+    async open() {
+      await page.getByTestId("tab-PyrUser").click();
+      await page.getByText("密码", { exact: true }).click();
+      await page.getByTestId("password-new").fill("n3w&pass");
+      await page.getByTestId("password-repeat").fill("n3w&pass");
+    },
+    slow: ["PUT", "/api-user/v3.1/users/update"],
+    write: true,
+    async trigger() {
+      await page.getByText("提交").click();
+      await confirmAlert("是否修改密码？");
+    },
+    shown: () => page.getByTestId("password-new"),
+    chain: [],
+    // An accepted new password signs the account out.
+    stays: () =>
+      page.getByTestId("login-submit").waitFor({ timeout: DELAY_MS + 5000 }),
+  },
   "siteOrders 确认工单": {
     kind: "confirm",
     account: STATION,
@@ -192,7 +257,7 @@ const SCREENS = {
       await confirmAlert("是否确认该工单？");
     },
     shown: () => page.getByTestId("work-tab-pending"),
-    chain: [request("GET", "/api-order/v3.1/work-orders")],
+    chain: [request("GET", "/api-order/v3.1/work-orders/handle-list")],
     stays: seen("确认工单成功"),
   },
   "siteOrderDetail 提交 (its picture upload)": {
@@ -375,6 +440,93 @@ const SCREENS = {
     shown: () => page.getByTestId("site-name"),
     chain: [request("GET", /^\/api-user\/v3\.1\/ebikestores/)],
     stays: gone(() => page.getByTestId("site-name")),
+  },
+  "cabinentDetailView 电柜禁用": {
+    kind: "command",
+    account: DEALER,
+    async open() {
+      await openRoute(page, "cabinetDetail", { ueSn: "CAB12000001" });
+      await page.getByText("电柜禁用", { exact: true }).click();
+      await page.getByTestId("reason-input").fill("场地整改");
+    },
+    slow: ["PUT", "/api-ebike/v3.1/cabinets/CAB12000001/cabinet-status"],
+    faultPath: "/api-ebike/v3.1/cabinets/CAB12000001/cabinet-status",
+    write: true,
+    trigger: () => page.getByText("确认", { exact: true }).click(),
+    shown: () => page.getByTestId("bin-grid"),
+    chain: [request("GET", /^\/api-ebike\/v3\.1\/cabinet/)],
+    stays: seen("设置电柜禁用指令下发成功"),
+  },
+  "postPropertyInfo 提交": {
+    kind: "save",
+    account: DEALER,
+    async open() {
+      await openRoute(page, "postPropertyInfo", {
+        cabDic: { code: 3 },
+        ueSn: "CAB12000001",
+      });
+      await page.getByText("直供电").waitFor();
+      await page.getByTestId("power-price").fill("0.95");
+    },
+    slow: ["PUT", "/api-ebike/v3.1/propertyinfos/3"],
+    write: true,
+    async trigger() {
+      await page.getByTestId("power-submit").click();
+      await confirmAlert("是否提交信息？");
+    },
+    shown: () => page.getByTestId("power-submit"),
+    chain: [],
+    stays: seen("提交成功"),
+  },
+  "mapview 信息录入": {
+    kind: "save",
+    account: LEADER,
+    async open() {
+      const cabinet = await api("api-ebike/v3.1/cabinets/CAB12000001");
+      await openRoute(page, "mapview", {
+        cabId: cabinet.id,
+        title: "信息录入",
+      });
+      const map = page.getByTestId("picker-map");
+      await page
+        .locator("img.leaflet-tile-loaded")
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.getByTestId("cabinet-alias").fill("北门柜");
+      const box = await map.boundingBox();
+      await page.mouse.click(
+        box.x + box.width / 2 + 40,
+        box.y + box.height / 2 + 60,
+      );
+    },
+    slow: ["POST", /^\/api-ebike\/v3\.1\/cabinets\/\d+$/],
+    faultPath: "/api-ebike/v3.1/cabinets/",
+    write: true,
+    trigger: () => page.getByTestId("picker-submit").click(),
+    shown: () => page.getByTestId("picker-map"),
+    chain: [],
+    stays: seen("信息录入成功"),
+  },
+  "employee 新增员工": {
+    kind: "save",
+    account: STATION,
+    async open() {
+      await page.getByTestId("tab-PyrOps").click();
+      await page.getByText("员工管理").first().click();
+      await page.getByLabel("新增员工").click();
+      await page.getByTestId("employee-name").fill("周新");
+      await page.getByTestId("employee-phone").fill("13912345678");
+      await page.getByTestId("employee-password").fill("start&go");
+    },
+    slow: ["POST", "/api-user/v3.1/users/create-take-out-user"],
+    write: true,
+    async trigger() {
+      await page.getByTestId("employee-submit").click();
+      await confirmAlert("是否新增改员工？");
+    },
+    shown: () => page.getByTestId("employee-phone"),
+    chain: [request("GET", /^\/api-user\/v3\.1\/users\/list-by-role/)],
+    stays: gone(() => page.getByTestId("employee-phone")),
   },
   "gpsBind 绑定": {
     kind: "save",
@@ -596,9 +748,34 @@ async function sendSlowly(screen) {
 /** Leaves by the header's 返回, or by the browser's back while a busy layer covers it. */
 async function leave(screen) {
   if (await page.getByTestId("busy").isVisible()) await page.goBack();
-  else await page.getByText("返回", { exact: true }).last().click();
+  else
+    await page
+      .getByText("返回", { exact: true })
+      // The task screen's own back control says where it goes back to.
+      .or(page.getByTestId("operation-back"))
+      .filter({ visible: true })
+      .last()
+      .click();
   await screen.shown().first().waitFor({ state: "detached" });
 }
+
+/**
+ * The length of the request log just before the slow reply is due: what the screen
+ * shown after leaving asks on its own comes before it, what the reply starts after.
+ */
+async function logBeforeReply(sentAt) {
+  const rest = sentAt + DELAY_MS - 200 - Date.now();
+  assert.ok(rest > 0, "the way back took longer than the reply's delay");
+  await page.waitForTimeout(rest);
+  return (await requestLog()).length;
+}
+
+/** The requests of the screen's chain logged from `index` on. */
+const chainAfter = async (screen, index) =>
+  (await requestLog())
+    .slice(index)
+    .filter((r) => screen.chain.some((m) => m(r)))
+    .map((r) => `${r.method} ${r.path} ${r.rawQuery}`.trim());
 
 const slug = (name) =>
   name
@@ -606,12 +783,23 @@ const slug = (name) =>
     .replace(/^-|-$/g, "")
     .toLowerCase();
 
+const ONLY = process.env.LATE_ROWS;
 for (const [name, screen] of Object.entries(SCREENS)) {
+  if (ONLY && !name.includes(ONLY)) continue;
   test(`${name} (${screen.kind}): staying, the slow reply shows`, async () => {
-    await sendSlowly(screen);
+    const sentAt = await sendSlowly(screen);
+    const before = await logBeforeReply(sentAt);
     await screen.stays();
     await screenshot(page, `late-write-${slug(name)}-stays`);
     assert.deepEqual(pageErrors, []);
+    // The chain the rows that leave look for does go on from the reply here.
+    if (screen.chain.length > 0) {
+      const until = Date.now() + (screen.settleMs ?? SETTLE_MS) + 1000;
+      while ((await chainAfter(screen, before)).length === 0) {
+        assert.ok(Date.now() < until, "its chain went on from the reply");
+        await page.waitForTimeout(100);
+      }
+    }
     // Let its toast go before the next row.
     await page.waitForTimeout(2000);
     clean = true;
@@ -620,12 +808,19 @@ for (const [name, screen] of Object.entries(SCREENS)) {
   test(`${name} (${screen.kind}): leaving before the slow reply, nothing follows it`, async () => {
     const sentAt = await sendSlowly(screen);
     const drawn = await watchToastsAndAlerts();
-    const before = (await requestLog()).length;
     const open = page.url();
+    const t0 = Date.now();
     await leave(screen);
+    console.log(
+      "leave took",
+      Date.now() - t0,
+      "since sent",
+      Date.now() - sentAt,
+    );
     // The address follows the stack a moment after the screen has gone.
     await page.waitForURL((url) => url.href !== open);
     const address = page.url();
+    const before = await logBeforeReply(sentAt);
     const rest =
       sentAt + DELAY_MS + (screen.settleMs ?? SETTLE_MS) - Date.now();
     if (rest > 0) await page.waitForTimeout(rest);
@@ -640,10 +835,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     if (page.url() !== address)
       faults.push(`navigated after closing: ${address} → ${page.url()}`);
     if ((await screen.shown().count()) > 0) faults.push("the screen came back");
-    const chain = log
-      .slice(before)
-      .filter((r) => screen.chain.some((m) => m(r)))
-      .map((r) => `${r.method} ${r.path}`);
+    const chain = await chainAfter(screen, before);
     if (chain.length > 0) faults.push(`its chain went on: ${chain}`);
     const writes = log.filter(slowRequest(screen)).length;
     if (screen.write && writes !== 1)
