@@ -528,6 +528,59 @@ const SCREENS = {
     chain: [request("GET", /^\/api-user\/v3\.1\/users\/list-by-role/)],
     stays: gone(() => page.getByTestId("employee-phone")),
   },
+  "siteDetail 新增门店 (its own-store read)": {
+    kind: "lookup, then a save",
+    account: STATION,
+    async open() {
+      await page.getByTestId("tab-PyrOps").click();
+      await page.getByText("门店管理").first().click();
+      await page.getByLabel("新增门店").click();
+      await page.getByTestId("site-name").fill("保俶路门店");
+      await page.getByTestId("site-contact").fill("13900000001");
+      await page.getByTestId("site-address").fill("保俶路8号");
+      // The map picker hands its point back through the form's callback.
+      await page.getByTestId("site-map").click();
+      await page.waitForFunction(
+        () => typeof window.__routeParams?.()?.callback === "function",
+      );
+      await page.evaluate(() => {
+        window.__routeParams().callback({ lat: 30.27, lon: 120.15 });
+      });
+      await page.goBack();
+      await page.getByText("已选择").waitFor();
+    },
+    slow: ["GET", "/api-user/v3.1/users/detail"],
+    async trigger() {
+      await page.getByText("确定", { exact: true }).click();
+      await confirmAlert("是否新增该门店信息？");
+    },
+    shown: () => page.getByTestId("site-name"),
+    chain: [request("POST", "/api-user/v3.1/ebikestores/")],
+    stays: () =>
+      page.getByText("保俶路门店").waitFor({ timeout: DELAY_MS + 5000 }),
+  },
+  "applyPayDetail 同意代付": {
+    kind: "approve",
+    account: AGENT,
+    async open() {
+      await page.getByTestId("tile-代付订单").first().click();
+      await page.getByText("申请代付中").first().click();
+      await page.getByText("押金账户").click();
+    },
+    slow: [
+      undefined,
+      "/api-order/v3.1/firm-pay/rent-order-relation/handle-rent-apply",
+    ],
+    write: true,
+    async trigger() {
+      await page.getByText("同意", { exact: true }).click();
+      await confirmAlert("是否同意申请？");
+    },
+    shown: () => page.getByText("支付方式"),
+    // The four lists of the pay-for-others screen reload.
+    chain: [request("GET", /^\/api-order\/v3\.1\/firm-pay\//)],
+    stays: seen("代付成功"),
+  },
   "gpsBind 绑定": {
     kind: "save",
     account: LEADER,
