@@ -59,7 +59,7 @@ beforeEach(async () => {
   await demo("DELETE", "requests");
 });
 
-/** A request of the log: `method` (any when undefined) and a path equal to `path` or matching it. */
+/** A request of the log: `method` (any when undefined), a path equal to or matching `path`. */
 const request = (method, path) => (r) =>
   (method === undefined || r.method === method) &&
   (path instanceof RegExp ? path.test(r.path) : r.path === path);
@@ -114,7 +114,7 @@ const gone = (locator) => () =>
     .first()
     .waitFor({ state: "detached", timeout: DELAY_MS + 5000 });
 
-/** The battery of the dealer's that is out, neither in a cabinet nor rented away. */
+/** The map of a battery of the dealer's outside any cabinet, whose status sends 喇叭发声's find command. */
 async function openBatteryMap() {
   const list = await api(
     "api-ebike/v3.1/ebikes/list?type=4&limit=99&page=1&dealerId=12",
@@ -132,10 +132,11 @@ const FIND_SIGNAL = /^\/api-ebike\/v3\.1\/ebikes\/[^/]+\/search$/;
 
 /**
  * Each screen: its kind, the account, how to reach it ready to send (from the home
- * tab), the request whose reply comes slowly (`write`: it must reach the back end
- * whatever follows) and its faults when not a plain delay, the tap that sends it, the
- * screen while it is open, the requests its reply would go on to make (none may follow
- * once it has closed), and what the user sees when staying.
+ * tab), the request whose reply comes slowly (`write`: it must reach the back end once,
+ * whatever follows; `landed`: what it changed, read back) with the fault's path prefix
+ * when the request's path is a pattern, or its faults when not one plain delay, the tap
+ * that sends it, the screen while it is open, the requests its reply would go on to
+ * make (none may follow once it has closed), and what the user sees when staying.
  */
 const SCREENS = {
   "deviceLocation 喇叭发声, its lookup": {
@@ -258,6 +259,13 @@ const SCREENS = {
     },
     shown: () => page.getByTestId("work-tab-pending"),
     chain: [request("GET", "/api-order/v3.1/work-orders/handle-list")],
+    async landed() {
+      const list = await api(
+        "api-order/v3.1/work-orders/handle-list?status=1,2&limit=20&page=1",
+      );
+      const status = list.list.find((o) => o.id === 7)?.status;
+      return status === 2 ? undefined : `work order 7 has status ${status}`;
+    },
     stays: seen("确认工单成功"),
   },
   "siteOrderDetail 提交 (its picture upload)": {
@@ -611,6 +619,13 @@ const SCREENS = {
     trigger: () => page.getByTestId("charge-pay").click(),
     shown: () => page.getByTestId("charge-amount"),
     chain: [request("GET", /^\/api-order\/v3\.1\/firm-pay\/deposit-/)],
+    async landed() {
+      const page1 = await api(
+        "api-order/v3.1/firm-pay/deposit-account/page?limit=20&page=1",
+      );
+      const deposit = page1.list[0]?.depositAccount?.availableDeposit;
+      return deposit === 5012.5 ? undefined : `the deposit is ${deposit}`;
+    },
     stays: seen("充值成功"),
   },
   "buyDays 支付": {
@@ -862,14 +877,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     const sentAt = await sendSlowly(screen);
     const drawn = await watchToastsAndAlerts();
     const open = page.url();
-    const t0 = Date.now();
     await leave(screen);
-    console.log(
-      "leave took",
-      Date.now() - t0,
-      "since sent",
-      Date.now() - sentAt,
-    );
     // The address follows the stack a moment after the screen has gone.
     await page.waitForURL((url) => url.href !== open);
     const address = page.url();
@@ -893,6 +901,8 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     const writes = log.filter(slowRequest(screen)).length;
     if (screen.write && writes !== 1)
       faults.push(`the write reached the back end ${writes} times`);
+    const notLanded = await screen.landed?.();
+    if (notLanded) faults.push(`the write did not complete: ${notLanded}`);
     assert.deepEqual(faults, []);
     clean = true;
   });
