@@ -368,6 +368,48 @@ const SCREENS = {
     chain: [],
     stays: seen("电池重启成功"),
   },
+  "deviceallocate 扫码归属 (its lookup)": {
+    kind: "lookup, then a command",
+    account: STATION,
+    async open() {
+      await openRoute(page, "deviceallocate", { title: "设备归属" });
+      await page.getByTestId("deviceallocate-page").waitFor();
+    },
+    slow: ["GET", "/api-ebike/v3.1/ues/BT1200000015"],
+    async trigger() {
+      await page.getByText("扫码归属").click();
+      await typeCode(page, "BT1200000015");
+    },
+    shown: () => page.getByTestId("deviceallocate-page"),
+    // The account's own store is read, then the device assigned to it.
+    chain: [
+      request("GET", "/api-user/v3.1/users/detail"),
+      request(undefined, "/api-ebike/v3.1/ues/update_storeId"),
+    ],
+    stays: seen("调拨成功"),
+  },
+  "battery detail 设备退租": {
+    kind: "submit",
+    account: STATION,
+    async open() {
+      await page.getByTestId("tab-PyrAsset").click();
+      await page.getByTestId("tile-在租列表-battery").first().click();
+      await page.getByTestId("battery-card").first().click();
+      await page.getByTestId("detail-code").getByText("BT1200000015").waitFor();
+      await page.getByText("操作", { exact: true }).click();
+      await page.getByText("设备退租").click();
+    },
+    slow: ["POST", "/api-system/v3.1/processes/rent-withdrawal"],
+    faultPath: "/api-system/v3.1/processes/rent-withdrawal",
+    write: true,
+    async trigger() {
+      await typeCode(page, "BT1200000015");
+      await confirmAlert("确定退租吗？");
+    },
+    shown: () => page.getByTestId("detail-code"),
+    chain: [],
+    stays: seen("退租提交成功"),
+  },
   "approval 同意": {
     kind: "approve",
     account: STATION,
@@ -851,6 +893,7 @@ const slug = (name) =>
     .replace(/^-|-$/g, "")
     .toLowerCase();
 
+// LATE_ROWS=<part of a row's name> runs only the rows of those screens.
 const ONLY = process.env.LATE_ROWS;
 for (const [name, screen] of Object.entries(SCREENS)) {
   if (ONLY && !name.includes(ONLY)) continue;
