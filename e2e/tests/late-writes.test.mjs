@@ -783,6 +783,47 @@ const SCREENS = {
     chain: [request("GET", "/api-order/v3.1/goods-orders/list")],
     stays: seen("交付成功"),
   },
+  "goodsSurrender 退租": {
+    kind: "submit",
+    account: STATION,
+    async open() {
+      await page.getByTestId("tile-商品退租").first().click();
+      await page.getByTestId("refund-reason").fill("骑手退租");
+      await page.getByText("扫描设备二维码").click();
+      await typeCode(page, "DK2100000001");
+      await page.getByText("孙晓峰").waitFor();
+    },
+    slow: ["PUT", "/api-order/v3.1/rent-orders/finish-use-voucher"],
+    write: true,
+    async trigger() {
+      await page.getByText("扫描用户出示的二维码").click();
+      await typeCode(page, "RIDER8888");
+    },
+    shown: () => page.getByTestId("refund-reason"),
+    chain: [],
+    stays: seen("退租成功"),
+  },
+  "goodsChange 人工换电": {
+    kind: "submit",
+    account: STATION,
+    async open() {
+      await page.getByTestId("tile-人工换电").first().click();
+      await page.getByText("扫描旧电池二维码").click();
+      await typeCode(page, "BT1200000015");
+      await page.getByText("扫描新电池二维码").click();
+      await typeCode(page, "BT1200000018");
+      await page.getByText("扫描用户出示的二维码").waitFor();
+    },
+    slow: ["PUT", "/api-order/v3.1/rent-orders/manual-replace-battery"],
+    write: true,
+    async trigger() {
+      await page.getByText("扫描用户出示的二维码").click();
+      await typeCode(page, "RIDER8888");
+    },
+    shown: () => page.getByText("扫描用户出示的二维码"),
+    chain: [],
+    stays: seen("人工换电成功"),
+  },
   "goodsSurrender 扫描设备二维码": {
     kind: "lookup, then a toast",
     account: STATION,
@@ -911,8 +952,11 @@ for (const [name, screen] of Object.entries(SCREENS)) {
         await page.waitForTimeout(100);
       }
     }
-    // Let its toast go before the next row.
-    await page.waitForTimeout(2000);
+    // Its toast goes before the next row.
+    await page
+      .getByTestId("toast")
+      .first()
+      .waitFor({ state: "detached", timeout: 5000 });
     clean = true;
   });
 
