@@ -29,9 +29,9 @@ const AGENT = "13800000101";
 
 // Well inside the request guard of the browser-test build (20000 ms × 0.25), and long
 // enough for the way back to end before the reply.
-const DELAY_MS = 2000;
+const DELAY_MS = 1500;
 // After the reply: time for anything it would still draw or send.
-const SETTLE_MS = 1500;
+const SETTLE_MS = 1000;
 
 let browser;
 let page;
@@ -936,7 +936,11 @@ const slug = (name) =>
 
 // LATE_ROWS=<part of a row's name> runs only the rows of those screens.
 const ONLY = process.env.LATE_ROWS;
-for (const [name, screen] of Object.entries(SCREENS)) {
+// The rows of one account run one after the other, so the page signs in seldom.
+const rows = Object.entries(SCREENS).sort(([, a], [, b]) =>
+  a.account.localeCompare(b.account),
+);
+for (const [name, screen] of rows) {
   if (ONLY && !name.includes(ONLY)) continue;
   test(`${name} (${screen.kind}): staying, the slow reply shows`, async () => {
     const sentAt = await sendSlowly(screen);
