@@ -2,6 +2,8 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 
+const screenUi = require("./scripts/eslint-screen-ui.js");
+
 // Icons are drawn as paths (Glyph); an icon font would ship whole with every build.
 const ICON_FONTS = {
   regex: "^@expo/vector-icons(/|$)",
@@ -119,6 +121,23 @@ module.exports = defineConfig([
       "@typescript-eslint/no-unsafe-argument": "off",
       "@typescript-eslint/no-unsafe-return": "off",
     },
+  },
+  {
+    // A late reply shows nothing once its screen has closed: after an await, a screen
+    // toasts and alerts through its own requests. The kit that binds them is exempt.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/foundation/**",
+      "src/net/**",
+      "src/common/screenRequests.tsx",
+      "src/common/action/**",
+      "src/**/__fixtures__/**",
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "src/**/__tests__/**",
+    ],
+    plugins: { "screen-ui": screenUi },
+    rules: { "screen-ui/no-late-ui": "error" },
   },
   {
     // Only the REST client talks HTTP.

@@ -37,7 +37,7 @@ const app = {
 const node = {
   displayName: "node",
   testEnvironment: "node",
-  roots: ["<rootDir>/src"],
+  roots: ["<rootDir>/src", "<rootDir>/scripts"],
   testMatch: ["**/*.node.test.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transform: { "\\.[jt]sx?$": babelTs },

@@ -9,7 +9,7 @@ import { Busy, confirm, Toast } from "@/foundation/uiServices";
 
 import { updatePassword } from "./api";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** The first complaint about the two entries, or undefined when they may be sent. */
 export function passwordProblem(
@@ -55,7 +55,7 @@ function PasswordField({
 }
 
 export default function ChangePassWord() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [password, setPassword] = useState("");
   const [repeated, setRepeated] = useState("");
   const sending = useRef(false);
@@ -65,13 +65,13 @@ export default function ChangePassWord() {
     sending.current = true;
     Busy.show("");
     try {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       const accepted = await updatePassword(token, password);
       // On a refusal the client has shown its message; the entries stay.
       if (accepted) await signOut();
     } catch {
-      if (mounted.current) Toast.show("修改信息失败");
+      own.toast("修改信息失败");
     } finally {
       Busy.hide();
       sending.current = false;

@@ -11,7 +11,7 @@ import { fetchUserMessages } from "./api";
 import { TitleBar } from "@/common/ui/TitleBar";
 import { loadWithToken } from "@/common/withToken";
 import type { UserMessage, UserMessageReply } from "./types";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 /** The notices the list shows: type 6 only, in the server's order. */
 export function shownMessages(reply: UserMessageReply): UserMessage[] {
@@ -19,9 +19,7 @@ export function shownMessages(reply: UserMessageReply): UserMessage[] {
 }
 
 /** The shown list of a fresh load; undefined, after its toast, when nothing changes. */
-async function loadMessages(
-  isOpen: () => boolean,
-): Promise<UserMessage[] | undefined> {
+async function loadMessages(ui: ScreenUi): Promise<UserMessage[] | undefined> {
   const reply = await loadWithToken(
     async (token) => {
       const reply = await fetchUserMessages(token);
@@ -31,7 +29,7 @@ async function loadMessages(
       return reply;
     },
     "加载消息失败",
-    isOpen,
+    ui,
   );
   return reply && shownMessages(reply);
 }
@@ -39,7 +37,7 @@ async function loadMessages(
 export default function Message() {
   const navigation = useNavigation();
   const isTab = !usesPyrTabs(Constants.appType);
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [messages, setMessages] = useState<UserMessage[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -48,12 +46,12 @@ export default function Message() {
   }, [isTab, navigation]);
 
   const load = useCallback(() => {
-    void loadMessages(() => mounted.current).then((list) => {
-      if (!mounted.current) return;
+    void loadMessages(own).then((list) => {
+      if (own.closed) return;
       if (list) setMessages(list);
       setRefreshing(false);
     });
-  }, [mounted]);
+  }, [own]);
 
   useEffect(load, [load]);
 

@@ -14,7 +14,6 @@ import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { log } from "@/foundation/log";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { shareContent } from "@/platform/share";
 
 import { fetchAccountDetail, fetchUserDetail } from "./api";
@@ -33,12 +32,12 @@ import { readToken } from "@/foundation/token";
 import { loadWithToken } from "@/common/withToken";
 import type { UserRecord } from "@/foundation/records";
 import type { AccountRecord } from "./types";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 import { UserHeader } from "./UserHeader";
 import { Pictures } from "./userView";
 import { APP_DOWNLOAD_URL, appQRCode } from "./appQRCode";
 
-async function shareApp(): Promise<void> {
+async function shareApp(ui: ScreenUi): Promise<void> {
   try {
     const outcome = await shareContent({
       title: "分享",
@@ -46,7 +45,7 @@ async function shareApp(): Promise<void> {
       message: APP_DOWNLOAD_URL,
     });
     log.info("share:", outcome);
-    if (outcome === "copied") Toast.show("下载地址已复制");
+    if (outcome === "copied") ui.toast("下载地址已复制");
   } catch (error) {
     log.warn("share failed", error);
   }
@@ -127,25 +126,25 @@ function WalletCard({ account }: { account: AccountRecord }) {
 }
 
 function UserIndex() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [userData, setUserData] = useState<UserRecord | undefined>(undefined);
   const [layout, setLayout] = useState<UserSections | undefined>(undefined);
   const [accountData, setAccountData] = useState<AccountRecord>({});
 
-  const dealers = useDealers(mounted);
+  const dealers = useDealers(own);
 
   useEffect(() => {
-    const isOpen = () => mounted.current;
+    const isOpen = () => !own.closed;
     readStoredStore().then(
       (store) => {
         if (isOpen()) setLayout(userSections(store.category));
       },
       (error: unknown) => {
         log.warn("reading the store failed", error);
-        if (isOpen()) Toast.show("获取角色失败");
+        own.toast("获取角色失败");
       },
     );
-    void loadWithToken(fetchUserDetail, "加载信息失败", isOpen).then((user) => {
+    void loadWithToken(fetchUserDetail, "加载信息失败", own).then((user) => {
       if (isOpen() && user) setUserData(user);
     });
     // The wallet fails silently: the card keeps its values.
@@ -159,7 +158,7 @@ function UserIndex() {
         },
         () => undefined,
       );
-  }, [mounted]);
+  }, [own]);
 
   const openRow = (title: BodyRowTitle) => {
     switch (title) {
@@ -179,7 +178,7 @@ function UserIndex() {
       case "消息":
         return openRoute("message");
       case "分享":
-        return void shareApp();
+        return void shareApp(own);
       case "密码":
         return openRoute("changePassWord");
       case "关于":

@@ -7,6 +7,7 @@ import { DeviceEventEmitter } from "@/platform/events";
 
 import { fetchDealers } from "./api";
 import { loadWithToken } from "@/common/withToken";
+import type { ScreenUi } from "@/common/screenRequests";
 
 /** The dealers whose id is the dealer scope; none without a list or a scope. */
 function dealersInScope(
@@ -34,20 +35,17 @@ export function dealerNameOf(
 }
 
 /** The dealer list of a my page: loaded when it opens and again on "ChangeDealer". */
-export function useDealers(mounted: {
-  readonly current: boolean;
-}): StoreRecord[] | undefined {
+export function useDealers(own: ScreenUi): StoreRecord[] | undefined {
   const [dealers, setDealers] = useState<StoreRecord[] | undefined>(undefined);
   useEffect(() => {
-    const isOpen = () => mounted.current;
     const load = () => {
-      void loadWithToken(fetchDealers, "获取数据失败", isOpen).then((reply) => {
-        if (isOpen() && Array.isArray(reply?.list)) setDealers(reply.list);
+      void loadWithToken(fetchDealers, "获取数据失败", own).then((reply) => {
+        if (!own.closed && Array.isArray(reply?.list)) setDealers(reply.list);
       });
     };
     load();
     const sub = DeviceEventEmitter.addListener("ChangeDealer", load);
     return () => sub.remove();
-  }, [mounted]);
+  }, [own]);
   return dealers;
 }

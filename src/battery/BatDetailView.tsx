@@ -102,8 +102,8 @@ export function BatDetailView({
   const load = useCallback(() => {
     void loadDevice(ccuSn, requests).then((outcome) => {
       if (!open.current) return;
-      if (outcome.kind === "token") Toast.show(TOKEN_FAIL_TEXT);
-      if (outcome.kind === "failed") Toast.show(DETAIL_FAIL_TEXT);
+      if (outcome.kind === "token") requests.toast(TOKEN_FAIL_TEXT);
+      if (outcome.kind === "failed") requests.toast(DETAIL_FAIL_TEXT);
       if (outcome.kind === "loaded" && outcome.device)
         setRecord(outcome.device);
       setBusy(false);
@@ -146,7 +146,7 @@ export function BatDetailView({
     else naviAction?.(record);
   };
   const onPhone = (phone: string) => {
-    if (dialable(phone)) void Constants.call(phone);
+    if (dialable(phone)) void Constants.call(phone, requests);
   };
 
   const offersWithdrawal =

@@ -18,7 +18,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm } from "@/foundation/uiServices";
 import { useAction } from "@/common/action/useAction";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 import { BatDetailView } from "./BatDetailView";
 import { runMaintenance, tokenOrToast } from "./ueCommands";
@@ -35,10 +35,10 @@ function EbikeBody(props: EbikeBodyProps) {
   return createElement(area.EbikeDetail, props);
 }
 
-async function openSwapRecords(task: CabinetTask) {
-  const token = await tokenOrToast();
+async function openSwapRecords(task: CabinetTask, ui: ScreenUi) {
+  const token = await tokenOrToast(ui);
   if (token === undefined) return;
-  openRoute("changeRecords", {
+  ui.whileOpen(openRoute)("changeRecords", {
     title: "换电记录",
     token,
     item: task as ParamRecord,
@@ -54,10 +54,10 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
-  const open = useMounted();
   // Restart and power-off share one guard, held from the confirmation to the end of
   // the command: the lookup before it runs without the modal busy layer.
   const maintenance = useAction();
+  const ui = useScreenRequests();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,9 +91,7 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
   const command = (message: string, kind: "restart" | "powerOff") => {
     if (maintenance.running) return;
     confirm(message, () => {
-      void maintenance.run(() =>
-        runMaintenance(kind, ueSn, () => open.current),
-      );
+      void maintenance.run((screen) => runMaintenance(kind, ueSn, screen));
     });
   };
 
@@ -126,7 +124,7 @@ export default function BatteryCheck({ route }: ScreenProps<"batterycheck">) {
             ccuSn={ueSn}
             type={type}
             route="batterycheck"
-            recordFun={(task) => void openSwapRecords(task)}
+            recordFun={(task) => void openSwapRecords(task, ui)}
             naviAction={(record) =>
               openLocation("电池位置")(record as ParamRecord)
             }

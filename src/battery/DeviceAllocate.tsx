@@ -9,7 +9,6 @@ import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 
 import { fetchAllocateUser, fetchFacilitators } from "./api";
 import {
@@ -22,6 +21,7 @@ import {
 import { StorePicker, type PickerRow } from "./StorePicker";
 import { tokenOrToast } from "./ueCommands";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** Assigns each scanned device to a store: a dealer's chosen facilitator, or the own store. */
 export default function DeviceAllocate({
@@ -37,15 +37,16 @@ export default function DeviceAllocate({
   const roleRef = useRef<WebsiteType | undefined>(undefined);
   const storeRef = useRef<(string | number)[]>([]);
   const open = useRef(true);
+  const ui = useScreenRequests();
 
   useEffect(() => {
     open.current = true;
-    void readWebsiteType().then((type) => {
+    void readWebsiteType(ui).then((type) => {
       roleRef.current = type;
       if (open.current) setRole(type);
     });
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(ui);
       if (token === undefined) return;
       try {
         const user = await fetchAllocateUser(token);
@@ -53,22 +54,22 @@ export default function DeviceAllocate({
         if (open.current && !Constants.isEmpty(entity))
           setWarnText(warnTextOf(entity.name));
       } catch {
-        if (open.current) Toast.show(AllocateTexts.infoFail);
+        if (open.current) ui.toast(AllocateTexts.infoFail);
       }
     })();
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [ui]);
 
   const loadStores = async () => {
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(ui);
     if (token === undefined) return;
     let dealerId: unknown;
     try {
       dealerId = (await fetchAllocateUser(token))?.storeId;
     } catch {
-      if (open.current) Toast.show(AllocateTexts.infoFail);
+      if (open.current) ui.toast(AllocateTexts.infoFail);
       return;
     }
     if (!open.current || Constants.isEmpty(dealerId)) return;
@@ -86,7 +87,7 @@ export default function DeviceAllocate({
           })),
       );
     } catch {
-      if (open.current) Toast.show(AllocateTexts.storesFail);
+      if (open.current) ui.toast(AllocateTexts.storesFail);
     }
   };
 
@@ -97,7 +98,7 @@ export default function DeviceAllocate({
       code,
       () => roleRef.current,
       () => storeRef.current[0],
-      () => open.current,
+      ui,
     );
   });
 

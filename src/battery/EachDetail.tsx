@@ -8,12 +8,12 @@ import { openRoute } from "@/foundation/navigation";
 import type { ParamRecord, ScreenProps } from "@/foundation/params";
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 
 import { BatDetailView } from "./BatDetailView";
 import type { DeviceRecord } from "./types";
 import { TOKEN_FAIL_TEXT } from "./UeTool";
 import { readToken } from "@/foundation/token";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 interface EbikeBodyProps {
   ccuSn: string;
@@ -40,13 +40,13 @@ const textOf = (value: unknown): string =>
       ? String(value)
       : "";
 
-async function openSwapRecords(task: CabinetTask) {
+async function openSwapRecords(task: CabinetTask, ui: ScreenUi) {
   const token = await readToken();
   if (token === undefined) {
-    Toast.show(TOKEN_FAIL_TEXT);
+    ui.toast(TOKEN_FAIL_TEXT);
     return;
   }
-  openRoute("changeRecords", {
+  ui.whileOpen(openRoute)("changeRecords", {
     title: "换电记录",
     token,
     item: task as ParamRecord,
@@ -55,6 +55,7 @@ async function openSwapRecords(task: CabinetTask) {
 
 /** The detail of one tapped device: the battery detail, or the e-bike detail. */
 export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
+  const ui = useScreenRequests();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   // Opened again from the browser's history, a route may come without its record.
@@ -107,7 +108,7 @@ export default function EachDetail({ route }: ScreenProps<"eachDetail">) {
             ccuSn={textOf(datas.ccuSn)}
             type={type}
             route="eachDetail"
-            recordFun={(task) => void openSwapRecords(task)}
+            recordFun={(task) => void openSwapRecords(task, ui)}
             naviAction={(record: DeviceRecord) =>
               openRoute("deviceLocation", {
                 title: "电池位置",

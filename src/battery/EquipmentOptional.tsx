@@ -10,13 +10,13 @@ import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 
 import { deviceKnown, fetchWatchRows } from "./api";
 import { BatteryCard } from "./BatteryCard";
 import type { DeviceRecord } from "./types";
 import { tokenOrToast } from "./ueCommands";
 import { deleteUe, getUe, storeUe, WatchListReadError } from "./watchList";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const RELOAD_AFTER_CHANGE_MS = 500;
 
@@ -40,6 +40,7 @@ interface Row {
 
 /** The batteries watched from this phone, with their live values. */
 export default function EquipmentOptional() {
+  const ui = useScreenRequests();
   const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<Row[]>([]);
   const [multipleChoice, setMultipleChoice] = useState(false);
@@ -57,18 +58,18 @@ export default function EquipmentOptional() {
 
   const refreshDatas = useCallback(
     async (codes: readonly string[]) => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(ui);
       if (token === undefined || !open.current) return;
       try {
         const reply = await fetchWatchRows(codes, token);
         if (!open.current) return;
         if (reply) showRows(Array.isArray(reply.list) ? reply.list : []);
-        else Toast.show(Texts.loadFail);
+        else ui.toast(Texts.loadFail);
       } catch {
-        if (open.current) Toast.show(Texts.loadFail);
+        if (open.current) ui.toast(Texts.loadFail);
       }
     },
-    [showRows],
+    [showRows, ui],
   );
 
   /** The load when shown and on pull-down; `absentText` is what a missing key says. */
@@ -79,13 +80,13 @@ export default function EquipmentOptional() {
           async (codes) => {
             if (!open.current) return;
             if (codes === undefined) {
-              Toast.show(absentText);
+              ui.toast(absentText);
               if (absentText === Texts.none) setMultipleChoice(false);
             } else if (codes.length === 0) showRows([]);
             else await refreshDatas(codes);
           },
           () => {
-            if (open.current) Toast.show(Texts.readFail);
+            if (open.current) ui.toast(Texts.readFail);
           },
         )
         .finally(() => {
@@ -94,7 +95,7 @@ export default function EquipmentOptional() {
           setRefreshing(false);
         });
     },
-    [refreshDatas, showRows],
+    [refreshDatas, showRows, ui],
   );
 
   useEffect(() => {
@@ -117,28 +118,28 @@ export default function EquipmentOptional() {
   const add = async (text: string) => {
     const code = extractDeviceCode(text);
     if (code === undefined) return;
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(ui);
     if (token === undefined || !open.current) return;
     let known: boolean;
     try {
       known = await deviceKnown(code, token);
     } catch {
-      if (open.current) Toast.show(Texts.checkFail);
+      if (open.current) ui.toast(Texts.checkFail);
       return;
     }
     // A check answered after the screen has closed adds nothing.
     if (!open.current) return;
     if (!known) {
-      Toast.show(Texts.unknown);
+      ui.toast(Texts.unknown);
       return;
     }
     try {
       const answer = await storeUe(code);
       if (!open.current) return;
-      if (answer === "present") Toast.show(Texts.present);
+      if (answer === "present") ui.toast(Texts.present);
       else reloadSoon();
     } catch {
-      if (open.current) Toast.show(Texts.storeFail);
+      if (open.current) ui.toast(Texts.storeFail);
     }
   };
   const scan = useScan((text) => void add(text));
@@ -146,7 +147,7 @@ export default function EquipmentOptional() {
   const remove = async () => {
     const chosen = rows.filter((row) => row.isSelect);
     if (chosen.length === 0) {
-      Toast.show(Texts.noneSelected);
+      ui.toast(Texts.noneSelected);
       return;
     }
     try {
@@ -154,7 +155,7 @@ export default function EquipmentOptional() {
     } catch (error) {
       const unreadable = error instanceof WatchListReadError;
       if (open.current)
-        Toast.show(unreadable ? Texts.storeFail : Texts.deleteFail);
+        ui.toast(unreadable ? Texts.storeFail : Texts.deleteFail);
       if (unreadable) return;
     }
     if (open.current) reloadSoon();

@@ -20,7 +20,6 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useActionSheet } from "@/common/ui/ActionSheet";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { PhotoPicker, type ImageSource } from "@/platform/imagePicker";
 
 import { sendFaultReport } from "./api";
@@ -31,12 +30,14 @@ import {
   MAX_FAULT_PHOTOS,
 } from "./faultReport";
 import { tokenOrToast } from "./ueCommands";
+import { useScreenRequests } from "@/common/screenRequests";
 
 const SOURCES: readonly ImageSource[] = ["camera", "library"];
 const TILE = Math.floor(Dimensions.get("window").width / 4);
 
 /** One fault report: the device code, the fault and up to three photos. */
 export default function FaultReport() {
+  const ui = useScreenRequests();
   const insets = useSafeAreaInsets();
   const [ueSn, setUeSn] = useState("");
   const [faultResult, setFaultResult] = useState("");
@@ -54,7 +55,7 @@ export default function FaultReport() {
     if (photos.length >= MAX_FAULT_PHOTOS) return;
     sheet.show(["拍照", "选择照片"], (index) => {
       void PhotoPicker.pick(SOURCES[index]).then((picked) => {
-        if (picked.kind === "error") Toast.show(picked.message);
+        if (picked.kind === "error") ui.toast(picked.message);
         if (picked.kind === "picked")
           setPhotos((list) =>
             list.length >= MAX_FAULT_PHOTOS ? list : [...list, picked.uri],
@@ -67,10 +68,10 @@ export default function FaultReport() {
     Keyboard.dismiss();
     const refused = faultReportError(ueSn, faultResult);
     if (refused !== undefined) {
-      Toast.show(refused);
+      ui.toast(refused);
       return;
     }
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(ui);
     if (token === undefined) return;
     await action.run(
       () =>

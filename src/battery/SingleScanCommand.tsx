@@ -2,15 +2,14 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
-import { useMounted } from "@/common/useMounted";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 
 import { deviceKnown } from "./api";
 import { runMaintenance, tokenOrToast } from "./ueCommands";
 import { UeTool, ueTexts } from "./UeTool";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 /** What one single-scan screen does with a scanned battery code. */
 export type SingleScanKind =
@@ -29,9 +28,9 @@ const DEVICE_CHECK_FAIL_TEXT = "验证设备失败";
 async function direct(
   kind: "releaseAfterSale" | "outputOn",
   code: string,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ) {
-  const token = await tokenOrToast();
+  const token = await tokenOrToast(ui);
   if (token === undefined) return;
   const texts = ueTexts[kind];
   try {
@@ -39,29 +38,29 @@ async function direct(
       kind === "outputOn"
         ? await UeTool.outputOn(code, token)
         : await UeTool.releaseAfterSale(code, token);
-    if (ok && isOpen()) Toast.show(texts.success);
+    if (ok) ui.toast(texts.success);
   } catch {
-    if (isOpen()) Toast.show(texts.failure);
+    ui.toast(texts.failure);
   }
 }
 
 /** The low-power setting after the device list has confirmed the code. */
-async function checkedLowPower(code: string, isOpen: () => boolean) {
-  const token = await tokenOrToast();
+async function checkedLowPower(code: string, ui: ScreenUi) {
+  const token = await tokenOrToast(ui);
   if (token === undefined) return;
   let known: boolean;
   try {
     known = await deviceKnown(code, token);
   } catch {
-    if (isOpen()) Toast.show(DEVICE_CHECK_FAIL_TEXT);
+    ui.toast(DEVICE_CHECK_FAIL_TEXT);
     return;
   }
-  if (!known || !isOpen()) return;
+  if (!known || ui.closed) return;
   try {
     const ok = await UeTool.lowPower(code, token);
-    if (ok && isOpen()) Toast.show(ueTexts.lowPower.success);
+    if (ok) ui.toast(ueTexts.lowPower.success);
   } catch {
-    if (isOpen()) Toast.show(ueTexts.lowPower.failure);
+    ui.toast(ueTexts.lowPower.failure);
   }
 }
 
@@ -71,16 +70,15 @@ async function checkedLowPower(code: string, isOpen: () => boolean) {
  */
 export function SingleScanCommand({ kind, prompt, button, testID }: Props) {
   const insets = useSafeAreaInsets();
-  const open = useMounted();
-  const isOpen = () => open.current;
+  const ui = useScreenRequests();
 
   const scan = useScan((text) => {
     const code = extractDeviceCode(text);
     if (code === undefined) return;
     if (kind === "restart" || kind === "powerOff")
-      void runMaintenance(kind, code, isOpen);
-    else if (kind === "lowPower") void checkedLowPower(code, isOpen);
-    else void direct(kind, code, isOpen);
+      void runMaintenance(kind, code, ui);
+    else if (kind === "lowPower") void checkedLowPower(code, ui);
+    else void direct(kind, code, ui);
   });
 
   return (

@@ -6,13 +6,13 @@ import { Glyph } from "@/common/ui/Glyph";
 import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { confirm, Toast } from "@/foundation/uiServices";
+import { confirm } from "@/foundation/uiServices";
 
 import { sendStockCount } from "./api";
 import { CodeField } from "./CodeField";
@@ -43,7 +43,7 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
   const [ueSn, setUeSn] = useState("");
   const [selectedValue, setSelectedValue] = useState<CheckResultCode>(0);
   const inFlight = useRef(false);
-  const open = useMounted();
+  const own = useScreenRequests();
   useHeaderTitle("盘点电池");
 
   const scan = useScan((text) => {
@@ -55,24 +55,24 @@ export default function StockBattery({ route }: ScreenProps<"stockBattery">) {
     // One count at a time: a second confirmation while one is out sends nothing.
     if (inFlight.current) return;
     if (Constants.isEmpty(ueSn)) {
-      Toast.show("电池号为空");
+      own.toast("电池号为空");
       return;
     }
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(own);
     if (token === undefined) return;
     // The button keeps its text meanwhile; taps are ignored until the count ends.
     inFlight.current = true;
     try {
       const text = await count(mainTaskId, ueSn, selectedValue, token);
-      if (!open.current) return;
+      if (own.closed) return;
       const verdict = judgeCountReply(text);
       if (verdict.ok) {
         callback?.("refresh");
-        goBack();
-        Toast.show(COUNT_SUCCESS_TEXT);
-      } else Toast.show(verdict.toast);
+        own.whileOpen(goBack)();
+        own.toast(COUNT_SUCCESS_TEXT);
+      } else own.toast(verdict.toast);
     } catch {
-      if (open.current) Toast.show(COUNT_FAIL_TEXT);
+      own.toast(COUNT_FAIL_TEXT);
     } finally {
       inFlight.current = false;
     }

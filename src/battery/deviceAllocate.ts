@@ -1,10 +1,10 @@
 // The assignment of a scanned device to a store, by the role of the signed-in store.
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/foundation/uiServices";
 
 import { fetchAllocateUser } from "./api";
 import { tokenOrToast } from "./ueCommands";
 import { LOOKUP_FAIL_TEXT, UeTool, ueTexts } from "./UeTool";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export type WebsiteType = "DEALER" | "STATION" | "OTHER";
 
@@ -17,7 +17,9 @@ export const AllocateTexts = {
 } as const;
 
 /** The role from the stored store's category; undefined (after its toast) when unreadable. */
-export async function readWebsiteType(): Promise<WebsiteType | undefined> {
+export async function readWebsiteType(
+  ui: ScreenUi,
+): Promise<WebsiteType | undefined> {
   try {
     const text = await Constants.getStore();
     const store = JSON.parse(text ?? "") as { category?: unknown } | null;
@@ -27,7 +29,7 @@ export async function readWebsiteType(): Promise<WebsiteType | undefined> {
     if (store.category === 2) return "STATION";
     return "OTHER";
   } catch {
-    Toast.show(AllocateTexts.roleFail);
+    ui.toast(AllocateTexts.roleFail);
     return undefined;
   }
 }
@@ -43,15 +45,15 @@ async function assign(
   ueId: string | number,
   token: string,
   refusedText: string | undefined,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<void> {
   try {
     const ok = await UeTool.assignStore(storeId, ueId, token);
-    if (!isOpen()) return;
-    if (ok) Toast.show(ueTexts.assignStore.success);
-    else if (refusedText !== undefined) Toast.show(refusedText);
+    if (ui.closed) return;
+    if (ok) ui.toast(ueTexts.assignStore.success);
+    else if (refusedText !== undefined) ui.toast(refusedText);
   } catch {
-    if (isOpen()) Toast.show(ueTexts.assignStore.failure);
+    ui.toast(ueTexts.assignStore.failure);
   }
 }
 
@@ -64,42 +66,42 @@ export async function allocateDevice(
   code: string,
   role: () => WebsiteType | undefined,
   chosenStore: () => string | number | undefined,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<void> {
-  const token = await tokenOrToast();
-  if (token === undefined || !isOpen()) return;
+  const token = await tokenOrToast(ui);
+  if (token === undefined || ui.closed) return;
   let device: Awaited<ReturnType<typeof UeTool.lookup>>;
   try {
     device = await UeTool.lookup(code, token);
   } catch {
-    if (isOpen()) Toast.show(LOOKUP_FAIL_TEXT);
+    ui.toast(LOOKUP_FAIL_TEXT);
     return;
   }
-  if (!isOpen() || device === undefined || device === null) return;
+  if (ui.closed || device === undefined || device === null) return;
   // Whom such an account would assign to is not settled: it only looks the device up.
   const held = role();
   if (held !== "DEALER" && held !== "STATION") return;
   const ueId = device.id;
   if (Constants.isEmpty(ueId)) {
-    Toast.show(LOOKUP_FAIL_TEXT);
+    ui.toast(LOOKUP_FAIL_TEXT);
     return;
   }
   if (held === "DEALER") {
     const store = chosenStore();
     if (store === undefined) {
-      Toast.show(AllocateTexts.noStore);
+      ui.toast(AllocateTexts.noStore);
       return;
     }
-    await assign(store, ueId, token, undefined, isOpen);
+    await assign(store, ueId, token, undefined, ui);
     return;
   }
   let user: Awaited<ReturnType<typeof fetchAllocateUser>>;
   try {
     user = await fetchAllocateUser(token);
   } catch {
-    if (isOpen()) Toast.show(AllocateTexts.infoFail);
+    ui.toast(AllocateTexts.infoFail);
     return;
   }
-  if (!isOpen() || !user || Constants.isEmpty(user.storeId)) return;
-  await assign(user.storeId, ueId, token, ueTexts.assignStore.refused, isOpen);
+  if (ui.closed || !user || Constants.isEmpty(user.storeId)) return;
+  await assign(user.storeId, ueId, token, ueTexts.assignStore.refused, ui);
 }

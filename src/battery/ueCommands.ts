@@ -1,7 +1,7 @@
 // The battery commands that follow a lookup (restart, power-off) and the single
 // commands, with the texts every caller shows for their outcomes.
 import { Constants } from "@/common/Constants";
-import { Busy, Toast } from "@/foundation/uiServices";
+import { Busy } from "@/foundation/uiServices";
 
 import {
   LOOKUP_FAIL_TEXT,
@@ -12,14 +12,17 @@ import {
   ueTexts,
 } from "./UeTool";
 import { readToken } from "@/foundation/token";
+import { appUi, type ScreenUi } from "@/common/screenRequests";
 
 export type MaintenanceCommand = "restart" | "powerOff";
 
-/** The stored token, or the toast and nothing. */
-export async function tokenOrToast(): Promise<string | undefined> {
+/** The stored token, or the toast (on `ui`, the screen's own where it asks) and nothing. */
+export async function tokenOrToast(
+  ui: Pick<ScreenUi, "toast"> = appUi,
+): Promise<string | undefined> {
   const token = await readToken();
   if (Constants.isEmpty(token)) {
-    Toast.show(TOKEN_FAIL_TEXT);
+    ui.toast(TOKEN_FAIL_TEXT);
     return undefined;
   }
   return token;
@@ -42,24 +45,24 @@ async function sendMaintenance(
 export async function runMaintenance(
   command: MaintenanceCommand,
   code: string,
-  isOpen: () => boolean = () => true,
+  ui: ScreenUi,
 ): Promise<void> {
-  const token = await tokenOrToast();
+  const token = await tokenOrToast(ui);
   if (token === undefined) return;
   try {
     await UeTool.lookup(code, token);
   } catch {
-    if (isOpen()) Toast.show(LOOKUP_FAIL_TEXT);
+    ui.toast(LOOKUP_FAIL_TEXT);
     return;
   }
-  if (!isOpen()) return;
+  if (ui.closed) return;
   const texts = ueTexts[command];
   Busy.show(SETTING_BUSY_TEXT);
   try {
     const ok = await sendMaintenance(command, code, token);
-    if (ok && isOpen()) Toast.show(texts.success);
+    if (ok) ui.toast(texts.success);
   } catch {
-    if (isOpen()) Toast.show(texts.failure);
+    ui.toast(texts.failure);
   } finally {
     Busy.hide();
   }

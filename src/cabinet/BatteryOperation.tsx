@@ -26,6 +26,7 @@ import {
 } from "./taskRun";
 import { tokenOrToast } from "@/common/withToken";
 import { BatteryOpsType, isBatteryOps } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 interface RunState {
   label: string;
@@ -68,6 +69,7 @@ export default function BatteryOperation({
   navigation,
   route,
 }: ScreenProps<"batteryOperation">) {
+  const ui = useScreenRequests();
   const { title, opsType, cabCode, batCode } = route.params ?? {};
   const ops = isBatteryOps(opsType) ? opsType : "ObtainBattery";
   // Without a cabinet code there is nothing to command: the screen says so and waits.
@@ -105,7 +107,8 @@ export default function BatteryOperation({
       {
         label: (label) => setState((s) => ({ ...s, label })),
         progress: (progress) => setState((s) => ({ ...s, progress })),
-        notice: (text) => Toast.show(text),
+        // Each step comes after a reply: once the screen has closed, none shows.
+        notice: (text) => ui.toast(text),
         refused: (message) => {
           alertId = showAlert("提示", message, [
             { text: "退出", style: "cancel", onPress: leave },
@@ -113,11 +116,11 @@ export default function BatteryOperation({
           ]);
         },
         failed: (text) => {
-          Toast.show(text);
+          ui.toast(text);
           leave();
         },
         succeeded: () => {
-          Toast.show(SUCCESS_TEXT);
+          ui.toast(SUCCESS_TEXT);
           leave();
           DeviceEventEmitter.emit(CABINET_INFO_REFRESH);
         },
@@ -138,7 +141,7 @@ export default function BatteryOperation({
       removal();
       close();
     };
-  }, [navigation, noCabinet, ops, cabCode, batCode]);
+  }, [navigation, noCabinet, ops, cabCode, batCode, ui]);
 
   return (
     <View style={styles.page} testID="battery-operation">

@@ -26,6 +26,7 @@ import { ReasonDialog } from "./ReasonDialog";
 import { tokenOrToast } from "@/common/withToken";
 import type { CabinetIotStatus, CabinetRecord, GateRecord } from "./types";
 import { useCabinetCommands } from "./useCabinetCommands";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** Sent by the take-and-put screen when its task succeeds. */
 export const CABINET_INFO_REFRESH = "cabinet_info_refresh";
@@ -69,6 +70,7 @@ export function CabinentDetailView({
   detailAction,
 }: CabinentDetailViewProps) {
   const generations = useGenerations();
+  const ui = useScreenRequests();
   const later = useTimers();
   const [status, setStatus] = useState<CabinetIotStatus>({});
   const [device, setDevice] = useState<DeviceRecord>({});
@@ -78,12 +80,17 @@ export function CabinentDetailView({
 
   const refreshDatas = useCallback(() => {
     const generation = generations.next();
-    return loadLive(ueSn, () => generations.isCurrent(generation), {
-      status: setStatus,
-      device: setDevice,
-      settled: () => setRefreshing(false),
-    });
-  }, [generations, ueSn]);
+    return loadLive(
+      ueSn,
+      () => generations.isCurrent(generation),
+      {
+        status: setStatus,
+        device: setDevice,
+        settled: () => setRefreshing(false),
+      },
+      ui,
+    );
+  }, [generations, ueSn, ui]);
 
   const scheduleReload = useCallback(
     (ms: number) => later(ms, () => void refreshDatas()),
@@ -107,13 +114,13 @@ export function CabinentDetailView({
 
   /** Entry buttons: the stored record, asked anew at every press. */
   const withRecord = async (handOn: (record: CabinetRecord) => void) => {
-    const token = await tokenOrToast();
-    if (!token || generations.isClosed) return;
+    const token = await tokenOrToast(ui);
+    if (!token || generations.isClosed || ui.closed) return;
     try {
       const record = await api.getCabinetRecord(token, ueSn);
-      if (!generations.isClosed && !Constants.isEmpty(record)) handOn(record);
+      if (!ui.closed && !Constants.isEmpty(record)) handOn(record);
     } catch {
-      if (!generations.isClosed) Toast.show("获取id失败");
+      ui.toast("获取id失败");
     }
   };
 

@@ -13,6 +13,7 @@ import { confirm } from "@/foundation/uiServices";
 import { CabinentDetailView } from "./CabinentDetailView";
 import { CameraButton, openCabinetCamera } from "./camera";
 import { detailActions } from "./detailActions";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const PUT_DELAY_MS = 200;
 
@@ -21,6 +22,7 @@ export default function CabinetCheck({
   navigation,
   route,
 }: ScreenProps<"cabinetcheck">) {
+  const ui = useScreenRequests();
   const insets = useSafeAreaInsets();
   const title = route.params?.title;
   const ueSn = route.params?.ueSn ?? "";
@@ -40,14 +42,10 @@ export default function CabinetCheck({
     navigation.setOptions({
       title: title ?? "换电柜详情",
       headerRight: () => (
-        <CameraButton
-          onPress={() =>
-            void openCabinetCamera(ueSn, false, () => open.current)
-          }
-        />
+        <CameraButton onPress={() => void openCabinetCamera(ueSn, false, ui)} />
       ),
     });
-  }, [navigation, title, ueSn]);
+  }, [navigation, title, ueSn, ui]);
 
   const scan = useScan((text) => {
     const batCode = extractDeviceCode(text);

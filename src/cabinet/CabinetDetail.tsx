@@ -1,7 +1,7 @@
 import { useLayoutEffect } from "react";
 
 import type { ScreenProps } from "@/foundation/params";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { CabinentDetailView } from "./CabinentDetailView";
 import { CameraButton, openCabinetCamera } from "./camera";
@@ -13,18 +13,16 @@ export default function CabinetDetail({
   route,
 }: ScreenProps<"cabinetDetail">) {
   const ueSn = route.params?.ueSn ?? "";
-  const open = useMounted();
+  const own = useScreenRequests();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: "换电柜详情",
       headerRight: () => (
-        <CameraButton
-          onPress={() => void openCabinetCamera(ueSn, true, () => open.current)}
-        />
+        <CameraButton onPress={() => void openCabinetCamera(ueSn, true, own)} />
       ),
     });
-  }, [navigation, open, ueSn]);
+  }, [navigation, own, ueSn]);
 
   return <CabinentDetailView ueSn={ueSn} {...detailActions(ueSn)} />;
 }

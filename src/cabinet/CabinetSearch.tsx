@@ -24,6 +24,7 @@ import {
 } from "./cabinetSearchQuery";
 import { tokenOf } from "@/common/withToken";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const LOADING_TEXT = "加载中，请稍后...";
 const DETAIL_TITLE = "换电柜详情";
@@ -47,6 +48,7 @@ async function whileLoading<T>(load: () => Promise<T>): Promise<T> {
 
 /** Finds cabinets by code, alias or a scan, and opens one for maintenance. */
 export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
+  const ui = useScreenRequests();
   const title = route.params?.title;
   const token = route.params?.token;
   useHeaderTitle(title);
@@ -59,7 +61,7 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
     fetchPage: async ({ criteria, page }) => {
       const query = cabinetSearchQuery(criteria, page);
       if (query === undefined) {
-        Toast.show(NOTHING_TYPED_TEXT);
+        ui.toast(NOTHING_TYPED_TEXT);
         return undefined;
       }
       return whileLoading(async () =>

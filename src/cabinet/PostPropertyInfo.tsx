@@ -22,6 +22,7 @@ import {
 import { PowerSupplyType } from "./recordTables";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import type { PropertyInfo } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 interface PowerForm {
   type: number[];
@@ -87,6 +88,7 @@ const START: PowerForm = {
 export default function PostPropertyInfo({
   route,
 }: ScreenProps<"postPropertyInfo">) {
+  const ui = useScreenRequests();
   const code = route.params.cabDic?.code;
   const ueSn = route.params.ueSn;
   const hasRecord = !Constants.isEmpty(code);
@@ -101,7 +103,7 @@ export default function PostPropertyInfo({
     void (async () => {
       const token = await readToken();
       if (!open) return;
-      if (token === undefined) return Toast.show(TOKEN_FAILURE_TOAST);
+      if (token === undefined) return ui.toast(TOKEN_FAILURE_TOAST);
       try {
         const record = await getPropertyInfo(token, code);
         if (
@@ -112,19 +114,19 @@ export default function PostPropertyInfo({
         )
           dispatch({ kind: "loaded", record });
       } catch {
-        if (open) Toast.show("获取物业信息失败");
+        if (open) ui.toast("获取物业信息失败");
       }
     })();
     return () => {
       open = false;
     };
-  }, [code]);
+  }, [code, ui]);
 
   const send = async () => {
     const token = await readToken();
     const type = form.type[0];
     if (token === undefined || (hasRecord && form.record === undefined)) {
-      Toast.show(TOKEN_FAILURE_TOAST);
+      ui.toast(TOKEN_FAILURE_TOAST);
       return;
     }
     if (!hasRecord) {

@@ -4,12 +4,12 @@ import { Glyph } from "@/common/ui/Glyph";
 import { LoginState } from "@/foundation/LoginState";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { PlayerModule } from "@/platform/PlayerModule";
 
 import { getCameraRelations } from "./api";
 import { tokenOrToast } from "@/common/withToken";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export const CAMERA_FAILURE_TEXT = "获取摄像头信息失败";
 
@@ -27,19 +27,19 @@ export function isPlayableCamera(iotId: unknown): boolean {
 export async function openCabinetCamera(
   ueSn: string | undefined,
   strict: boolean,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<void> {
-  const token = await tokenOrToast();
+  const token = await tokenOrToast(ui);
   if (token === undefined) return;
   // Asked even without a code; whatever comes back then belongs to no cabinet of
   // this screen, so no player opens on another cabinet's camera.
   const hasCode = !Constants.isEmpty(ueSn);
   try {
     const reply = await getCameraRelations(token, ueSn ?? "");
-    if (!isOpen() || Constants.isEmpty(reply)) return;
+    if (ui.closed || Constants.isEmpty(reply)) return;
     const row = hasCode ? reply.list?.[0] : undefined;
     if (!row || (strict && Constants.isEmpty(row.iotId))) {
-      Toast.show(CAMERA_FAILURE_TEXT);
+      ui.toast(CAMERA_FAILURE_TEXT);
       return;
     }
     if (strict && !isPlayableCamera(row.iotId)) return;
@@ -50,7 +50,7 @@ export async function openCabinetCamera(
       baseUrl: HttpTool.BaseUrl,
     });
   } catch {
-    if (isOpen()) Toast.show(CAMERA_FAILURE_TEXT);
+    ui.toast(CAMERA_FAILURE_TEXT);
   }
 }
 

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from "react";
 
 import { lookupDevice, type DeviceRecord } from "@/battery";
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/foundation/uiServices";
 
 import * as api from "./api";
 import { tokenOrToast } from "@/common/withToken";
 import type { CabinetIotStatus } from "./types";
+import type { ScreenUi } from "@/common/screenRequests";
 
 /** Timers of one screen, every one cleared when it closes. */
 export function useTimers() {
@@ -42,25 +42,26 @@ export async function loadLive(
   ueSn: string,
   current: () => boolean,
   sink: LiveSink,
+  ui: ScreenUi,
 ): Promise<void> {
-  const statusToken = await tokenOrToast();
+  const statusToken = await tokenOrToast(ui);
   if (statusToken !== undefined) {
     try {
       const reply = await api.getIotLastStatus(statusToken, ueSn);
       if (current() && !Constants.isEmpty(reply)) sink.status(reply);
     } catch {
-      if (current()) Toast.show("获取详情2失败");
+      if (current()) ui.toast("获取详情2失败");
     }
   }
-  if (!current()) return;
+  if (!current() || ui.closed) return;
   sink.settled();
-  const deviceToken = await tokenOrToast();
-  if (deviceToken === undefined || !current()) return;
+  const deviceToken = await tokenOrToast(ui);
+  if (deviceToken === undefined || !current() || ui.closed) return;
   try {
     // No reply record changes nothing; an empty list clears the record.
     const record = await lookupDevice(ueSn, deviceToken);
     if (current() && record !== undefined) sink.device(record ?? {});
   } catch {
-    if (current()) Toast.show("获取详情1失败");
+    if (current()) ui.toast("获取详情1失败");
   }
 }

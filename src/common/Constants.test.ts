@@ -5,6 +5,7 @@ import { Constants } from "@/common/Constants";
 import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { setKeyValueBackend } from "@/foundation/storage";
 import { FakeKeyValueBackend } from "@/foundation/storage.fake";
+import { RequestOwner } from "@/net/owner";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -340,7 +341,7 @@ describe("call", () => {
   test("opens the dialler when the link can be opened", async () => {
     const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
-    await Constants.call("13800138000");
+    await Constants.call("13800138000", new RequestOwner());
     expect(canOpen).toHaveBeenCalledWith("tel:13800138000");
     expect(open).toHaveBeenCalledWith("tel:13800138000");
     expect(getUiState().alerts).toEqual([]);
@@ -350,7 +351,7 @@ describe("call", () => {
   test("asks to dial by hand when the device cannot call", async () => {
     jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false);
     const open = jest.spyOn(Linking, "openURL");
-    await Constants.call("13800138000");
+    await Constants.call("13800138000", new RequestOwner());
     expect(open).not.toHaveBeenCalled();
     expect(getUiState().alerts).toEqual([
       expect.objectContaining({
@@ -369,7 +370,9 @@ describe("call", () => {
     if (checkFails) canOpen.mockRejectedValue(new Error("no handler"));
     else canOpen.mockResolvedValue(true);
     jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no handler"));
-    await expect(Constants.call("110")).resolves.toBeUndefined();
+    await expect(
+      Constants.call("110", new RequestOwner()),
+    ).resolves.toBeUndefined();
     expect(shownToasts()).toEqual(["出错了：no handler"]);
     expect(getUiState().alerts).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { APP_TYPE, WEB_BASE_URL } from "@/foundation/config";
 import { StoredKeys } from "@/foundation/LoginState";
 import { dateFormat } from "@/common/dateFormat";
 import { log } from "@/foundation/log";
-import { showAlert, Toast } from "@/foundation/uiServices";
+import type { ScreenUi } from "@/net/owner";
 import { KeyValueStore } from "@/foundation/storage";
 
 /** Finds a device code inside a scanned text (first match, not anchored). */
@@ -147,18 +147,18 @@ export class Constants {
   }
 
   /** Opens the dialler with the number, or tells the user to dial it by hand. */
-  static async call(phone: string): Promise<void> {
+  static async call(phone: string, ui: ScreenUi): Promise<void> {
     const url = "tel:" + phone;
     try {
       if (await Linking.canOpenURL(url)) {
         await Linking.openURL(url);
       } else {
-        showAlert("提示", "您的设备不支持该功能，请手动拨打 " + phone, [
+        ui.alert("提示", "您的设备不支持该功能，请手动拨打 " + phone, [
           { text: "确定" },
         ]);
       }
     } catch (error) {
-      Toast.show("出错了：" + errorText(error));
+      ui.toast("出错了：" + errorText(error));
     }
   }
 

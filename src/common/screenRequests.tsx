@@ -10,16 +10,20 @@ import {
 } from "react";
 
 import { topRouteKey, whenRouteLeaves } from "@/foundation/navigation";
-import { RequestOwner, setFrontOwner } from "@/net/owner";
+import { RequestOwner, setFrontOwner, type ScreenUi } from "@/net/owner";
+
+export { appUi, type ScreenUi } from "@/net/owner";
 
 /**
  * The requests of one screen. When the screen closes, its pending reads are cancelled
- * and no reply of its requests shows a toast, the REST client's own included.
+ * and no reply of its requests shows a toast, the REST client's own included. What
+ * the screen shows after a reply goes through these too (`toast`, `alert`, `confirm`,
+ * `whileOpen`), so that nothing shows once it has closed.
  */
-export interface ScreenRequests {
+export interface ScreenRequests extends ScreenUi {
   /** Starts reads for the screen; see `RequestOwner.reads`. */
   reads<T>(work: () => T): T;
-  /** Starts writes for the screen; see `RequestOwner.writes`. */
+  /** Starts writes for the screen; none starts once it has closed. */
   writes<T>(work: () => T): T;
 }
 
@@ -43,6 +47,16 @@ function useOwnRequests(): OwnRequests {
     (): OwnRequests => ({
       reads: (work) => owner.current.reads(work),
       writes: (work) => owner.current.writes(work),
+      get closed() {
+        return owner.current.closed;
+      },
+      toast: (text, durationMs) => owner.current.toast(text, durationMs),
+      alert: (title, message, buttons) =>
+        owner.current.alert(title, message, buttons),
+      confirm: (message, onConfirm, title, onCancel) =>
+        owner.current.confirm(message, onConfirm, title, onCancel),
+      // Bound to the owner of now: a later one (a remount) is not this step's.
+      whileOpen: (step) => owner.current.whileOpen(step),
       ownerNow: () => owner.current,
       close: () => owner.current.close(),
     }),

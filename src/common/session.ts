@@ -1,5 +1,5 @@
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/foundation/uiServices";
+import { appUi } from "@/net/owner";
 import { JsonUtils } from "@/net/JsonUtils";
 import { CredentialStore } from "@/platform/credentials";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -66,7 +66,7 @@ export async function saveSex(
     write(StoredKeys.firm, textOf(reply.firmFlag)),
     write(StoredKeys.store, JsonUtils.jsonToString(reply.store ?? null)),
   ]);
-  if (!complete) showAlert("登录失败");
+  if (!complete) appUi.alert("登录失败");
 }
 
 /** The writes of the sign-in at start; nothing waits for them. */
@@ -79,7 +79,7 @@ export function saveUser(reply: LoginResult): void {
     write(StoredKeys.firm, textOf(reply.firmFlag)),
     write(StoredKeys.store, JsonUtils.jsonToString(reply.store ?? null)),
   ]).then((complete) => {
-    if (!complete) Toast.show("登录失败");
+    if (!complete) appUi.toast("登录失败");
   });
 }
 
@@ -110,7 +110,7 @@ export async function unsaveSex(): Promise<void> {
     });
   }
   await Constants.deleteDealerId();
-  if (failed) showAlert("退出失败");
+  if (failed) appUi.alert("退出失败");
 }
 
 /**

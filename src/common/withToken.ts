@@ -1,12 +1,17 @@
-import { Toast } from "@/foundation/uiServices";
 import { Constants } from "@/common/Constants";
+import { appUi, type ScreenUi } from "@/net/owner";
 import { LoginState } from "@/foundation/LoginState";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 
-/** The stored token, or undefined after the toast "获取token失败". */
-export async function tokenOrToast(): Promise<string | undefined> {
+/**
+ * The stored token, or undefined after the toast "获取token失败" (on `ui`, the
+ * screen's own where it asks).
+ */
+export async function tokenOrToast(
+  ui: Pick<ScreenUi, "toast"> = appUi,
+): Promise<string | undefined> {
   const token = await readToken();
-  if (token === undefined) Toast.show(TOKEN_FAILURE_TOAST);
+  if (token === undefined) ui.toast(TOKEN_FAILURE_TOAST);
   return token;
 }
 
@@ -17,14 +22,14 @@ export async function tokenOrToast(): Promise<string | undefined> {
 export async function loadWithToken<T>(
   request: (token: string) => Promise<T | undefined>,
   failureToast: string,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<T | undefined> {
-  const token = await tokenOrToast();
+  const token = await tokenOrToast(ui);
   if (token === undefined) return undefined;
   try {
     return await request(token);
   } catch {
-    if (isOpen()) Toast.show(failureToast);
+    ui.toast(failureToast);
     return undefined;
   }
 }

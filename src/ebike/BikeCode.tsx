@@ -5,20 +5,20 @@ import type { ScreenProps } from "@/foundation/params";
 import { log } from "@/foundation/log";
 import { QRCodeView } from "@/common/QRCodeView";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { shareContent } from "@/platform/share";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { qrPngDataUri } from "./qrPng";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
-async function shareCode(code: string): Promise<void> {
+async function shareCode(code: string, ui: ScreenUi): Promise<void> {
   try {
     const outcome = await shareContent({
       title: "QR",
       message: "Ehi, this is my QR code",
       url: await qrPngDataUri(code),
     });
-    if (outcome === "copied") Toast.show("已复制");
+    if (outcome === "copied") ui.toast("已复制");
   } catch (error) {
     log.warn("share failed", error);
   }
@@ -29,6 +29,7 @@ export default function BikeCode({
   navigation,
   route,
 }: ScreenProps<"bikeCode">) {
+  const ui = useScreenRequests();
   const code = route.params?.ueSn ?? "";
 
   useLayoutEffect(() => {
@@ -42,13 +43,13 @@ export default function BikeCode({
           accessibilityLabel="分享"
           hitSlop={8}
           style={styles.headerButton}
-          onPress={() => void shareCode(code)}
+          onPress={() => void shareCode(code, ui)}
         >
           <Glyph name="download" size={24} color={ThemeColors.darkTextColor} />
         </Pressable>
       ),
     });
-  }, [navigation, code]);
+  }, [navigation, code, ui]);
 
   return (
     <View style={styles.page}>

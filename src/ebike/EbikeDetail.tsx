@@ -16,6 +16,7 @@ import { detailSections, hasPosition, type DetailSection } from "./format";
 import { Glyph } from "@/common/ui/Glyph";
 import type { ScooterRecord } from "./types";
 import { useTimers } from "./useTimers";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const DETAIL_FAIL_TEXT = "获取详情失败";
 export const NO_POSITION_TEXT = "该车辆暂无位置信息";
@@ -78,10 +79,12 @@ function CommandButton({
   const action = useAction();
   const press = () =>
     void action.run(
-      async () => {
-        const token = await tokenOrToast();
+      async (screen) => {
+        const token = await tokenOrToast(screen);
         if (token === undefined) return false;
-        return sendScooterCommand(ccuSn, command.path, token);
+        return screen.writes(() =>
+          sendScooterCommand(ccuSn, command.path, token),
+        );
       },
       {
         successText: `${command.label}指令发送成功`,
@@ -108,6 +111,7 @@ function CommandButton({
 
 /** The live record of one e-bike in five sections, with its four remote commands. */
 export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
+  const ui = useScreenRequests();
   const generations = useGenerations();
   const timers = useTimers();
   const [record, setRecord] = useState<ScooterRecord | undefined>();
@@ -117,7 +121,7 @@ export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
     const generation = generations.next();
     const live = () => generations.isCurrent(generation);
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(ui);
       if (token === undefined || !live()) {
         if (live()) setRefreshing(false);
         return;
@@ -128,14 +132,14 @@ export function EbikeDetail({ ccuSn, naviAction }: EbikeDetailProps) {
         if (reply !== undefined) {
           const first = Array.isArray(reply.list) ? reply.list[0] : undefined;
           if (first && typeof first === "object") setRecord(first);
-          else Toast.show(DETAIL_FAIL_TEXT);
+          else ui.toast(DETAIL_FAIL_TEXT);
         }
       } catch {
-        if (live()) Toast.show(DETAIL_FAIL_TEXT);
+        if (live()) ui.toast(DETAIL_FAIL_TEXT);
       }
       if (live()) setRefreshing(false);
     })();
-  }, [ccuSn, generations]);
+  }, [ccuSn, generations, ui]);
 
   useEffect(read, [read]);
 

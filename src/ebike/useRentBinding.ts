@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef } from "react";
 import { Keyboard } from "react-native";
 
 import { useAction } from "@/common/action/useAction";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { tokenOf, tokenOrToast } from "@/common/withToken";
@@ -45,12 +45,12 @@ export function useRentBinding(
   const submitAction = useAction();
   // Each order code and each reset starts a new binding; older replies are dropped.
   const binding = useRef(0);
-  const open = useMounted();
+  const own = useScreenRequests();
 
   const lookup = useCallback(
     (orderId: string) => {
       const mine = binding.current;
-      const current = () => open.current && binding.current === mine;
+      const current = () => !own.closed && binding.current === mine;
       void (async () => {
         try {
           const token = await tokenOf(routeToken);
@@ -67,7 +67,7 @@ export function useRentBinding(
         }
       })();
     },
-    [open, routeToken],
+    [own, routeToken],
   );
 
   const reset = useCallback(() => {
@@ -109,15 +109,15 @@ export function useRentBinding(
       source === "camera"
         ? await takePhoto(options)
         : await choosePhoto(options);
-    if (!open.current || picked.kind === "cancelled") return;
+    if (own.closed || picked.kind === "cancelled") return;
     if (picked.kind === "error") {
-      Toast.show(picked.message);
+      own.toast(picked.message);
       return;
     }
     const mine = binding.current;
     await upload.run(
       async () => {
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return undefined;
         return upLoadImage(picked.uri, UPLOAD_NAMES[kind], token);
       },
@@ -146,7 +146,7 @@ export function useRentBinding(
     const orderId = current.orderId ?? "";
     void submitAction.run(
       async () => {
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return false;
         return kind === "goods"
           ? bindGoodsSn(

@@ -6,11 +6,10 @@ import { LoginState } from "@/foundation/LoginState";
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { fetchOpsStatistics } from "@/account/api";
 import { tokenOrToast } from "@/common/withToken";
 import { TitleBar } from "@/common/ui/TitleBar";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { useGenerations } from "@/common/list/generation";
 import { menuIcon } from "@/home/menu/icons";
 import { MenuGrid } from "@/home/menu/MenuGrid";
@@ -73,7 +72,7 @@ function reducer(state: HomeState, action: HomeAction): HomeState {
 }
 
 export default function Home() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const generations = useGenerations();
   const [state, dispatch] = useReducer(reducer, {
     ...ZERO_COUNTERS,
@@ -85,24 +84,24 @@ export default function Home() {
     const generation = generations.next();
     const current = () => generations.isCurrent(generation);
     try {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (current()) dispatch({ type: "refreshing", on: false });
       if (token === undefined || !current()) return;
       const reply = await fetchOpsStatistics(token, LoginState.storeId);
       if (!current() || Constants.isEmpty(reply)) return;
       const counters = countersOf(reply);
       if (!counters) {
-        Toast.show(OPS_FAILURE_TOAST);
+        own.toast(OPS_FAILURE_TOAST);
         return;
       }
       DeviceEventEmitter.emit("opsValueChange", reply);
       dispatch({ type: "counters", counters });
     } catch {
-      if (current()) Toast.show(OPS_FAILURE_TOAST);
+      if (current()) own.toast(OPS_FAILURE_TOAST);
     } finally {
       if (current()) dispatch({ type: "refreshing", on: false });
     }
-  }, [generations]);
+  }, [generations, own]);
 
   useEffect(() => {
     const removePush = PushClient.addNotificationListener(() =>
@@ -110,8 +109,7 @@ export default function Home() {
     );
     void refreshing();
     void readRole("otherOps").then((role) => {
-      if (role !== undefined && mounted.current)
-        dispatch({ type: "role", role });
+      if (role !== undefined && !own.closed) dispatch({ type: "role", role });
     });
     const dealer = DeviceEventEmitter.addListener("ChangeDealer", () => {
       void refreshing();
@@ -122,8 +120,7 @@ export default function Home() {
         const counters = Constants.isEmpty(payload)
           ? undefined
           : countersOf(payload);
-        if (counters && mounted.current)
-          dispatch({ type: "counters", counters });
+        if (counters && !own.closed) dispatch({ type: "counters", counters });
       },
     );
     return () => {
@@ -131,12 +128,11 @@ export default function Home() {
       dealer.remove();
       values.remove();
     };
-  }, [mounted, refreshing]);
+  }, [own, refreshing]);
 
   const onPressItem = async (item: MenuItem) => {
-    const token = await tokenOrToast();
-    if (token !== undefined && mounted.current)
-      goToolAction(item, token, () => mounted.current);
+    const token = await tokenOrToast(own);
+    if (token !== undefined && !own.closed) goToolAction(item, token, own);
   };
 
   const onRefresh = () => {

@@ -13,28 +13,26 @@ import { TitleBar } from "@/common/ui/TitleBar";
 import { loadWithToken } from "@/common/withToken";
 import { readToken } from "@/foundation/token";
 import type { UserRecord } from "@/foundation/records";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { UserHeader } from "@/account/UserHeader";
 import { Pictures } from "@/account/userView";
 
 export default function My() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
 
-  const dealers = useDealers(mounted);
+  const dealers = useDealers(own);
 
   useEffect(() => {
-    const isOpen = () => mounted.current;
-    void loadWithToken(fetchUserDetail, "加载信息失败", isOpen).then(
-      (reply) => {
-        if (isOpen() && reply) setUser(reply);
-      },
-    );
-  }, [mounted]);
+    const isOpen = () => !own.closed;
+    void loadWithToken(fetchUserDetail, "加载信息失败", own).then((reply) => {
+      if (isOpen() && reply) setUser(reply);
+    });
+  }, [own]);
 
   const openDealers = async () => {
     const token = await readToken();
-    if (token !== undefined) openRoute("storesList", { token });
+    if (token !== undefined) own.whileOpen(openRoute)("storesList", { token });
   };
 
   const scoped = !Constants.isEmpty(LoginState.storeId);

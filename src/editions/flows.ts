@@ -6,6 +6,7 @@ import { QVScanner } from "@/common/scan/QVScanner";
 import { scanPath } from "@/common/scan/useScan";
 import { Toast } from "@/foundation/uiServices";
 import { fetchUserDetail } from "@/account/api";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export const ILLEGAL_CODE_TOAST = "扫描结果非法，请扫描正确的号码";
 
@@ -93,18 +94,20 @@ export async function openStatistics(
   title: string,
   page: StatisticsPage,
   token: string,
-  isOpen: () => boolean = () => true,
+  ui: ScreenUi,
 ): Promise<void> {
   let storeId: number | string | undefined = LoginState.storeId;
   if (Constants.isEmpty(storeId)) {
     try {
       storeId = await resolveStatisticsStoreId(token);
     } catch {
-      if (isOpen()) Toast.show("加载信息失败");
+      ui.toast("加载信息失败");
       return;
     }
     if (storeId === undefined) return;
   }
-  if (!isOpen()) return;
-  openRoute("toolWeb", { title, url: statisticsUrl(page, token, storeId) });
+  ui.whileOpen(openRoute)("toolWeb", {
+    title,
+    url: statisticsUrl(page, token, storeId),
+  });
 }

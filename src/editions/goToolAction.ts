@@ -4,6 +4,7 @@ import type { RouteName } from "@/foundation/params";
 import type { MenuItem } from "@/home/menu/types";
 
 import { openStatistics, putBattery, takeBattery } from "./flows";
+import type { ScreenUi } from "@/common/screenRequests";
 
 /** {title, token}, nothing, or {title, token, type} with the device kind. */
 type Params = "titleToken" | "none" | "battery" | "ebike";
@@ -63,7 +64,7 @@ function actionOf(item: MenuItem): Action | undefined {
 export function goToolAction(
   item: MenuItem,
   token: string,
-  isOpen: () => boolean = () => true,
+  ui: ScreenUi,
 ): void {
   const action = actionOf(item);
   if (!action) return;
@@ -76,7 +77,7 @@ export function goToolAction(
       else openRoute(action.route, { title, token });
       return;
     case "statistics":
-      void openStatistics(title, action.page, token, isOpen);
+      void openStatistics(title, action.page, token, ui);
       return;
     case "take":
       takeBattery(title);

@@ -5,7 +5,7 @@ import { goBack } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { Constants } from "@/common/Constants";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { ThemeColors } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
 import { confirm, Toast } from "@/foundation/uiServices";
@@ -26,7 +26,7 @@ export default function ApplyPayDetail({
   useHeaderTitle(title);
   const [payType, setPayType] = useState<0 | 1>(0);
   const action = useAction();
-  const mounted = useMounted();
+  const own = useScreenRequests();
 
   const done = () => {
     callback?.("refresh");
@@ -50,16 +50,16 @@ export default function ApplyPayDetail({
       async () => {
         const keys = ids();
         if (!keys) return;
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return;
         const reply = await refuseApplication(
           keys.applyId,
           keys.relationId,
           token,
         );
-        if (!mounted.current || reply === undefined || reply === null) return;
+        if (own.closed || reply === undefined || reply === null) return;
         if (reply.code === 0) done();
-        Toast.show(reply.msg);
+        own.toast(reply.msg);
       },
       { isSuccess: () => true, rejectText: "驳回失败" },
     );
@@ -69,7 +69,7 @@ export default function ApplyPayDetail({
       async () => {
         const keys = ids();
         if (!keys) return;
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return;
         const reply: DecisionReply | undefined = await agreeApplication(
           keys.applyId,
@@ -77,7 +77,7 @@ export default function ApplyPayDetail({
           payType,
           token,
         );
-        if (!mounted.current || reply === undefined || reply === null) return;
+        if (own.closed || reply === undefined || reply === null) return;
         let payStep: Promise<void> | undefined;
         if (reply.code === 0) {
           const order = readPayOrderReply(reply.data);
@@ -88,11 +88,11 @@ export default function ApplyPayDetail({
             payStep = payWithAlipay(() => orderInfo, {
               callback,
               goBack,
-              isOpen: () => mounted.current,
+              ui: own,
             });
           }
         }
-        Toast.show(reply.msg);
+        own.toast(reply.msg);
         // The buttons stay held until the Alipay app has answered.
         await payStep;
       },

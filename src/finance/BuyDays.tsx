@@ -11,7 +11,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { buyPackage, getPackagesOnOffer } from "./api";
 import { PayWayCard, PayWayRow } from "./PayWayRow";
@@ -26,7 +26,7 @@ export function packageAmount(pack: StorePackageRelation | undefined): string {
 export default function BuyDays({ route }: ScreenProps<"buyDays">) {
   const { title, callback } = route.params ?? {};
   useHeaderTitle(title);
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const purchase = useRawOrderPay(
     { success: "购买成功", refused: "提交失败" },
     callback,
@@ -37,22 +37,21 @@ export default function BuyDays({ route }: ScreenProps<"buyDays">) {
 
   useEffect(() => {
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       try {
         if (token === undefined) return;
         const reply = await getPackagesOnOffer(LoginState.storeId, token);
         const list = reply?.list;
-        if (!mounted.current || !Array.isArray(list) || list.length === 0)
-          return;
+        if (own.closed || !Array.isArray(list) || list.length === 0) return;
         setPackages(list);
         setSelected(0);
       } catch {
-        if (mounted.current) Toast.show(LIST_FAIL_TEXT);
+        own.toast(LIST_FAIL_TEXT);
       } finally {
-        if (mounted.current) setBusy(false);
+        if (!own.closed) setBusy(false);
       }
     })();
-  }, [mounted]);
+  }, [own]);
 
   const pay = () => {
     const pack = packages[selected];

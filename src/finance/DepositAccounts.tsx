@@ -11,12 +11,12 @@ import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
 import { getDepositAccount } from "./api";
 import type { DepositAccountRow } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 function ChargesButton() {
   return (
@@ -33,6 +33,7 @@ function ChargesButton() {
 export default function DepositAccounts({
   route,
 }: ScreenProps<"depositAccounts">) {
+  const own = useScreenRequests();
   const { title, storeId } = route.params ?? {};
   useHeaderTitle(title, ChargesButton);
   const generations = useGenerations();
@@ -43,19 +44,19 @@ export default function DepositAccounts({
     const generation = generations.next();
     const live = () => generations.isCurrent(generation);
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       try {
         if (token === undefined) return;
         const reply = await getDepositAccount(token);
         if (!live() || reply === undefined || reply === null) return;
         setRow(reply.list?.[0] ?? {});
       } catch {
-        if (live()) Toast.show(LIST_FAIL_TEXT);
+        if (live()) own.toast(LIST_FAIL_TEXT);
       } finally {
         if (live()) setBusy(false);
       }
     })();
-  }, [generations]);
+  }, [generations, own]);
 
   useEffect(load, [load]);
   // The busy flag starts on; every later load (a pull-down, the one after a top-up)

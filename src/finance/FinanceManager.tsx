@@ -5,9 +5,8 @@ import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { getAccountDetail, getHistoryPage } from "./api";
 import { EntryRow } from "./EntryRow";
@@ -18,7 +17,7 @@ const LOAD_FAIL = "加载数据失败";
 
 /** The finance summary: the balance, the latest entries and the withdrawal page. */
 export function FinanceManager() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [balance, setBalance] = useState<number | string>(0);
   const [entries, setEntries] = useState<AccountHistoryEntry[]>([]);
   const [accountNo, setAccountNo] = useState("");
@@ -26,22 +25,22 @@ export function FinanceManager() {
 
   useEffect(() => {
     void (async () => {
-      const read = await tokenOrToast();
+      const read = await tokenOrToast(own);
       if (read === undefined) return;
       try {
         const account = await getAccountDetail(read);
-        if (!mounted.current || !account) return;
+        if (own.closed || !account) return;
         const number = Constants.getNoNullStr(account.accountNo) ?? "";
         setBalance(account.unlockBalance ?? 0);
         setAccountNo(number);
         setToken(read);
         const page = await getHistoryPage(number, 1, 5, read);
-        if (mounted.current && page) setEntries(page.list ?? []);
+        if (!own.closed && page) setEntries(page.list ?? []);
       } catch {
-        if (mounted.current) Toast.show(LOAD_FAIL);
+        own.toast(LOAD_FAIL);
       }
     })();
-  }, [mounted]);
+  }, [own]);
 
   return (
     <View style={styles.page}>

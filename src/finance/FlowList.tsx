@@ -10,7 +10,7 @@ import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { getDaysPools } from "./api";
 import type { DaysPool } from "./types";
@@ -40,7 +40,7 @@ function RecordsButton() {
 /** The firm's days pools with the days left in each. */
 export default function FlowList({ route }: ScreenProps<"flowList">) {
   useHeaderTitle(route.params?.title, RecordsButton);
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [token, setToken] = useState<string>();
   const list = usePagedList<DaysPool, string>({
     criteria: "",
@@ -49,8 +49,8 @@ export default function FlowList({ route }: ScreenProps<"flowList">) {
   });
 
   useEffect(() => {
-    void tokenOrToast().then((read) => {
-      if (read === undefined || !mounted.current) return;
+    void tokenOrToast(own).then((read) => {
+      if (read === undefined || own.closed) return;
       setToken(read);
       list.reload(read, { busy: true });
     });

@@ -18,7 +18,7 @@ import { CountDownButton } from "@/common/ui/CountDownButton";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, showAlert, Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 import { judgeRawReply } from "@/net/writeReply";
 
 import { amountText, withdrawAmountError } from "./amounts";
@@ -82,15 +82,18 @@ export function withdrawBody(form: WithdrawForm): WithdrawRequest {
 }
 
 /** The SMS step: yes when the code went out and the button should count. */
-export async function askSmsCode(phone: string): Promise<boolean> {
+export async function askSmsCode(
+  phone: string,
+  ui: Pick<ScreenUi, "toast">,
+): Promise<boolean> {
   if (Constants.isEmpty(phone)) {
-    Toast.show("手机号为空");
+    ui.toast("手机号为空");
     return false;
   }
   try {
     return await sendSmsCode(phone);
   } catch {
-    Toast.show("获取验证码失败");
+    ui.toast("获取验证码失败");
     return false;
   }
 }
@@ -115,7 +118,7 @@ export default function OperationTool2({
   route,
 }: ScreenProps<"operationtool2">) {
   const account = (route.params?.accountData ?? {}) as AccountRecord;
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const action = useAction();
   const [form, setForm] = useState<WithdrawForm>({
     payee: "支付宝",
@@ -132,13 +135,13 @@ export default function OperationTool2({
 
   useEffect(() => {
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       try {
         const user = await getUserContact(token);
-        if (!mounted.current || user === undefined || user === null) return;
+        if (own.closed || user === undefined || user === null) return;
         if (!user.ebikeStoreEntity) {
-          Toast.show("加载信息失败");
+          own.toast("加载信息失败");
           return;
         }
         setForm((current) => ({
@@ -146,10 +149,10 @@ export default function OperationTool2({
           phone: Constants.getNoNullStr(user.ebikeStoreEntity?.contact) ?? "",
         }));
       } catch {
-        if (mounted.current) Toast.show("加载信息失败");
+        own.toast("加载信息失败");
       }
     })();
-  }, [mounted]);
+  }, [own]);
 
   const maximum = balanceOf(account, form.payee);
 
@@ -164,19 +167,19 @@ export default function OperationTool2({
       const body = withdrawBody(form);
       void action.run(
         async () => {
-          const token = await tokenOrToast();
+          const token = await tokenOrToast(own);
           if (token === undefined) return;
           const reply = await requestWithdraw(body, token);
           // Without a reply the client has shown the 403; the form stays.
-          if (!reply || !mounted.current) return;
+          if (!reply || own.closed) return;
           const verdict = await judgeRawReply(reply, WITHDRAW_FAILED_TEXT);
-          if (!mounted.current) return;
+          if (own.closed) return;
           if (!verdict.ok) {
-            Toast.show(verdict.toast);
+            own.toast(verdict.toast);
             return;
           }
-          Toast.show("申请成功！");
-          goBack();
+          own.toast("申请成功！");
+          own.whileOpen(goBack)();
         },
         { isSuccess: () => true, rejectText: WITHDRAW_FAILED_TEXT },
       );
@@ -250,7 +253,7 @@ export default function OperationTool2({
             count={120}
             idleTitle="获取验证码"
             countingTitle={(seconds) => `${seconds}s`}
-            onPress={() => askSmsCode(form.phone)}
+            onPress={() => askSmsCode(form.phone, own)}
             testID="withdraw-sms"
           />
         </Row>

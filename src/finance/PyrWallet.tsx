@@ -9,9 +9,8 @@ import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { fenText, formatFen, sumFen, toFen } from "@/common/money";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { getAccountInfo } from "./api";
 import type { AccountRecord } from "./types";
@@ -33,7 +32,7 @@ export function withdrawParams(account: AccountRecord, token: string) {
 
 /** The withdrawable balance, split by payee side. */
 export default function PyrWallet() {
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [account, setAccount] = useState<AccountRecord>({});
   const [token, setToken] = useState("");
 
@@ -47,19 +46,19 @@ export default function PyrWallet() {
         userId = undefined;
       }
       if (read === undefined || userId === undefined) {
-        Toast.show(TOKEN_FAILURE_TOAST);
+        own.toast(TOKEN_FAILURE_TOAST);
         return;
       }
-      if (!mounted.current) return;
+      if (own.closed) return;
       setToken(read);
       try {
         const reply = await getAccountInfo(userId, read);
-        if (mounted.current && reply) setAccount(reply);
+        if (!own.closed && reply) setAccount(reply);
       } catch {
-        if (mounted.current) Toast.show(LIST_FAIL_TEXT);
+        own.toast(LIST_FAIL_TEXT);
       }
     })();
-  }, [mounted]);
+  }, [own]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -89,9 +88,12 @@ export default function PyrWallet() {
         shape="pill"
         style={styles.button}
         onPress={() =>
-          void tokenOrToast().then((read) => {
+          void tokenOrToast(own).then((read) => {
             if (read !== undefined)
-              openRoute("operationtool2", withdrawParams(account, read));
+              own.whileOpen(openRoute)(
+                "operationtool2",
+                withdrawParams(account, read),
+              );
           })
         }
       />

@@ -12,10 +12,9 @@ import {
 import { Glyph } from "@/common/ui/Glyph";
 import { Constants } from "@/common/Constants";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 import { getAppList } from "./api";
 import type { AppListEntry } from "./types";
@@ -31,11 +30,12 @@ export function platformApp(
 /** Opens the platform's download link; "暂无链接" without one, silence on any failure. */
 export async function openDownload(
   apps: readonly AppListEntry[],
+  ui: Pick<ScreenUi, "toast">,
   os: string = Platform.OS,
 ): Promise<void> {
   const app = platformApp(apps, os);
   if (!app) {
-    Toast.show("暂无链接");
+    ui.toast("暂无链接");
     return;
   }
   if (Constants.isEmpty(app.loadUrl)) return;
@@ -79,27 +79,27 @@ const STEPS = [
 /** How to withdraw the wallet in the service's other app, with its download link. */
 export default function WithdrawFlow() {
   useHeaderTitle("提现");
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [apps, setApps] = useState<AppListEntry[]>([]);
 
   useEffect(() => {
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       try {
         const reply = await getAppList(token);
-        if (mounted.current && Array.isArray(reply)) setApps(reply);
+        if (!own.closed && Array.isArray(reply)) setApps(reply);
       } catch {
-        if (mounted.current) Toast.show("获取app数据失败");
+        own.toast("获取app数据失败");
       }
     })();
-  }, [mounted]);
+  }, [own]);
 
   return (
     <ScrollView style={styles.page}>
       <Pressable
         style={styles.step}
-        onPress={() => void openDownload(apps)}
+        onPress={() => void openDownload(apps, own)}
         testID="withdraw-download"
       >
         <Text style={styles.stepText}>

@@ -1,6 +1,6 @@
 import { Constants } from "@/common/Constants";
 import { judgeRawReply } from "@/net/writeReply";
-import { Toast } from "@/foundation/uiServices";
+import type { ScreenUi } from "@/common/screenRequests";
 import { Alipay } from "@/platform/payment";
 
 /** The toast of each result code of the Alipay app. */
@@ -51,7 +51,7 @@ export interface PayReturn {
   callback?: (result: string) => void;
   goBack: () => void;
   /** Whether the paying screen is still open; nothing applies after it closed. */
-  isOpen: () => boolean;
+  ui: ScreenUi;
 }
 
 /**
@@ -67,25 +67,25 @@ export async function payWithAlipay(
   try {
     const version = await Alipay.getVersion();
     if (Constants.isEmpty(version)) {
-      if (back.isOpen()) Toast.show("支付宝未安装");
+      back.ui.toast("支付宝未安装");
       return;
     }
     order = orderInfo();
   } catch {
-    if (back.isOpen()) Toast.show("支付宝检测异常，请重试");
+    back.ui.toast("支付宝检测异常，请重试");
     return;
   }
   try {
     const result = await Alipay.pay(order);
-    if (!back.isOpen()) return;
+    if (back.ui.closed) return;
     const status = result?.resultStatus;
     if (status === "9000") {
       back.callback?.("refresh");
       back.goBack();
     }
-    Toast.show(togglePayText(status));
+    back.ui.toast(togglePayText(status));
   } catch {
-    if (back.isOpen()) Toast.show("支付错误请重试");
+    back.ui.toast("支付错误请重试");
   }
 }
 
@@ -100,14 +100,14 @@ export async function settleRawOrderReply(
   back: PayReturn,
 ): Promise<void> {
   const verdict = await judgeRawReply(reply, texts.refused);
-  if (!back.isOpen()) return;
+  if (back.ui.closed) return;
   if (!verdict.ok) {
-    Toast.show(verdict.toast);
+    back.ui.toast(verdict.toast);
     return;
   }
   const order = readPayOrderReply(verdict.text);
   if (order.kind === "success") {
-    Toast.show(texts.success);
+    back.ui.toast(texts.success);
     back.callback?.("refresh");
     back.goBack();
   } else if (order.kind === "order") {

@@ -1,6 +1,6 @@
 import { goBack } from "@/foundation/navigation";
 import { useAction } from "@/common/action/useAction";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 import type { HttpReply } from "@/net/types";
 
@@ -15,17 +15,17 @@ export function useRawOrderPay(
   callback: ((result: string) => void) | undefined,
 ) {
   const action = useAction();
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const pay = (send: (token: string) => Promise<HttpReply>) =>
     void action.run(
       async () => {
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return;
         const reply = await send(token);
         await settleRawOrderReply(reply, texts, {
           callback,
           goBack,
-          isOpen: () => mounted.current,
+          ui: own,
         });
       },
       { isSuccess: () => true, rejectText: texts.refused },

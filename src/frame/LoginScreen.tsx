@@ -12,7 +12,6 @@ import {
 import { Constants } from "@/common/Constants";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { errorBodyMsg, isErrorBody } from "@/net/types";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -21,6 +20,7 @@ import { LoadingOverlay } from "./LoadingOverlay";
 import { LoginState } from "@/foundation/LoginState";
 import { saveSex } from "@/common/session";
 import type { LoginResult } from "@/common/session";
+import { appUi } from "@/common/screenRequests";
 
 // Pictures, not an icon font: the form draws at once without a font download.
 const Ima = {
@@ -44,7 +44,7 @@ export async function signIn(
     )) as LoginResult | undefined;
   } catch {
     onReply();
-    Toast.show("登录失败");
+    appUi.toast("登录失败");
     return;
   }
   onReply();
@@ -54,15 +54,15 @@ export async function signIn(
     Constants.isEmpty(reply.token)
   ) {
     const message = isErrorBody(reply) ? errorBodyMsg(reply) : undefined;
-    Toast.show(message ?? "登录失败");
+    appUi.toast(message ?? "登录失败");
     return;
   }
   if (!Array.isArray(reply.roles)) {
-    Toast.show("登录失败");
+    appUi.toast("登录失败");
     return;
   }
   if (reply.roles.length === 0) {
-    Toast.show("账号无登录权限");
+    appUi.toast("账号无登录权限");
     return;
   }
   await saveSex(reply, account, password);
@@ -82,11 +82,11 @@ export default function LoginScreen() {
   const onLogin = async () => {
     Keyboard.dismiss();
     if (userName === "") {
-      Toast.show("请输入账号");
+      appUi.toast("请输入账号");
       return;
     }
     if (passWord === "") {
-      Toast.show("请输入密码");
+      appUi.toast("请输入密码");
       return;
     }
     // The overlay can be tapped away; a second press must not start a second sign-in.

@@ -1,6 +1,5 @@
 import { Constants } from "@/common/Constants";
 import { log } from "@/foundation/log";
-import { Toast } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import type { PagedList } from "@/net/types";
 import { CredentialStore } from "@/platform/credentials";
@@ -16,6 +15,7 @@ import {
 import { forgetStoredSession, saveUser } from "@/common/session";
 import type { LoginResult } from "@/common/session";
 import type { StoreRecord } from "@/foundation/records";
+import { appUi } from "@/common/screenRequests";
 
 export const PAYMENT_RETURN_SCHEME = "vadeduroda";
 
@@ -136,7 +136,7 @@ async function renewSession(): Promise<StartupOutcome> {
     reply === null ||
     Constants.isEmpty(reply.token)
   ) {
-    Toast.show("账号信息错误，请重试");
+    appUi.toast("账号信息错误，请重试");
     return "logout";
   }
 

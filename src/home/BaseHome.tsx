@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from "react";
 
 import { openRoute } from "@/foundation/navigation";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 
 import { fetchUserDetail } from "@/account/api";
 import { goDetailAction } from "./dispatch";
@@ -13,11 +12,13 @@ import { setStatusBarColor, useTabFocus } from "./tabEvents";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
 import type { UserRecord } from "@/foundation/records";
 import { getVersion } from "./versionCheck";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const USER_FAILURE_TOAST = "加载信息失败";
 
 /** The home tab: the user record, the status bar while focused, the version check. */
 export default function BaseHome() {
+  const own = useScreenRequests();
   const [userDetail, setUserDetail] = useState<UserRecord | undefined>();
   const generations = useGenerations();
 
@@ -28,23 +29,23 @@ export default function BaseHome() {
   );
 
   useEffect(() => {
-    const open = () => !generations.isClosed;
+    const open = () => !generations.isClosed && !own.closed;
     void (async () => {
       const token = await readToken();
       if (!open()) return;
       if (token === undefined) {
-        Toast.show(TOKEN_FAILURE_TOAST);
+        own.toast(TOKEN_FAILURE_TOAST);
         return;
       }
       try {
         const user = await fetchUserDetail(token);
         if (open() && user) setUserDetail(user);
       } catch {
-        if (open()) Toast.show(USER_FAILURE_TOAST);
+        if (open()) own.toast(USER_FAILURE_TOAST);
       }
     })();
-    void getVersion(open);
-  }, [generations]);
+    void getVersion(own);
+  }, [generations, own]);
 
   const goMessage = useCallback(() => openRoute("message"), []);
 

@@ -2,10 +2,10 @@
 // {title, token} and, on the ops tab, the extra parameters of its line.
 import { openRoute } from "@/foundation/navigation";
 import type { RouteName } from "@/foundation/params";
-import { Toast } from "@/foundation/uiServices";
 
 import type { MenuItem } from "./menu/types";
 import { readToken, TOKEN_FAILURE_TOAST } from "@/foundation/token";
+import { appUi } from "@/common/screenRequests";
 
 export const HOME_ROUTES = {
   商品退租: "goodsSurrender",
@@ -141,7 +141,11 @@ export function opsTarget(item: MenuItem): TileTarget | undefined {
   return lookup<TileTarget>(OPS_ROUTES, item.title);
 }
 
-/** Opens the tile's route after reading the token; a title the table lacks opens nothing. */
+/**
+ * Opens the tile's route after reading the token; a title the table lacks opens
+ * nothing. The tiles belong to the home tabs, which stay for the whole session: what
+ * they show is the app's own.
+ */
 export async function openTile(
   item: MenuItem,
   target: (item: MenuItem) => TileTarget | undefined,
@@ -150,13 +154,14 @@ export async function openTile(
   if (!found) return;
   const token = await readToken();
   if (token === undefined) {
-    Toast.show(TOKEN_FAILURE_TOAST);
+    appUi.toast(TOKEN_FAILURE_TOAST);
     return;
   }
   try {
+    // eslint-disable-next-line screen-ui/no-late-ui -- the home tabs never close
     openRoute(found.route, { title: item.title, token, ...found.extra });
   } catch {
-    Toast.show(TOKEN_FAILURE_TOAST);
+    appUi.toast(TOKEN_FAILURE_TOAST);
   }
 }
 

@@ -1,9 +1,9 @@
 // The account's role on each tab, derived once from the signed-in store's category,
 // and the asset flags that choose the tabs' sections.
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/foundation/uiServices";
 import { JsonUtils } from "@/net/JsonUtils";
 import { categoryRoles } from "@/org/types";
+import { appUi } from "@/common/screenRequests";
 
 export type SectionType =
   "LEADER" | "STATION" | "TAKE_OUT_ADMIN" | "DEALER" | "OTHER" | "user";
@@ -52,7 +52,8 @@ export async function readRole(tab: RoleTab): Promise<SectionType | undefined> {
       throw new Error("no store record");
     return roleOf(tab, (store as { category?: unknown }).category);
   } catch {
-    Toast.show(ROLE_FAILURE_TOAST);
+    // Read for the home tabs, which stay for the whole session.
+    appUi.toast(ROLE_FAILURE_TOAST);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { demoBackendPerTest } from "@/testing/demoBackend";
 import { AppUpdater } from "@/platform/updater";
 
 import { getVersion, newerVersion, startUpdate } from "./versionCheck";
+import { RequestOwner } from "@/net/owner";
 
 const backend = demoBackendPerTest();
 const VERSION_PATH = "api-system/v3.0/app/get_app_version";
@@ -24,12 +25,18 @@ test.each<[unknown, boolean]>([
   expect(newerVersion(reply as never, "1.24.1") !== undefined).toBe(prompts);
 });
 
+function closedOwner() {
+  const owner = new RequestOwner();
+  owner.close();
+  return owner;
+}
+
 describe("the check against the back end", () => {
   const alerts = () => getUiState().alerts;
 
   test("a newer version: the prompt with its note and two buttons, no Authorization", async () => {
     backend().state.switches.appVersion = "1.30.0";
-    await getVersion(() => true, "android");
+    await getVersion(new RequestOwner(), "android");
     const [alert] = alerts();
     expect(alert.title).toBe("更新提醒");
     expect(alert.message).toContain("1.30.0");
@@ -40,7 +47,7 @@ describe("the check against the back end", () => {
   });
 
   test("iOS asks with its prefix", async () => {
-    await getVersion(() => true, "ios");
+    await getVersion(new RequestOwner(), "ios");
     expect(backend().requests(VERSION_PATH)[0].query).toEqual([
       ["packageName", "iOS:com.velmora.qarp.ops"],
     ]);
@@ -48,12 +55,12 @@ describe("the check against the back end", () => {
 
   test("the same version: no prompt", async () => {
     backend().state.switches.appVersion = "1.24.1";
-    await getVersion(() => true, "android");
+    await getVersion(new RequestOwner(), "android");
     expect(alerts()).toEqual([]);
   });
 
   test("the demo back end publishes this build's own version unless told otherwise", async () => {
-    await getVersion(() => true, "android");
+    await getVersion(new RequestOwner(), "android");
     expect(alerts()).toEqual([]);
     const reply = (await (
       await backend().server.fetch(
@@ -69,14 +76,14 @@ describe("the check against the back end", () => {
 
   test("a failed check is silent", async () => {
     backend().fault({ path: VERSION_PATH, kind: "drop" });
-    await getVersion(() => true, "android");
+    await getVersion(new RequestOwner(), "android");
     expect(alerts()).toEqual([]);
     expect(shownToasts()).toEqual([]);
   });
 
   test("a screen closed before the reply shows nothing", async () => {
     backend().state.switches.appVersion = "1.25.0";
-    await getVersion(() => false, "android");
+    await getVersion(closedOwner(), "android");
     expect(alerts()).toEqual([]);
   });
 
@@ -85,7 +92,7 @@ describe("the check against the back end", () => {
       .spyOn(AppUpdater, "download")
       .mockImplementation(() => undefined);
     backend().state.switches.appVersion = "1.25.0";
-    await getVersion(() => true, "android");
+    await getVersion(new RequestOwner(), "android");
     alerts()[0].buttons[1].onPress?.();
     expect(shownToasts()).toEqual(["请勿退出App，已在后台下载..."]);
     expect(download).toHaveBeenCalledWith(

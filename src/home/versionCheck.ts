@@ -3,11 +3,12 @@
 import { Platform } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/foundation/uiServices";
+import { Toast } from "@/foundation/uiServices";
 import { AppUpdater } from "@/platform/updater";
 
 import { getAppVersion } from "./api";
 import type { AppVersionInfo, AppVersionReply } from "./types";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export const UPDATE_TITLE = "更新提醒";
 export const DOWNLOAD_TOAST = "请勿退出App，已在后台下载...";
@@ -43,9 +44,9 @@ export function startUpdate(loadUrl: string | null | undefined, os: OS): void {
   }
 }
 
-/** `isOpen` tells whether the asking screen is still there when the reply comes. */
+/** The prompt shows on `ui`, the asking screen's own: none once it has gone. */
 export async function getVersion(
-  isOpen: () => boolean = () => true,
+  ui: ScreenUi,
   os: OS = Platform.OS,
 ): Promise<void> {
   let reply: AppVersionReply | undefined;
@@ -55,8 +56,8 @@ export async function getVersion(
     return; // a failed check is silent
   }
   const update = newerVersion(reply);
-  if (!update || !isOpen()) return;
-  showAlert(UPDATE_TITLE, update.releaseNote ?? "", [
+  if (!update) return;
+  ui.alert(UPDATE_TITLE, update.releaseNote ?? "", [
     { text: "我再想想", style: "cancel" },
     { text: "立即更新", onPress: () => startUpdate(update.loadUrl, os) },
   ]);

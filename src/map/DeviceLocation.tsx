@@ -17,7 +17,7 @@ import { useGenerations } from "@/common/list/generation";
 import { tokenOrToast } from "@/common/withToken";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
-import { showAlert, Toast } from "@/foundation/uiServices";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 import { BaiduLocationModule } from "@/platform/location";
 
 import { fetchBatteryTrack, fetchDevice, sendFindSignal } from "./api";
@@ -38,13 +38,13 @@ import { useMapPermission } from "./useMapPermission";
 
 export const CELL_LOOKUP_URL = `http://${CELL_LOOKUP_HOST}:81/cell.html`;
 
-async function openCellLookup(): Promise<void> {
+async function openCellLookup(ui: ScreenUi): Promise<void> {
   try {
     if (await Linking.canOpenURL(CELL_LOOKUP_URL))
       await Linking.openURL(CELL_LOOKUP_URL);
-    else showAlert("提示", "您的设备不支持该功能", [{ text: "确定" }]);
+    else ui.alert("提示", "您的设备不支持该功能", [{ text: "确定" }]);
   } catch (error) {
-    Toast.show(
+    ui.toast(
       "出错了：" + (error instanceof Error ? error.message : String(error)),
     );
   }
@@ -70,6 +70,7 @@ export default function DeviceLocation({
   const { shown, recheck } = useMapPermission();
   const generations = useGenerations();
   const find = useAction();
+  const own = useScreenRequests();
   const [track, setTrack] = useState<readonly TrackPoint[]>([]);
   const [opened] = useState(() => new Date());
   const [start, setStart] = useState(opened);
@@ -101,41 +102,44 @@ export default function DeviceLocation({
     const live = () => generations.isCurrent(generation);
     const { startTime, endTime } = trackWindow(start, end);
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       try {
-        const rows = await fetchBatteryTrack(code, startTime, endTime, token);
-        if (!live() || rows === undefined) return;
+        const rows = await own.reads(() =>
+          fetchBatteryTrack(code, startTime, endTime, token),
+        );
+        if (!live() || own.closed || rows === undefined) return;
         if (!Array.isArray(rows) || rows.length === 0)
-          Toast.show("设备暂无轨迹信息");
+          own.toast("设备暂无轨迹信息");
         else setTrack(rows);
       } catch {
-        if (live()) Toast.show("获取轨迹信息失败");
+        if (live()) own.toast("获取轨迹信息失败");
       }
     })();
   };
 
   const sound = () =>
-    void find.run(async () => {
-      const token = await tokenOrToast();
+    void find.run(async (screen) => {
+      const token = await tokenOrToast(screen);
       if (token === undefined) return;
       let row: LocatedDevice | undefined;
       try {
-        const reply = await fetchDevice(code, token);
+        // Leaving while it runs cancels it: the command is never sent.
+        const reply = await screen.reads(() => fetchDevice(code, token));
         if (reply === undefined) return;
         row = Array.isArray(reply.list) ? reply.list[0] : undefined;
       } catch {
         row = undefined;
       }
       if (!row) {
-        Toast.show("获取详情失败");
+        screen.toast("获取详情失败");
         return;
       }
       const sn =
         typeof row.ccuSn === "string" && row.ccuSn !== "" ? row.ccuSn : code;
       const step = findStep(row.status);
       if (step.kind === "toast") {
-        Toast.show(step.text);
+        screen.toast(step.text);
         return;
       }
       const [send, ok, fail] =
@@ -147,9 +151,9 @@ export default function DeviceLocation({
               "唤醒电池指令发送失败",
             ];
       try {
-        if (await send(sn, token)) Toast.show(ok);
+        if (await screen.writes(() => send(sn, token))) screen.toast(ok);
       } catch {
-        Toast.show(fail);
+        screen.toast(fail);
       }
     });
 
@@ -209,7 +213,7 @@ export default function DeviceLocation({
         <MapOverlay edge="bottom">
           <Pressable
             style={styles.cell}
-            onPress={() => void openCellLookup()}
+            onPress={() => void openCellLookup(own)}
             testID="cell-row"
           >
             <Text style={styles.cellText}>{`基站信息：${codeText(cell)}`}</Text>

@@ -2,11 +2,12 @@
 import { Linking, Platform } from "react-native";
 
 import { Constants } from "@/common/Constants";
-import { showAlert, Toast } from "@/foundation/uiServices";
+import { showAlert } from "@/foundation/uiServices";
 import { BaiduLocationModule, type UserLocation } from "@/platform/location";
 import { BaiduMapModule, RNTMapManager } from "@/platform/mapModule";
 
 import { TransformTool } from "./TransformTool";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export type NaviKind = "ride" | "drive";
 export type NaviPlatform = "ios" | "other";
@@ -82,6 +83,7 @@ function hasFix(location: UserLocation | undefined): location is UserLocation {
 export async function openBaidu(
   kind: NaviKind,
   target: NaviTarget,
+  ui: ScreenUi,
 ): Promise<void> {
   const platform = currentPlatform();
   let user: UserLocation | undefined;
@@ -93,16 +95,16 @@ export async function openBaidu(
     }
     // No fix is no origin: a link from 0,0 would route from the ocean.
     if (!hasFix(user)) {
-      Toast.show(LOCATE_FAIL_TEXT);
+      ui.toast(LOCATE_FAIL_TEXT);
       return;
     }
   }
   const link = baiduLink(kind, platform, target, user);
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-    else Toast.show("打开失败，请检查是否安装百度地图1");
+    else ui.toast("打开失败，请检查是否安装百度地图1");
   } catch {
-    Toast.show("打开失败，请检查是否安装百度地图2");
+    ui.toast("打开失败，请检查是否安装百度地图2");
   }
 }
 

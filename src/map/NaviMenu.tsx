@@ -10,6 +10,7 @@ import {
   type NaviKind,
   type NaviTarget,
 } from "./MapNaviLink";
+import { useScreenRequests } from "@/common/screenRequests";
 
 type Level = "apps" | "baidu" | "amap";
 const KINDS: readonly NaviKind[] = ["ride", "drive"];
@@ -23,6 +24,7 @@ const ITEMS: Record<Level, readonly string[]> = {
 /** The header's "导航" and its sheets: app, then riding or driving. */
 export function NaviMenu({ target }: { target: () => NaviTarget }) {
   const [level, setLevel] = useState<Level | undefined>();
+  const ui = useScreenRequests();
   const choose = (index: number) => {
     if (level === "apps") {
       setLevel(index === 0 ? "baidu" : "amap");
@@ -31,7 +33,7 @@ export function NaviMenu({ target }: { target: () => NaviTarget }) {
     const kind = KINDS[index];
     const app = level;
     setLevel(undefined);
-    if (app === "baidu") void openBaidu(kind, target());
+    if (app === "baidu") void openBaidu(kind, target(), ui);
     else openAmap(kind, target());
   };
   return (

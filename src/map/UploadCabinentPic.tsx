@@ -12,7 +12,7 @@ import type { ScreenProps } from "@/foundation/params";
 import { useAction } from "@/common/action/useAction";
 import { tokenOrToast } from "@/common/withToken";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { Spacing, ThemeColors } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
 import {
@@ -36,7 +36,7 @@ export default function UploadCabinentPic({
   const [photo, setPhoto] = useState<string | undefined>();
   const [sheet, setSheet] = useState(false);
   const upload = useAction();
-  const open = useMounted();
+  const own = useScreenRequests();
   useHeaderTitle("图片录入");
 
   const pick = async (source: PhotoSource) => {
@@ -46,8 +46,8 @@ export default function UploadCabinentPic({
       source === "camera"
         ? await takePhoto(options)
         : await choosePhoto(options);
-    if (!open.current || picked.kind === "cancelled") return;
-    if (picked.kind === "error") Toast.show(picked.message);
+    if (own.closed || picked.kind === "cancelled") return;
+    if (picked.kind === "error") own.toast(picked.message);
     else setPhoto(picked.uri);
   };
 

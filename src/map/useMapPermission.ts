@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
 
-import { Toast } from "@/foundation/uiServices";
 import {
   LOCATION_PERMISSIONS,
   LocationPermissions,
   type PermissionAnswer,
 } from "@/platform/location";
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 
 export const PERMISSION_REFUSED_TEXT = "权限未开启, 请到设置手动打开";
 
@@ -18,12 +18,14 @@ const allGranted = (answer: PermissionAnswer) =>
  * permissions are checked and, when missing, asked for; the map shows whatever the
  * outcome. Gives whether the map may show, and the routine to run again.
  */
-export async function runPermissionRoutine(): Promise<void> {
+export async function runPermissionRoutine(
+  ui: Pick<ScreenUi, "toast">,
+): Promise<void> {
   if (Platform.OS === "ios") return;
   try {
     if (allGranted(await LocationPermissions.check())) return;
     if (allGranted(await LocationPermissions.request())) return;
-    Toast.show(PERMISSION_REFUSED_TEXT);
+    ui.toast(PERMISSION_REFUSED_TEXT);
   } catch {
     // A failing check or request still shows the map.
   }
@@ -32,15 +34,16 @@ export async function runPermissionRoutine(): Promise<void> {
 export function useMapPermission(): { shown: boolean; recheck: () => void } {
   const [shown, setShown] = useState(false);
   const open = useRef(true);
+  const ui = useScreenRequests();
   useEffect(() => {
     open.current = true;
-    void runPermissionRoutine().then(() => {
+    void runPermissionRoutine(ui).then(() => {
       if (open.current) setShown(true);
     });
     return () => {
       open.current = false;
     };
-  }, []);
-  const recheck = useCallback(() => void runPermissionRoutine(), []);
+  }, [ui]);
+  const recheck = useCallback(() => void runPermissionRoutine(ui), [ui]);
   return { shown, recheck };
 }

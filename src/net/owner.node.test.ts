@@ -1,5 +1,5 @@
 import { LoginState } from "@/foundation/LoginState";
-import { resetUi, shownToasts } from "@/foundation/uiServices";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 
 import { FORBIDDEN_MESSAGE, HttpTool, whenIdle } from "./HttpTool";
 import {
@@ -144,4 +144,52 @@ test("only what starts inside `reads` belongs to the owner: a later request does
   await expect(later).resolves.toBeUndefined();
   await whenIdle();
   expect(shownToasts()).toEqual([MSG]);
+});
+
+test("a write of an owner that has closed is never started", async () => {
+  const owner = new RequestOwner();
+  owner.close();
+  const before = server.requests.length;
+  const write = jest.fn(calls.status);
+  expect(() => owner.writes(write)).toThrow(RequestCancelled);
+  // The next step of a chain, after an await: its promise rejects.
+  const chained = Promise.resolve().then(() => owner.writes(write));
+  await expect(chained).rejects.toBeInstanceOf(RequestCancelled);
+  await whenIdle();
+  expect(write).not.toHaveBeenCalled();
+  expect(server.requests.length).toBe(before);
+});
+
+/** What each of the owner's own calls leaves on the app-wide host. */
+const shows = {
+  toast: (owner: RequestOwner) => owner.toast("确认工单成功"),
+  alert: (owner: RequestOwner) => owner.alert("提示", "确认工单成功"),
+  confirm: (owner: RequestOwner) => owner.confirm("是否确认该工单？", () => {}),
+  whileOpen: (owner: RequestOwner) =>
+    owner.whileOpen((text: string) => owner.toast(text))("确认工单成功"),
+};
+const seen = () => [
+  ...shownToasts(),
+  ...getUiState().alerts.map((a) => a.message),
+];
+
+test.each(
+  (Object.keys(shows) as (keyof typeof shows)[]).flatMap((name) => [
+    [name, false, name === "confirm" ? ["是否确认该工单？"] : ["确认工单成功"]],
+    [name, true, []],
+  ]),
+)("the owner's %s, owner closed: %s", (name, closes, shown) => {
+  const owner = new RequestOwner();
+  if (closes) owner.close();
+  shows[name](owner);
+  expect(seen()).toEqual(shown);
+});
+
+test("a step wrapped while open does nothing once its owner has closed", () => {
+  const owner = new RequestOwner();
+  const step = jest.fn();
+  const later = owner.whileOpen(step);
+  owner.close();
+  later("refresh");
+  expect(step).not.toHaveBeenCalled();
 });

@@ -2,6 +2,40 @@
 // screen has closed, no reply of its requests shows a toast, and its pending reads are
 // cancelled. A write already sent still completes; only its toasts go.
 
+import {
+  confirm,
+  showAlert,
+  Toast,
+  type AlertButton,
+} from "@/foundation/uiServices";
+
+/**
+ * What a screen shows and does once a reply is in: each is dropped once the screen
+ * has closed, so a late reply draws nothing on whatever screen is in front by then.
+ */
+export interface ScreenUi {
+  /** The screen has closed: a late reply changes nothing. */
+  readonly closed: boolean;
+  /** `Toast.show`, while the screen is open. */
+  toast(text: unknown, durationMs?: number): void;
+  /** `showAlert`, while the screen is open. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** `confirm`, while the screen is open. */
+  confirm(
+    message: string,
+    onConfirm: () => void,
+    title?: string,
+    onCancel?: () => void,
+  ): void;
+  /**
+   * `step` as a function that does nothing once the screen has closed: a navigation,
+   * a state change or the next step of a chain after a reply.
+   */
+  whileOpen<A extends unknown[]>(
+    step: (...args: A) => void,
+  ): (...args: A) => void;
+}
+
 /** What a cancelled read rejects with. */
 export class RequestCancelled extends Error {
   constructor() {
@@ -14,7 +48,7 @@ export function isCancelled(error: unknown): error is RequestCancelled {
   return error instanceof RequestCancelled;
 }
 
-export class RequestOwner {
+export class RequestOwner implements ScreenUi {
   private readonly controller = new AbortController();
 
   /** Aborts once the owner has closed. */
@@ -32,17 +66,47 @@ export class RequestOwner {
 
   /**
    * Runs reads for this owner: every request `work` starts before its first `await`
-   * belongs here and is cancelled when the owner closes. The client takes a request's
-   * owner when the request starts; a request started after an `await` is not covered,
-   * so hand the kit a function that starts it at once.
+   * belongs here and is cancelled when the owner closes (at once, if it has). The
+   * client takes a request's owner when the request starts; a request started after
+   * an `await` is not covered, so start each step of a chain through `reads`.
    */
   reads<T>(work: () => T): T {
     return within({ owner: this, cancellable: true }, work);
   }
 
-  /** As `reads`, for writes: a write already sent runs to its end, only its toasts go. */
+  /**
+   * As `reads`, for writes: a write already sent runs to its end, only its toasts go.
+   * Once the owner has closed, no write starts: `work` is not called and this throws
+   * `RequestCancelled` (in an async step, its promise rejects).
+   */
   writes<T>(work: () => T): T {
+    if (this.closed) throw new RequestCancelled();
     return within({ owner: this, cancellable: false }, work);
+  }
+
+  toast(text: unknown, durationMs?: number): void {
+    if (!this.closed) Toast.show(text, durationMs);
+  }
+
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    if (!this.closed) showAlert(title, message, buttons);
+  }
+
+  confirm(
+    message: string,
+    onConfirm: () => void,
+    title?: string,
+    onCancel?: () => void,
+  ): void {
+    if (!this.closed) confirm(message, onConfirm, title, onCancel);
+  }
+
+  whileOpen<A extends unknown[]>(
+    step: (...args: A) => void,
+  ): (...args: A) => void {
+    return (...args) => {
+      if (!this.closed) step(...args);
+    };
   }
 }
 
@@ -81,3 +145,16 @@ export function ownershipNow(): Ownership | undefined {
   const front = inFront();
   return front === undefined ? undefined : { owner: front, cancellable: false };
 }
+
+/**
+ * What belongs to no screen (the sign-in, the start-up, the session's own writes)
+ * shows through this: it never closes.
+ */
+export const appUi: ScreenUi = {
+  closed: false,
+  toast: (text, durationMs) => Toast.show(text, durationMs),
+  alert: (title, message, buttons) => void showAlert(title, message, buttons),
+  confirm: (message, onConfirm, title, onCancel) =>
+    void confirm(message, onConfirm, title, onCancel),
+  whileOpen: (step) => step,
+};

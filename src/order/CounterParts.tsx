@@ -5,13 +5,16 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph, type GlyphName } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
+import type { ScreenUi } from "@/common/screenRequests";
 import { readToken as storedToken } from "@/foundation/token";
 
-/** The stored token, or a toast with `failText` and none. */
-export async function readToken(failText: string): Promise<string | undefined> {
+/** The stored token, or a toast with `failText` (on the screen's `ui`) and none. */
+export async function readToken(
+  failText: string,
+  ui: Pick<ScreenUi, "toast">,
+): Promise<string | undefined> {
   const token = await storedToken();
-  if (token === undefined) Toast.show(failText);
+  if (token === undefined) ui.toast(failText);
   return token;
 }
 

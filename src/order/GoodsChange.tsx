@@ -8,7 +8,6 @@ import { Constants } from "@/common/Constants";
 import { extractDeviceCode } from "@/common/scan/extractDeviceCode";
 import { useScan } from "@/common/scan/useScan";
 import { ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 
@@ -26,8 +25,10 @@ import {
   StepStrip,
 } from "./CounterParts";
 import { replaceRented } from "./workOrderApi";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export default function GoodsChange({ route }: ScreenProps<"goodsChange">) {
+  const own = useScreenRequests();
   const { title } = route.params ?? {};
   const word = goodsWord(title);
   const action = useAction();
@@ -54,21 +55,21 @@ export default function GoodsChange({ route }: ScreenProps<"goodsChange">) {
 
   const submit = async (s: ChangeState) => {
     if (Constants.isEmpty(s.oldSn) || s.oldSn === undefined) {
-      Toast.show("请扫描旧电池二维码");
+      own.toast("请扫描旧电池二维码");
       return;
     }
     if (Constants.isEmpty(s.authCode) || s.authCode === undefined) {
-      Toast.show("请扫描用户出示的二维码");
+      own.toast("请扫描用户出示的二维码");
       return;
     }
     if (Constants.isEmpty(s.newSn) || s.newSn === undefined) {
-      Toast.show("请扫描新电池二维码");
+      own.toast("请扫描新电池二维码");
       return;
     }
     const { oldSn, newSn, authCode } = s;
     await action.run(
       async () => {
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return undefined;
         return replaceRented(oldSn, newSn, authCode, token);
       },

@@ -8,9 +8,8 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Glyph } from "@/common/ui/Glyph";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOf } from "@/common/withToken";
 
 import { FootButton } from "./CounterParts";
@@ -53,7 +52,7 @@ function GoodsCard({ order }: { order: GoodsOrder }) {
 export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
   const { title, token } = route.params ?? {};
   useHeaderTitle(title);
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const list = usePagedList<GoodsOrder, null>({
     criteria: null,
     fetchPage: async ({ page }) => fetchGoodsOrders(page, await tokenOf(token)),
@@ -65,12 +64,12 @@ export default function GoodsDelivery({ route }: ScreenProps<"goodsDelivery">) {
       .then((t) => deliverGoods(text, t))
       .then(
         (ok) => {
-          if (!ok || !mounted.current) return;
-          Toast.show("交付成功");
+          if (!ok || own.closed) return;
+          own.toast("交付成功");
           list.reload();
         },
         () => {
-          if (mounted.current) Toast.show("交付失败");
+          own.toast("交付失败");
         },
       );
   });

@@ -12,7 +12,7 @@ import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 
 import { deduction, surrenderQuery } from "./counterRules";
@@ -83,7 +83,7 @@ export default function GoodsSurrender({
   route,
 }: ScreenProps<"goodsSurrender">) {
   const { title } = route.params ?? {};
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const action = useAction();
   const [step, setStep] = useState<0 | 1>(0);
   const [ueSn, setUeSn] = useState<string>();
@@ -119,14 +119,14 @@ export default function GoodsSurrender({
     const code = extractDeviceCode(text);
     if (code === undefined) return;
     const mine = ++generation.current;
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(own);
     if (token === undefined) return;
     try {
       const reply = await checkRentedDevice(code, token);
-      if (!mounted.current || mine !== generation.current) return;
+      if (own.closed || mine !== generation.current) return;
       const first = reply?.list?.[0];
       if (!first) {
-        Toast.show(NOT_RENTED_TEXT);
+        own.toast(NOT_RENTED_TEXT);
         return;
       }
       setUeSn(code);
@@ -134,31 +134,31 @@ export default function GoodsSurrender({
       stepRef.current = 1;
       setStep(1);
     } catch {
-      if (mounted.current && mine === generation.current)
-        Toast.show("获取设备详情失败，请重试");
+      if (!own.closed && mine === generation.current)
+        own.toast("获取设备详情失败，请重试");
     }
   };
 
   const submit = async (code: string) => {
     const f = fields.current;
     if (Constants.isEmpty(f.ueSn) || f.ueSn === undefined) {
-      Toast.show("请扫描设备二维码");
+      own.toast("请扫描设备二维码");
       return;
     }
     if (Constants.isEmpty(code)) {
-      Toast.show("请扫描用户出示的二维码");
+      own.toast("请扫描用户出示的二维码");
       return;
     }
     const deduct = deduction(f.feeNum, f.feeReason);
     if (deduct.kind === "refused") {
-      Toast.show(deduct.message);
+      own.toast(deduct.message);
       return;
     }
     const ueSnNow = f.ueSn;
     const query = surrenderQuery(ueSnNow, deduct, f.refundReason ?? "");
     await action.run(
       async () => {
-        const token = await tokenOrToast();
+        const token = await tokenOrToast(own);
         if (token === undefined) return undefined;
         return finishRental(query, code, token);
       },

@@ -14,7 +14,7 @@ import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { DeviceEventEmitter } from "@/platform/events";
 import { BaiduLocationModule } from "@/platform/location";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 
 import {
@@ -82,7 +82,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
   const waiting = order.status === 1;
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const { run } = useAction();
   // The rows with the time they were read: "online" is judged against it.
   const [{ rows, at }, setBatteries] = useState<{
@@ -93,19 +93,19 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
   const scroll = useRef<ScrollView>(null);
 
   const load = useCallback(() => {
-    void readToken(TOKEN_FAIL_UPPER).then((token) => {
+    void readToken(TOKEN_FAIL_UPPER, own).then((token) => {
       if (token === undefined) return;
       fetchDischargeRecords(orderId, token).then(
         (reply) => {
-          if (!mounted.current || reply === undefined || reply === null) return;
+          if (own.closed || reply === undefined || reply === null) return;
           setBatteries({ rows: reply.list ?? [], at: Date.now() });
         },
         () => {
-          if (mounted.current) Toast.show("获取数据失败");
+          own.toast("获取数据失败");
         },
       );
     });
-  }, [orderId, mounted]);
+  }, [orderId, own]);
 
   const begin = useCallback(
     (position: unknown) => {
@@ -118,7 +118,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
       const { lat, lon } = position as { lat: number; lon: number };
       void run(
         async () => {
-          const token = await readToken(TOKEN_FAIL_UPPER);
+          const token = await readToken(TOKEN_FAIL_UPPER, own);
           if (token === undefined) return undefined;
           return startDischarge(orderId, Number(lat), Number(lon), token);
         },
@@ -131,7 +131,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
         },
       );
     },
-    [run, callback, orderId],
+    [run, callback, orderId, own],
   );
 
   useEffect(() => {
@@ -145,15 +145,15 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
     const sn = extractDeviceCode(scanned);
     if (sn === undefined) return;
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       try {
         await addDischargeBattery(orderId, sn, token);
       } catch {
-        if (mounted.current) Toast.show("添加电池失败");
+        own.toast("添加电池失败");
         return;
       }
-      if (mounted.current) load();
+      if (!own.closed) load();
     })();
   });
 
@@ -162,10 +162,10 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
       gate.current.arm();
       BaiduLocationModule.getUserLocation().then(
         (position) => {
-          if (position !== undefined && mounted.current) begin(position);
+          if (position !== undefined && !own.closed) begin(position);
         },
         () => {
-          if (mounted.current) begin(null);
+          if (!own.closed) begin(null);
         },
       );
     });
@@ -175,7 +175,7 @@ export default function ScanToUse({ route }: ScreenProps<"tscan">) {
     confirm("是否确认结束发电?", () => {
       void run(
         async () => {
-          const token = await tokenOrToast();
+          const token = await tokenOrToast(own);
           if (token === undefined) return undefined;
           return endDischarge(orderId, token);
         },

@@ -26,7 +26,7 @@ import { PrimaryButton } from "@/common/ui/PrimaryButton";
 import { confirm, Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { PhotoPicker } from "@/platform/imagePicker";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 
 import {
@@ -131,7 +131,7 @@ export default function SiteOrderDetail({
   const callback = route.params?.callback;
   useHeaderTitle("工单详情");
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const action = useAction();
   const sheet = useActionSheet();
   const [remark, setRemark] = useState("");
@@ -143,33 +143,33 @@ export default function SiteOrderDetail({
 
   const pick = (index: number) => {
     void PhotoPicker.pick(index === 0 ? "camera" : "library").then((picked) => {
-      if (!mounted.current) return;
+      if (own.closed) return;
       if (picked.kind === "picked") setPhoto(picked.uri);
-      else if (picked.kind === "error") Toast.show(picked.message);
+      else if (picked.kind === "error") own.toast(picked.message);
     });
   };
 
   const send = async (text: string, uri: string): Promise<boolean> => {
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(own);
     if (token === undefined) return false;
     let path: string | undefined;
     try {
       path = await uploadWorkOrderPhoto(uri, token);
     } catch {
-      Toast.show("提交失败,可选择较小的图片上传");
+      own.toast("提交失败,可选择较小的图片上传");
       return false;
     }
     // A refusal has had the client's toast; an empty path is a failed upload too.
     if (path === undefined) return false;
     if (path === "") {
-      Toast.show(SUBMIT_FAIL_TEXT);
+      own.toast(SUBMIT_FAIL_TEXT);
       return false;
     }
     const id = order.id ?? "";
     try {
       return await closeWorkOrder(id, text, path, token);
     } catch {
-      Toast.show(SUBMIT_FAIL_TEXT);
+      own.toast(SUBMIT_FAIL_TEXT);
       return false;
     }
   };

@@ -8,7 +8,11 @@ import {
   type WorkTabsControls,
 } from "@/common/list/PendingApprovedTabs";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { confirm, Toast } from "@/foundation/uiServices";
+import { confirm } from "@/foundation/uiServices";
+import {
+  useScreenRequests,
+  type ScreenRequests,
+} from "@/common/screenRequests";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 
 import {
@@ -49,24 +53,26 @@ export function onWorkOrderTap(
   order: WorkOrder,
   controls: WorkTabsControls,
   token: string | undefined,
+  screen: ScreenRequests,
 ): void {
   const tap = workOrderTap(order);
   if (tap === "confirm") {
     confirm("是否确认该工单？", () => {
       const id = order.id;
       if (Constants.isEmpty(id) || id === undefined) return;
+      // Sent, it completes; once the screen has closed its outcome shows nothing.
       tokenOf(token)
-        .then((t) => confirmWorkOrder(id, t))
+        .then((t) => screen.writes(() => confirmWorkOrder(id, t)))
         .then(
           (ok) => {
             if (!ok) {
-              Toast.show(CONFIRM_FAIL_TEXT);
+              screen.toast(CONFIRM_FAIL_TEXT);
               return;
             }
-            Toast.show("确认工单成功");
-            controls.refreshPending(1);
+            screen.toast("确认工单成功");
+            screen.whileOpen(controls.refreshPending)(1);
           },
-          () => Toast.show(CONFIRM_FAIL_TEXT),
+          () => screen.toast(CONFIRM_FAIL_TEXT),
         );
     });
   } else if (tap === "edit") {
@@ -86,6 +92,7 @@ export function onWorkOrderTap(
 export default function SiteOrders({ route }: ScreenProps<"siteOrders">) {
   const { title, token } = route.params ?? {};
   useHeaderTitle(title);
+  const screen = useScreenRequests();
   return (
     <PendingApprovedTabs<WorkOrder>
       fetchPage={async (tab, page) =>
@@ -97,7 +104,9 @@ export default function SiteOrders({ route }: ScreenProps<"siteOrders">) {
       }
       renderRow={(order) => <WorkOrderRow order={order} />}
       isPending={(order) => order.status === 1 || order.status === 2}
-      rowAction={(order, controls) => onWorkOrderTap(order, controls, token)}
+      rowAction={(order, controls) =>
+        onWorkOrderTap(order, controls, token, screen)
+      }
     />
   );
 }

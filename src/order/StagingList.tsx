@@ -9,9 +9,8 @@ import { usePagedList } from "@/common/list/usePagedList";
 import { useScan } from "@/common/scan/useScan";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOf, tokenOrToast } from "@/common/withToken";
 
 import { fetchStorageLogs, storageOperation } from "./workOrderApi";
@@ -25,7 +24,7 @@ export default function StagingList({ route }: ScreenProps<"stagingList">) {
   const { title, token } = route.params ?? {};
   useHeaderTitle(title);
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const pending = useRef<"in" | "out">("in");
   const list = usePagedList<TemporaryStorageLog, null>({
     criteria: null,
@@ -35,16 +34,16 @@ export default function StagingList({ route }: ScreenProps<"stagingList">) {
   const scan = useScan((text) => {
     const kind = pending.current;
     void (async () => {
-      const stored = await tokenOrToast();
+      const stored = await tokenOrToast(own);
       if (stored === undefined) return;
       try {
         // The whole text goes, a link included: nothing is cut from it.
         const ok = await storageOperation(kind, text, stored);
-        if (!ok || !mounted.current) return;
-        Toast.show(kind === "in" ? "暂存成功" : "取消成功");
+        if (!ok || own.closed) return;
+        own.toast(kind === "in" ? "暂存成功" : "取消成功");
         list.reload();
       } catch (error) {
-        if (mounted.current) Toast.show(failureText(error));
+        own.toast(failureText(error));
       }
     })();
   });

@@ -7,11 +7,11 @@ import { useAction } from "@/common/action/useAction";
 import { FormInputRow, FormSection } from "@/common/form/FormRows";
 import { PasswordInputRow } from "@/common/form/PasswordInputRow";
 import { ButtonBar } from "@/common/ui/ButtonBar";
-import { Toast, confirm } from "@/foundation/uiServices";
+import { confirm } from "@/foundation/uiServices";
 import { ThemeColors } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import {
   createEmployee,
@@ -69,7 +69,7 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
   // A flow runs from the tap to its end: the own record, the alert, the write.
   const flowing = useRef(false);
   const done = useRef(false);
-  const mounted = useMounted();
+  const screen = useScreenRequests();
   const begin = () => {
     if (flowing.current || done.current) return false;
     flowing.current = true;
@@ -91,7 +91,7 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
     try {
       return await getOwnUser(token);
     } catch {
-      if (mounted.current) Toast.show("加载信息失败");
+      screen.toast("加载信息失败");
       return undefined;
     }
   };
@@ -99,10 +99,9 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
   const add = async () => {
     closeKeyboard();
     if (!begin()) return;
-    const token = paramToken ?? (await tokenOrToast());
+    const token = paramToken ?? (await tokenOrToast(screen));
     const own = token === undefined ? undefined : await ownRecord(token);
-    if (token === undefined || own === undefined || !mounted.current)
-      return end();
+    if (token === undefined || own === undefined || screen.closed) return end();
     if (isWanting(formRef.current)) return end();
     ask("是否新增改员工？", () => {
       void action
@@ -127,10 +126,9 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
     if (!begin()) return;
     ask("是否修改该员工信息？", () => {
       void (async () => {
-        const token = paramToken ?? (await tokenOrToast());
+        const token = paramToken ?? (await tokenOrToast(screen));
         const own = token === undefined ? undefined : await ownRecord(token);
-        if (token === undefined || own === undefined || !mounted.current)
-          return;
+        if (token === undefined || own === undefined || screen.closed) return;
         if (isWanting(formRef.current)) return;
         await action.run(
           () =>
@@ -156,7 +154,7 @@ export default function AddAgents({ route }: ScreenProps<"editkduser">) {
     if (!begin()) return;
     ask("确定删除该用户吗？", () => {
       void (async () => {
-        const token = paramToken ?? (await tokenOrToast());
+        const token = paramToken ?? (await tokenOrToast(screen));
         if (token === undefined) return;
         await action.run(() => removeEmployee(row?.id ?? "", token), {
           isSuccess: (ok) => ok,

@@ -23,6 +23,7 @@ import {
   type FacilitatorFields,
 } from "./storeForms";
 import { kindText, type StoreRecord } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 export const FACILITATOR_KIND_CHOICES = [
   { label: "代维", value: 10 },
@@ -35,6 +36,7 @@ const USER_FAIL = "加载信息失败";
 export default function AddFacilitator({
   route,
 }: ScreenProps<"addFacilitator">) {
+  const ui = useScreenRequests();
   const title = route.params?.title;
   const item = (route.params?.item ?? undefined) as StoreRecord | undefined;
   const callback = route.params?.callback;
@@ -68,8 +70,11 @@ export default function AddFacilitator({
       question: "是否新增该服务商？",
       rejectText: "新增失败，请重试",
       write: (token) =>
-        createUnderOwnStore(token, USER_FAIL, (user) =>
-          facilitatorCreateForm(user, form),
+        createUnderOwnStore(
+          token,
+          USER_FAIL,
+          (user) => facilitatorCreateForm(user, form),
+          ui,
         ),
     });
 

@@ -22,11 +22,13 @@ import {
   type SiteFields,
 } from "./storeForms";
 import type { StoreRecord } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 const USER_FAIL = "用户信息加载失败，请重试";
 
 /** Adds a site ("新增门店") or edits, deletes and pictures one. */
 export default function AddSite({ route }: ScreenProps<"addSite">) {
+  const ui = useScreenRequests();
   const title = route.params?.title;
   const item = (route.params?.item ?? undefined) as StoreRecord | undefined;
   const callback = route.params?.callback;
@@ -54,8 +56,11 @@ export default function AddSite({ route }: ScreenProps<"addSite">) {
       question: "是否新增该门店信息？",
       rejectText: "新增失败，请重试",
       write: (token) =>
-        createUnderOwnStore(token, USER_FAIL, (user) =>
-          siteCreateForm(user, form),
+        createUnderOwnStore(
+          token,
+          USER_FAIL,
+          (user) => siteCreateForm(user, form),
+          ui,
         ),
     });
 

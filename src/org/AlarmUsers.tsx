@@ -13,7 +13,7 @@ import type { ScreenProps } from "@/foundation/params";
 import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { LIST_FAIL_TEXT, usePagedList } from "@/common/list/usePagedList";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
@@ -51,7 +51,7 @@ export default function AlarmUsers({ route }: ScreenProps<"alarmUsers">) {
   const paramToken = route.params?.token;
   const [search, setSearch] = useState("");
   const [groups, setGroups] = useState<readonly GroupRecord[]>([]);
-  const isOpen = useMounted();
+  const own = useScreenRequests();
   const groupAsk = useRef(0);
 
   // The group list follows every page, whatever became of the page.
@@ -59,21 +59,17 @@ export default function AlarmUsers({ route }: ScreenProps<"alarmUsers">) {
     const ask = ++groupAsk.current;
     try {
       const reply = await getGroups(token);
-      if (
-        isOpen.current &&
-        ask === groupAsk.current &&
-        Array.isArray(reply?.list)
-      )
+      if (!own.closed && ask === groupAsk.current && Array.isArray(reply?.list))
         setGroups(reply.list);
     } catch {
-      if (isOpen.current) Toast.show(LIST_FAIL_TEXT);
+      own.toast(LIST_FAIL_TEXT);
     }
   };
   const list = usePagedList<UserRecord, string>({
     criteria: "",
     fields: search,
     fetchPage: async ({ page, criteria }) => {
-      const token = paramToken ?? (await tokenOrToast());
+      const token = paramToken ?? (await tokenOrToast(own));
       if (token === undefined) return undefined;
       try {
         return await getAlarmUsers(page, criteria, token);

@@ -6,8 +6,7 @@ import { InfoCard } from "@/common/InfoCard";
 import { orDash } from "@/common/format";
 import { PagedListView } from "@/common/list/PagedListView";
 import { usePagedList } from "@/common/list/usePagedList";
-import { useMounted } from "@/common/useMounted";
-import { Toast } from "@/foundation/uiServices";
+import { useScreenRequests } from "@/common/screenRequests";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { Constants } from "@/common/Constants";
@@ -42,8 +41,8 @@ export default function ComboList({ route }: ScreenProps<"comboList">) {
   const paramToken = route.params?.token;
   useHeaderTitle(route.params?.title);
   const [groups, setGroups] = useState<readonly GroupRecord[]>([]);
-  const isOpen = useMounted();
-  const tokenNow = async () => paramToken ?? (await tokenOrToast());
+  const own = useScreenRequests();
+  const tokenNow = async () => paramToken ?? (await tokenOrToast(own));
 
   const list = usePagedList<EarningsConfig, undefined>({
     criteria: undefined,
@@ -61,9 +60,9 @@ export default function ComboList({ route }: ScreenProps<"comboList">) {
       if (token === undefined) return;
       try {
         const reply = await getGroups(token);
-        if (isOpen.current && Array.isArray(reply?.list)) setGroups(reply.list);
+        if (!own.closed && Array.isArray(reply?.list)) setGroups(reply.list);
       } catch {
-        if (isOpen.current) Toast.show("获取分组失败");
+        own.toast("获取分组失败");
       }
     })();
     // The group list is asked once.

@@ -1,3 +1,4 @@
+import { useScreenRequests } from "@/common/screenRequests";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -31,6 +32,7 @@ export const NO_CONTACT_TEXT = "用户没有联系方式";
 export function RiderDetail({ user, batFun, recordFun }: RiderDetailProps) {
   const { entries, loadedAt, busy, reload } = useRiderDetail(user);
   const [pictures, setPictures] = useState<string[]>([]);
+  const own = useScreenRequests();
 
   const card = (entry: RiderEntry, index: number) => {
     switch (entry.kind) {
@@ -42,7 +44,7 @@ export function RiderDetail({ user, batFun, recordFun }: RiderDetailProps) {
             onPhone={() => {
               const phone = entry.user.phoneNumber;
               if (Constants.isEmpty(phone)) Toast.show(NO_CONTACT_TEXT);
-              else void Constants.call(phone);
+              else void Constants.call(phone, own);
             }}
             onIdCard={() => setPictures(idCardPictures(entry.user))}
           />

@@ -13,10 +13,9 @@ import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { Glyph } from "@/common/ui/Glyph";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Toast } from "@/foundation/uiServices";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 
 import { getUsers } from "./api";
@@ -28,7 +27,7 @@ import { RIDER_FAIL_TEXTS } from "./useRiderDetail";
 /** One rider by phone or ID number; the rider's cards take the form's place. */
 export default function RiderSearch({ route }: ScreenProps<"riderSearch">) {
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const [phone, setPhone] = useState("");
   const [idNumber, setIdNumber] = useState("");
   const [rider, setRider] = useState<UserRecord | undefined>(undefined);
@@ -59,20 +58,20 @@ export default function RiderSearch({ route }: ScreenProps<"riderSearch">) {
   const search = async () => {
     const checked = searchFilter(phone, idNumber);
     if ("error" in checked) {
-      Toast.show(checked.error);
+      own.toast(checked.error);
       return;
     }
     if (searching.current) return;
     searching.current = true;
     try {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(own);
       if (token === undefined) return;
       const reply = await getUsers(1, checked.filter, token).catch(
         () => undefined,
       );
-      if (!mounted.current) return;
+      if (own.closed) return;
       if (reply === undefined || reply === null) {
-        Toast.show(RIDER_FAIL_TEXTS.user);
+        own.toast(RIDER_FAIL_TEXTS.user);
         return;
       }
       const found = Array.isArray(reply.list) ? reply.list[0] : undefined;
@@ -89,9 +88,9 @@ export default function RiderSearch({ route }: ScreenProps<"riderSearch">) {
         user={rider}
         batFun={(order) => openRoute("eachDetail", { datas: order })}
         recordFun={(task) => {
-          void tokenOrToast().then((token) => {
-            if (token !== undefined && mounted.current)
-              openRoute("changeRecords", {
+          void tokenOrToast(own).then((token) => {
+            if (token !== undefined)
+              own.whileOpen(openRoute)("changeRecords", {
                 title: "换电记录",
                 token,
                 item: task,

@@ -18,11 +18,10 @@ import {
 } from "@/common/form/FormRows";
 import { ChoicePickerModal } from "@/common/picker/ChoicePickerModal";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { tokenOrToast } from "@/common/withToken";
 import { DeviceEventEmitter } from "@/platform/events";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { getFilterDealers, getFilterShops, getProductModels } from "./api";
 import {
@@ -64,10 +63,10 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     product: [],
   });
   const [open, setOpen] = useState<Picker | undefined>();
-  const mounted = useMounted();
+  const own = useScreenRequests();
 
   const setList = (picker: Picker, list: readonly Option[]) => {
-    if (mounted.current) setOptions((o) => ({ ...o, [picker]: list }));
+    if (!own.closed) setOptions((o) => ({ ...o, [picker]: list }));
   };
 
   /** Fills one picker from a request; an empty reply keeps what it had. */
@@ -79,13 +78,13 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
     toOption: (row: Record<string, unknown>) => Option,
     failText: string,
   ) => {
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(own);
     if (token === undefined) return;
     try {
       const reply = await request(token);
-      if (!mounted.current || reply === undefined || reply === null) return;
+      if (own.closed || reply === undefined || reply === null) return;
       if (!Array.isArray(reply.list)) {
-        Toast.show(failText);
+        own.toast(failText);
         return;
       }
       setList(picker, [
@@ -93,7 +92,7 @@ export default function SelectTool({ route }: ScreenProps<"selectV">) {
         ...(reply.list as Record<string, unknown>[]).map(toOption),
       ]);
     } catch {
-      if (mounted.current) Toast.show(failText);
+      own.toast(failText);
     }
   };
 

@@ -1,9 +1,9 @@
 // The loading rules of the dealer chooser: current dealer, then agents, then the
 // dealers of one agent, each waiting for the one before it.
+import { useScreenRequests } from "@/common/screenRequests";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useGenerations } from "@/common/list/generation";
-import { Toast } from "@/foundation/uiServices";
 
 import { getAgents, getDealersOf, getStoreById } from "./api";
 import type { StoreRecord } from "./types";
@@ -33,6 +33,7 @@ export function useDealerChooser(
   token: () => Promise<string | undefined>,
 ) {
   const [state, setState] = useState<ChooserState>(START);
+  const ui = useScreenRequests();
   // One round per dealer request: of two in flight only the latest applies.
   const dealerRounds = useGenerations();
   const tokenRef = useRef(token);
@@ -54,11 +55,11 @@ export function useDealerChooser(
         patch({ dealers: reply?.list ?? [], busy: false });
       } catch {
         if (!live()) return;
-        Toast.show("获取三级渠道失败");
+        ui.toast("获取三级渠道失败");
         patch({ busy: false });
       }
     },
-    [patch, dealerRounds],
+    [patch, dealerRounds, ui],
   );
 
   useEffect(() => {
@@ -78,7 +79,7 @@ export function useDealerChooser(
       try {
         agents = (await getAgents(t))?.list;
       } catch {
-        if (!dealerRounds.isClosed) Toast.show("获取二级渠道失败");
+        if (!dealerRounds.isClosed) ui.toast("获取二级渠道失败");
         return patch({ busy: false });
       }
       if (!agents) return patch({ busy: false });
@@ -90,7 +91,7 @@ export function useDealerChooser(
       await loadDealers(agentId, t);
     };
     void run();
-  }, [scope, patch, loadDealers, dealerRounds]);
+  }, [scope, patch, loadDealers, dealerRounds, ui]);
 
   const pickAgent = useCallback(
     async (agent: StoreRecord) => {

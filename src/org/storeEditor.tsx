@@ -1,9 +1,9 @@
+import type { ScreenRequests } from "@/common/screenRequests";
 import { Keyboard } from "react-native";
 
 import { openRoute } from "@/foundation/navigation";
 import { Constants } from "@/common/Constants";
 import { FormInputRow, FormPickerRow } from "@/common/form/FormRows";
-import { Toast } from "@/foundation/uiServices";
 import type { FormBody } from "@/net/types";
 
 import { createStore, getOwnUser, hideStore } from "./api";
@@ -76,20 +76,22 @@ export async function createUnderOwnStore(
   token: string,
   userFailText: string,
   form: (user: UserRecord) => FormBody,
+  screen: ScreenRequests,
 ): Promise<boolean> {
   let user;
   try {
     user = await getOwnUser(token);
   } catch {
-    Toast.show(userFailText);
+    screen.toast(userFailText);
     return false;
   }
   if (Constants.isEmpty(user)) return false;
   if (Constants.isEmpty(user.ebikeStoreEntity)) {
-    Toast.show(userFailText);
+    screen.toast(userFailText);
     return false;
   }
-  return createStore(form(user), token);
+  // The second step of the chain: none once the screen has closed.
+  return screen.writes(() => createStore(form(user), token));
 }
 
 /** The "删除" of a store editor: the store is hidden. */

@@ -1,7 +1,8 @@
+import { useScreenRequests, type ScreenUi } from "@/common/screenRequests";
 import { useCallback, useEffect, useRef } from "react";
 import { Linking } from "react-native";
 
-import { Busy, Toast } from "@/foundation/uiServices";
+import { Busy } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 
 import type { HttpReply } from "@/net/types";
@@ -34,6 +35,7 @@ class ExportRefused extends Error {
  * nothing goes on once the screen has closed.
  */
 export function useAlarmExport(): () => void {
+  const ui = useScreenRequests();
   const running = useRef(false);
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -63,7 +65,7 @@ export function useAlarmExport(): () => void {
       running.current = false;
       if (closed.current) return;
       Busy.hide();
-      Toast.show(toast);
+      ui.toast(toast);
     };
 
     const readText = async (reply: Promise<HttpReply>) => {
@@ -74,7 +76,7 @@ export function useAlarmExport(): () => void {
     };
 
     void (async () => {
-      const token = await tokenOrToast();
+      const token = await tokenOrToast(ui);
       if (token === undefined) return finish();
       const key = (await readText(startAlarmUsersExport(token))).trim();
       if (closed.current) return finish();
@@ -88,21 +90,21 @@ export function useAlarmExport(): () => void {
         if (closed.current) return finish();
         if (link !== undefined) {
           finish();
-          return openLink(link);
+          return openLink(link, ui);
         }
       }
       finish(EXPORT_FAIL_TEXT);
     })().catch((error: unknown) =>
       finish(error instanceof ExportRefused ? error.toast : EXPORT_FAIL_TEXT),
     );
-  }, []);
+  }, [ui]);
 }
 
-async function openLink(link: string): Promise<void> {
+async function openLink(link: string, ui: ScreenUi): Promise<void> {
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-    else Toast.show(EXPORT_FAIL_TEXT);
+    else ui.toast(EXPORT_FAIL_TEXT);
   } catch (error) {
-    Toast.show(`出错了：${String(error)}`);
+    ui.toast(`出错了：${String(error)}`);
   }
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { CabinetTask } from "@/cabinet/cabinetTask";
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/foundation/uiServices";
 import { tokenOrToast } from "@/common/withToken";
 import type { RentOrder } from "@/order/types";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { getLastSwap, getRunningRentals, getUsers } from "./api";
 import type { RentUserRow, UserRecord } from "./types";
+import type { ScreenUi } from "@/common/screenRequests";
 
 export type RiderEntry =
   | { kind: "rider"; user: UserRecord }
@@ -31,18 +31,18 @@ const NO_TOKEN = Symbol("no token");
 async function step<T>(
   request: (token: string) => Promise<T | undefined>,
   failText: string | undefined,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<{ reply: T | undefined } | { failed: true } | typeof NO_TOKEN> {
-  const token = await tokenOrToast();
+  const token = await tokenOrToast(ui);
   if (token === undefined) return NO_TOKEN;
   try {
     const reply = await request(token);
     if (reply === undefined || reply === null) {
-      if (failText !== undefined && isOpen()) Toast.show(failText);
+      if (failText !== undefined) ui.toast(failText);
     }
     return { reply };
   } catch {
-    if (failText !== undefined && isOpen()) Toast.show(failText);
+    if (failText !== undefined) ui.toast(failText);
     return { failed: true };
   }
 }
@@ -62,7 +62,7 @@ const rowsOf = <T>(reply: { list?: unknown } | null | undefined): T[] =>
  */
 export async function loadRiderEntries(
   user: UserRecord | RentUserRow,
-  isOpen: () => boolean,
+  ui: ScreenUi,
 ): Promise<RiderEntry[] | undefined> {
   const entries: RiderEntry[] = [];
   const phone = user.phoneNumber;
@@ -74,9 +74,9 @@ export async function loadRiderEntries(
     const found = await step(
       (token) => getUsers(1, phone, token),
       RIDER_FAIL_TEXTS.user,
-      isOpen,
+      ui,
     );
-    if (found === NO_TOKEN || !isOpen()) return undefined;
+    if (found === NO_TOKEN || ui.closed) return undefined;
     if ("reply" in found) rider = rowsOf<UserRecord>(found.reply)[0] ?? {};
   }
   entries.push({ kind: "rider", user: rider });
@@ -90,18 +90,18 @@ export async function loadRiderEntries(
   const rentals = await step(
     (token) => getRunningRentals(id, token),
     RIDER_FAIL_TEXTS.rentals,
-    isOpen,
+    ui,
   );
-  if (rentals === NO_TOKEN || !isOpen()) return undefined;
+  if (rentals === NO_TOKEN || ui.closed) return undefined;
   if ("reply" in rentals)
     for (const order of rowsOf<RentOrder>(rentals.reply))
       entries.push({ kind: "rental", order });
 
   // An empty reply shows "暂无换电记录"; only a failed request adds nothing.
-  const swap = await step((token) => getLastSwap(id, token), undefined, isOpen);
-  if (swap === NO_TOKEN || !isOpen()) return undefined;
+  const swap = await step((token) => getLastSwap(id, token), undefined, ui);
+  if (swap === NO_TOKEN || ui.closed) return undefined;
   if ("failed" in swap) {
-    Toast.show(RIDER_FAIL_TEXTS.swap);
+    ui.toast(RIDER_FAIL_TEXTS.swap);
   } else {
     const task = rowsOf<CabinetTask>(swap.reply)[0];
     entries.push(task ? { kind: "lastSwap", task } : { kind: "noSwap" });
@@ -128,23 +128,20 @@ export function useRiderDetail(
   }>({ entries: [], loadedAt: 0 });
   const [busy, setBusy] = useState(true);
   const running = useRef(false);
-  const mounted = useMounted();
+  const own = useScreenRequests();
   const phone = user.phoneNumber;
   const id = user.id;
 
   const reload = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    void loadRiderEntries(
-      { phoneNumber: phone, id },
-      () => mounted.current,
-    ).then((fresh) => {
+    void loadRiderEntries({ phoneNumber: phone, id }, own).then((fresh) => {
       running.current = false;
-      if (!mounted.current) return;
+      if (own.closed) return;
       if (fresh) setShown({ entries: fresh, loadedAt: Date.now() });
       setBusy(false);
     });
-  }, [phone, id, mounted]);
+  }, [phone, id, own]);
 
   useEffect(reload, [reload]);
 

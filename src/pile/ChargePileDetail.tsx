@@ -24,12 +24,14 @@ import { PortDisableDialog } from "./PortDisableDialog";
 import { PortTile } from "./PortTile";
 import { tokenOrToast } from "@/common/withToken";
 import type { PilePortRecord, PileRecord } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** The ports are read again this long after a port was switched. */
 export const PORT_REREAD_MS = 1500;
 
 /** One pile: its card, the photo and position buttons, and its ports. */
 export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
+  const ui = useScreenRequests();
   useHeaderTitle("电桩详情");
   const [item] = useState(() => (route.params?.item ?? {}) as PileRecord);
   const ueSn = item.ueSn ?? "";
@@ -46,7 +48,7 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
   const fetchPorts = useCallback(
     (generation: number) => {
       const live = () => generations.isCurrent(generation);
-      tokenOrToast()
+      tokenOrToast(ui)
         .then((token) =>
           token === undefined ? undefined : fetchPileRecord(ueSn, token),
         )
@@ -60,14 +62,14 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
               );
           },
           () => {
-            if (live()) Toast.show("获取详情失败");
+            if (live()) ui.toast("获取详情失败");
           },
         )
         .finally(() => {
           if (live()) setBusy(false);
         });
     },
-    [generations, ueSn],
+    [generations, ueSn, ui],
   );
   const readPorts = () => {
     setBusy(true);
@@ -97,7 +99,7 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
     successText: string,
     failureText: string,
   ) => {
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(ui);
     if (token === undefined || generations.isClosed) return;
     await action.run(() => setPortProhibit(query, token), {
       successText,
@@ -136,7 +138,7 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
 
   // The photo and the position are saved on the stored record: read its id first.
   const openWithId = async (open: (id: number | string) => void) => {
-    const token = await tokenOrToast();
+    const token = await tokenOrToast(ui);
     if (token === undefined) return;
     try {
       const record = await fetchPileRecord(ueSn, token);
@@ -144,7 +146,7 @@ export default function ChargePileDetail({ route }: ScreenProps<"pileDetail">) {
       if (record.id === undefined || record.id === null) return;
       open(record.id);
     } catch {
-      if (!generations.isClosed) Toast.show("获取id失败");
+      if (!generations.isClosed) ui.toast("获取id失败");
     }
   };
 

@@ -10,7 +10,6 @@ import { CentreSpinner } from "@/common/list/PagedListView";
 import { RefreshScrollView } from "@/common/list/RefreshScrollView";
 import { LIST_FAIL_TEXT } from "@/common/list/usePagedList";
 import { Spacing, ThemeColors, TypeScale } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { EMPTY_JSON_MESSAGE } from "@/net/JsonUtils";
 
@@ -18,6 +17,7 @@ import { fetchChargeFees } from "./api";
 import { stepFeeText, withUnit } from "./pileText";
 import { tokenOf } from "@/common/withToken";
 import type { ChargeFeeEntry, ChargeOrder } from "./types";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** A task without fee intervals may answer with an empty body: no rows, no complaint. */
 const isEmptyBody = (error: unknown) =>
@@ -27,6 +27,7 @@ const isEmptyBody = (error: unknown) =>
 export default function PileChargeFeeList({
   route,
 }: ScreenProps<"pileChargeFeeList">) {
+  const ui = useScreenRequests();
   useHeaderTitle("扣费明细");
   const token = route.params?.token;
   const taskId = (route.params?.item as ChargeOrder | undefined)?.chargeTaskId;
@@ -49,14 +50,14 @@ export default function PileChargeFeeList({
           (error: unknown) => {
             if (!live()) return;
             if (isEmptyBody(error)) setRows([]);
-            else Toast.show(LIST_FAIL_TEXT);
+            else ui.toast(LIST_FAIL_TEXT);
           },
         )
         .finally(() => {
           if (live()) setBusy(false);
         });
     },
-    [generations, taskId, token],
+    [generations, taskId, token, ui],
   );
   const load = () => {
     if (!hasTask) return;

@@ -19,9 +19,11 @@ import { PileItem } from "./PileItem";
 import { tokenOf } from "@/common/withToken";
 import type { PileRecord } from "./types";
 import { useLoadingToast } from "./useLoadingToast";
+import { useScreenRequests } from "@/common/screenRequests";
 
 /** Finds a pile by its serial number, typed or scanned, and opens it. */
 export default function PileOps({ route }: ScreenProps<"pileOps">) {
+  const ui = useScreenRequests();
   const token = route.params?.token;
   useHeaderTitle(route.params?.title);
   // Undefined until the user first types.
@@ -36,7 +38,7 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
     fetchPage: async ({ criteria, page }) => {
       // "搜索" and the pull-down both come here with the field as it stands.
       if (Constants.isEmpty(criteria)) {
-        Toast.show("请输入电桩SN号");
+        ui.toast("请输入电桩SN号");
         return undefined;
       }
       return loading.track(async () =>
@@ -69,9 +71,9 @@ export default function PileOps({ route }: ScreenProps<"pileOps">) {
       );
       if (generations.isClosed || !reply || !Array.isArray(reply.list)) return;
       if (reply.list.length > 0) openPile(reply.list[0]);
-      else Toast.show("电桩信息不存在");
+      else ui.toast("电桩信息不存在");
     } catch {
-      if (!generations.isClosed) Toast.show(LIST_FAIL_TEXT);
+      if (!generations.isClosed) ui.toast(LIST_FAIL_TEXT);
     }
   };
   const scan = useScan((scanned) => void dealResult(scanned));

@@ -1,8 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { Constants } from "@/common/Constants";
-import { Toast } from "@/foundation/uiServices";
-import { useMounted } from "@/common/useMounted";
+import { useScreenRequests } from "@/common/screenRequests";
 import { tokenOrToast } from "@/common/withToken";
 
 import { getDashboardFigure } from "./api";
@@ -21,22 +20,22 @@ import {
 export function useDashboard() {
   const [data, setData] = useState<DashboardData>(initialDashboard);
   const [refreshStatus, setRefreshStatus] = useState(false);
-  const mounted = useMounted();
+  const own = useScreenRequests();
 
   const runLoad = useCallback(
     async (load: DashboardLoad) => {
       const token = await tokenOrToast();
-      if (token === undefined || !mounted.current) return;
+      if (token === undefined || own.closed) return;
       try {
         const reply = await getDashboardFigure(load, token);
-        if (!mounted.current || Constants.isEmpty(reply)) return;
+        if (own.closed || Constants.isEmpty(reply)) return;
         const update = dashboardUpdate(load.name, reply);
         setData((current) => ({ ...current, ...update }));
       } catch {
-        if (mounted.current) Toast.show(load.failText);
+        own.toast(load.failText);
       }
     },
-    [mounted],
+    [own],
   );
 
   const refresh = useCallback(() => {
@@ -46,10 +45,10 @@ export function useDashboard() {
       const done = runLoad(load);
       if (i === loads.length - 1)
         void done.finally(() => {
-          if (mounted.current) setRefreshStatus(false);
+          if (!own.closed) setRefreshStatus(false);
         });
     });
-  }, [runLoad, mounted]);
+  }, [runLoad, own]);
 
   return { data, refreshStatus, refresh };
 }

@@ -1,5 +1,6 @@
 import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { whenIdle } from "@/net/HttpTool";
+import { RequestOwner } from "@/net/owner";
 import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 import { installFakeStores } from "@/testing/fakeStores";
 
@@ -102,7 +103,7 @@ describe("restart after the lookup", () => {
       busyAtSend.push(getUiState().busyText);
       return demoFetch(input, init);
     });
-    await runMaintenance("restart", CODE_OK);
+    await runMaintenance("restart", CODE_OK, new RequestOwner());
     expect(
       backend()
         .requests("api-ebike/v3.1/ues")
@@ -119,7 +120,7 @@ describe("restart after the lookup", () => {
   test("a lookup answered with an ErrorBody still sends the command", async () => {
     await session();
     backend().errorBodyNext(`api-ebike/v3.1/ues/${CODE_OK}`, "查询太频繁");
-    await runMaintenance("powerOff", CODE_OK);
+    await runMaintenance("powerOff", CODE_OK, new RequestOwner());
     await whenIdle();
     expect(shownToasts()).toEqual(["查询太频繁", "电池关机成功"]);
     const battery = backend().state.db.batteries.find(
@@ -131,7 +132,7 @@ describe("restart after the lookup", () => {
   test("a failed lookup shows 获取详情失败 and sends nothing more", async () => {
     await session();
     backend().fault({ path: `api-ebike/v3.1/ues/${CODE_OK}`, kind: "drop" });
-    await runMaintenance("restart", CODE_OK);
+    await runMaintenance("restart", CODE_OK, new RequestOwner());
     expect(shownToasts()).toEqual(["获取详情失败"]);
     expect(backend().requests("api-ebike/v3.1/ues")).toHaveLength(1);
     expect(getUiState().busyText).toBeUndefined();
@@ -149,7 +150,7 @@ describe("restart after the lookup", () => {
       status,
       msg: "服务繁忙",
     } as never);
-    await runMaintenance("powerOff", CODE_OK);
+    await runMaintenance("powerOff", CODE_OK, new RequestOwner());
     await whenIdle();
     expect(shownToasts()).toEqual(toasts);
   });
@@ -157,7 +158,7 @@ describe("restart after the lookup", () => {
   test("a restart answered false shows no text at all", async () => {
     await session();
     backend().replyNext(`api-ebike/v3.1/ues/${CODE_OK}/restart`, false);
-    await runMaintenance("restart", CODE_OK);
+    await runMaintenance("restart", CODE_OK, new RequestOwner());
     expect(shownToasts()).toEqual([]);
   });
 });

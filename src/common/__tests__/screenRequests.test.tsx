@@ -15,7 +15,7 @@ import {
 } from "@/common/screenRequests";
 import { goBack, openRoute } from "@/foundation/navigation";
 import { readToken } from "@/foundation/token";
-import { resetUi, shownToasts } from "@/foundation/uiServices";
+import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
 import { HttpTool } from "@/net/HttpTool";
 import { setFrontOwner } from "@/net/owner";
 import type { PagedList } from "@/net/types";
@@ -149,4 +149,60 @@ describe("a request started outside the kit", () => {
       expect(shownToasts()).toEqual(toasts);
     },
   );
+});
+
+const NEXT = "api-ebike/v3.1/late-command";
+
+/**
+ * An action as a screen writes it: a lookup, then the command it picks, a toast, an
+ * alert and a navigation, each through the screen's own requests.
+ */
+function Chain() {
+  const { run } = useAction();
+  useEffect(() => {
+    sent = run(async (own) => {
+      await HttpTool.startGetRequest(PATH, undefined, token);
+      await own.writes(() => HttpTool.startPutRequest(NEXT, undefined, token));
+      own.toast("寻找电池指令发送成功");
+      own.alert("提示", "指令已下发");
+      own.whileOpen(() => openRoute("userProfile"))();
+    });
+  }, [run]);
+  return <Text testID="chain">chain</Text>;
+}
+
+describe("an action's own toast, alert, navigation and next request", () => {
+  beforeEach(() => installScreenRequests());
+  afterEach(() => setFrontOwner(() => undefined));
+
+  test.each([
+    ["stays open", false],
+    ["has closed", true],
+  ])("after its screen %s", async (_n, closes) => {
+    renderStack(
+      [
+        ["about", scoped(Home)],
+        ["message", scoped(Chain)],
+      ],
+      ["userProfile"],
+    );
+    backend().replyNext(PATH, { ok: true });
+    backend().replyNext(NEXT, true);
+    const release = backend().holdPath(PATH);
+    act(() => openRoute("message"));
+    await screen.findByTestId("chain");
+    await waitFor(() => expect(backend().sentTo(PATH)).toBe(1));
+    // Back while the lookup runs: the card still slides out as the reply comes.
+    if (closes) act(() => goBack());
+    release();
+    await ended();
+    await settle();
+    expect(backend().sentTo(NEXT)).toBe(closes ? 0 : 1);
+    expect(shownToasts()).toEqual(closes ? [] : ["寻找电池指令发送成功"]);
+    expect(getUiState().alerts.map((a) => a.message)).toEqual(
+      closes ? [] : ["指令已下发"],
+    );
+    if (closes) expect(screen.getByTestId("home")).toBeTruthy();
+    expect(screen.queryAllByTestId("probe-route")).toHaveLength(closes ? 0 : 1);
+  });
 });

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { Busy, Toast } from "@/foundation/uiServices";
-import { useScreenRequests } from "@/common/screenRequests";
+import { Busy } from "@/foundation/uiServices";
+import {
+  useScreenRequests,
+  type ScreenRequests,
+} from "@/common/screenRequests";
 
 export interface ActionOptions<T> {
   /** The busy layer's text while the write runs; none when left out. */
@@ -27,10 +30,13 @@ export interface ActionRunner {
   /**
    * Runs one write. While it is in flight further calls are ignored (they give
    * undefined at once); every outcome releases the guard and the busy layer.
-   * Nothing applies after the screen has closed.
+   * Nothing applies after the screen has closed. `write` gets the screen's requests:
+   * after its first `await` it shows toasts and alerts, navigates and starts the next
+   * request of its chain through them, so that none of it happens once the screen has
+   * closed.
    */
   run<T>(
-    write: () => Promise<T>,
+    write: (screen: ScreenRequests) => Promise<T>,
     options?: ActionOptions<T>,
   ): Promise<T | undefined>;
   /** A write is in flight (a button can show itself disabled). */
@@ -58,7 +64,7 @@ export function useAction(): ActionRunner {
 
   const run = useCallback(
     async <T>(
-      write: () => Promise<T>,
+      write: (screen: ScreenRequests) => Promise<T>,
       options: ActionOptions<T> = {},
     ): Promise<T | undefined> => {
       if (inFlight.current) return undefined;
@@ -77,16 +83,16 @@ export function useAction(): ActionRunner {
         if (!closed.current) setRunning(false);
       };
       try {
-        const result = await requests.writes(write);
+        const result = await requests.writes(() => write(requests));
         release();
-        if (closed.current) return undefined;
+        if (closed.current || requests.closed) return undefined;
         const ok = options.isSuccess ? options.isSuccess(result) : !!result;
         if (ok) {
-          Toast.show(options.successText);
+          requests.toast(options.successText);
           options.onSuccess?.(result);
         } else {
           const { failureText } = options;
-          Toast.show(
+          requests.toast(
             typeof failureText === "function"
               ? failureText(result)
               : failureText,
@@ -96,9 +102,9 @@ export function useAction(): ActionRunner {
         return result;
       } catch (error) {
         release();
-        if (closed.current) return undefined;
+        if (closed.current || requests.closed) return undefined;
         const { rejectText, failureText } = options;
-        Toast.show(
+        requests.toast(
           rejectText ?? (typeof failureText === "string" ? failureText : ""),
         );
         options.onFailure?.(error);

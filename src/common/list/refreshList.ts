@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
 
-import { Toast } from "@/foundation/uiServices";
+import { useScreenRequests } from "@/common/screenRequests";
 import type { PagedList } from "@/net/types";
 
 import { useCovered } from "./useCovered";
@@ -146,10 +146,12 @@ export function useRefreshList<Row>({
   const generation = useRef(0);
   const closed = useRef(false);
   const covered = useCovered();
+  const requests = useScreenRequests();
 
   const load = useCallback(
     (page: number, gen: number) => {
-      const live = () => !closed.current && gen === generation.current;
+      const live = () =>
+        !closed.current && !requests.closed && gen === generation.current;
       const settle = (event: RefreshListEvent<Row>) => {
         if (!live()) return;
         endBusy();
@@ -162,7 +164,7 @@ export function useRefreshList<Row>({
           if (reply === null || reply === undefined)
             return settle({ type: "nothing" });
           if (!Array.isArray(reply.list)) {
-            Toast.show(failText);
+            requests.toast(failText);
             return settle({ type: "failed" });
           }
           settle({
@@ -175,12 +177,12 @@ export function useRefreshList<Row>({
         },
         () => {
           if (!live()) return;
-          Toast.show(failText);
+          requests.toast(failText);
           settle({ type: "failed" });
         },
       );
     },
-    [apply, failText, limit],
+    [apply, failText, limit, requests],
   );
 
   const reload = useCallback(() => {

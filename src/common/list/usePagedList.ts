@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { Toast } from "@/foundation/uiServices";
 import type { PagedList } from "@/net/types";
 import { useScreenRequests } from "@/common/screenRequests";
 
@@ -174,7 +173,7 @@ export function usePagedList<Row, Criteria>(
         },
         () => {
           if (!live()) return;
-          Toast.show(failText);
+          requests.toast(failText);
           settle();
         },
       );

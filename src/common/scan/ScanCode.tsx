@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { openRoute } from "@/foundation/navigation";
 import type { ScreenProps } from "@/foundation/params";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
-import { Toast } from "@/foundation/uiServices";
+import { useScreenRequests } from "@/common/screenRequests";
 
 import { handBack } from "./handBack";
 import { RNQRScanner, type RNQRScannerHandle } from "./RNQRScanner";
@@ -23,6 +23,7 @@ export default function ScanCode({ navigation, route }: ScreenProps<"qrCode">) {
   const asker = route.params.route;
   const insets = useSafeAreaInsets();
   const scanner = useRef<RNQRScannerHandle>(null);
+  const own = useScreenRequests();
   // undefined: no read accepted yet; else the last accepted text or NOT_FOCUSED.
   const scanResult = useRef<string | undefined>(undefined);
 
@@ -50,14 +51,15 @@ export default function ScanCode({ navigation, route }: ScreenProps<"qrCode">) {
         });
       } catch (error) {
         restartAnimation();
-        Toast.show(errorText(error));
+        own.toast(errorText(error));
         return;
       }
       restartAnimation();
       const base64 = picked.canceled ? undefined : picked.assets[0]?.base64;
       if (!base64) return;
       RNQRScanner.recognizeQR(base64, (outcome) => {
-        if ("error" in outcome) Toast.show(outcome.error);
+        if (own.closed) return;
+        if ("error" in outcome) own.toast(outcome.error);
         else handBack(asker, outcome.result);
       });
     };
@@ -77,7 +79,7 @@ export default function ScanCode({ navigation, route }: ScreenProps<"qrCode">) {
         </Pressable>
       ),
     });
-  }, [navigation, asker]);
+  }, [navigation, asker, own]);
 
   const onRead = ({ result }: { result: string | null }) => {
     if (scanResult.current !== undefined) return;

@@ -2,6 +2,7 @@ import { openRoute } from "@/foundation/navigation";
 import { routes } from "@/frame/routes";
 
 import { goToolAction, TOOL_ACTIONS } from "../goToolAction";
+import { appUi } from "@/net/owner";
 
 jest.mock("@/foundation/navigation", () => ({ openRoute: jest.fn() }));
 const opened = openRoute as jest.MockedFunction<typeof openRoute>;
@@ -24,7 +25,7 @@ test.each<[string, string, object | undefined]>([
   ["电柜运维", "cabinetcheck", { title: "电柜运维", token: TOKEN }],
   ["电池自选", "equipmentoptional", undefined],
 ])("%s opens %s with %p", (title, route, params) => {
-  goToolAction({ key: "k", title, badgeNum: -1 }, TOKEN);
+  goToolAction({ key: "k", title, badgeNum: -1 }, TOKEN, appUi);
   expect(opened.mock.calls).toEqual([params ? [route, params] : [route]]);
 });
 

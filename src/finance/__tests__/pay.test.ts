@@ -7,6 +7,7 @@ import {
   readPayOrderReply,
   togglePayText,
 } from "../pay";
+import { RequestOwner } from "@/net/owner";
 
 beforeEach(() => resetUi());
 afterEach(() => setAlipayStandIn());
@@ -134,7 +135,7 @@ test.each(cases)(
     });
     const callback = jest.fn();
     const goBack = jest.fn();
-    await payWithAlipay(order, { callback, goBack, isOpen: () => true });
+    await payWithAlipay(order, { callback, goBack, ui: new RequestOwner() });
     expect(shownToasts()).toEqual(toasts);
     expect(callback).toHaveBeenCalledTimes(paidBack ? 1 : 0);
     if (paidBack) expect(callback).toHaveBeenCalledWith("refresh");
@@ -148,7 +149,7 @@ test("the order string is read only once the app is found installed", async () =
     version: () => Promise.resolve(""),
     pay: () => Promise.resolve({ resultStatus: "9000" }),
   });
-  await payWithAlipay(order, { goBack: jest.fn(), isOpen: () => true });
+  await payWithAlipay(order, { goBack: jest.fn(), ui: new RequestOwner() });
   expect(order).not.toHaveBeenCalled();
 });
 
@@ -158,7 +159,9 @@ test("a result after the screen closed changes nothing", async () => {
     pay: () => Promise.resolve({ resultStatus: "9000" }),
   });
   const goBack = jest.fn();
-  await payWithAlipay(ok, { goBack, isOpen: () => false });
+  const closed = new RequestOwner();
+  closed.close();
+  await payWithAlipay(ok, { goBack, ui: closed });
   expect(goBack).not.toHaveBeenCalled();
   expect(shownToasts()).toEqual([]);
 });

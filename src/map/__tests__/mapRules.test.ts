@@ -12,6 +12,7 @@ import {
 import { amapLink, baiduLink, openBaidu } from "../MapNaviLink";
 import { routeNotice } from "../MapV";
 import { TransformTool } from "../TransformTool";
+import { RequestOwner } from "@/net/owner";
 
 jest.mock("@/platform/location", () =>
   jest.requireActual("@/platform/location.fake"),
@@ -116,7 +117,7 @@ describe("navigation links", () => {
     const opened = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     canOpen.mockClear();
     opened.mockClear();
-    await openBaidu("ride", battery);
+    await openBaidu("ride", battery, new RequestOwner());
     expect(fakeLocation.locationLog).toEqual(["getUserLocation"]);
     if (link === undefined) {
       expect(shownToasts()).toEqual(["定位失败，请重试！"]);
@@ -134,7 +135,7 @@ describe("navigation links", () => {
     const canOpen = jest.spyOn(Linking, "canOpenURL");
     if (answer instanceof Error) canOpen.mockRejectedValue(answer);
     else canOpen.mockResolvedValue(answer);
-    await openBaidu("drive", cabinet);
+    await openBaidu("drive", cabinet, new RequestOwner());
     expect(shownToasts()).toEqual(toasts);
     expect(fakeLocation.locationLog).toEqual([]);
   });

@@ -15,6 +15,7 @@ import BaseStationMap from "../BaseStationMap";
 import DeviceLocation from "../DeviceLocation";
 import UploadCabinentPic from "../UploadCabinentPic";
 import { runPermissionRoutine } from "../useMapPermission";
+import { RequestOwner } from "@/net/owner";
 
 jest.mock("@/platform/RNTMap", () =>
   jest.requireActual("@/platform/RNTMap.fake"),
@@ -71,13 +72,13 @@ describe("the permission routine", () => {
   ])("Android, %s", async (_case, check, request, calls, toasts) => {
     jest.replaceProperty(Platform, "OS", "android");
     fakeLocation.setPermissionAnswers(check, request);
-    await runPermissionRoutine();
+    await runPermissionRoutine(new RequestOwner());
     expect(fakeLocation.locationLog).toEqual(calls);
     expect(shownToasts()).toEqual(toasts);
   });
 
   test("iOS shows the map at once", async () => {
-    await runPermissionRoutine();
+    await runPermissionRoutine(new RequestOwner());
     expect(fakeLocation.locationLog).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { RefreshControl } from "react-native";
 
-import { topRouteName } from "@/foundation/navigation";
+import { goBack, openRoute, topRouteName } from "@/foundation/navigation";
+import { ScreenRequestsScope } from "@/common/screenRequests";
+import type { ScreenProps } from "@/foundation/params";
 import { setScanPathOverride } from "@/common/scan/useScan";
 import { resetUi, shownToasts } from "@/foundation/uiServices";
 import { DeviceEventEmitter } from "@/platform/events";
@@ -13,6 +15,7 @@ import { DemoAccounts, demoBackendPerTest } from "@/testing/demoBackend";
 
 import {
   renderScreen,
+  renderStack,
   scanWith,
   settle,
   signedIn,
@@ -82,6 +85,47 @@ describe("SiteOrders", () => {
       ),
     ).toHaveLength(1);
   });
+
+  test.each([
+    ["succeeds", "stays open", "确认工单成功"],
+    ["succeeds", "is left", "确认工单成功"],
+    ["is refused", "stays open", "确认工单失败，请重试"],
+    ["is refused", "is left", "确认工单失败，请重试"],
+  ])(
+    "a confirm that %s while the list %s: the write completes, %s shows only on the list",
+    async (_n, where, text) => {
+      const leaves = where === "is left";
+      const { token } = await signedIn(backend(), DemoAccounts.facilitator);
+      const PUT = "api-order/v3.1/work-orders/7";
+      function Home() {
+        return null;
+      }
+      // As the route table wraps every screen: its requests end with its route.
+      function Scoped(props: ScreenProps<"siteOrders">) {
+        return (
+          <ScreenRequestsScope routeKey={props.route.key}>
+            <SiteOrders {...props} />
+          </ScreenRequestsScope>
+        );
+      }
+      renderStack([
+        ["about", Home as ComponentType<never>],
+        ["siteOrders", Scoped as ComponentType<never>, { token }],
+      ]);
+      act(() => openRoute("siteOrders", { token }));
+      await settle();
+      if (text !== "确认工单成功") backend().errorBodyNext(PUT, "工单已关闭");
+      const release = backend().holdPath(PUT);
+      fireEvent.press(screen.getByText("文三路柜体巡检"));
+      await pressConfirm();
+      if (leaves) act(() => goBack());
+      release();
+      await settle();
+      expect(backend().requests(PUT)).toHaveLength(1);
+      if (leaves) expect(shownToasts()).toEqual([]);
+      else expect(shownToasts()).toContain(text);
+    },
+  );
 
   test("rows of status 0 or 5 do nothing when tapped", async () => {
     const { token } = await signedIn(backend(), DemoAccounts.facilitator);
