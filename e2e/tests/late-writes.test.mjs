@@ -972,6 +972,8 @@ for (const [name, screen] of rows) {
     // The address follows the stack a moment after the screen has gone.
     await page.waitForURL((url) => url.href !== open);
     const address = page.url();
+    // The busy layer of a closed screen no longer covers the one shown now.
+    const busyLeft = await page.getByTestId("busy").isVisible();
     const before = await logBeforeReply(sentAt);
     const rest =
       sentAt + DELAY_MS + (screen.settleMs ?? SETTLE_MS) - Date.now();
@@ -984,6 +986,7 @@ for (const [name, screen] of rows) {
     if (drawnTexts.length > 0)
       faults.push(`drawn after closing: ${drawnTexts}`);
     if (pageErrors.length > 0) faults.push(`page errors: ${pageErrors}`);
+    if (busyLeft) faults.push("its busy layer stayed after closing");
     if (page.url() !== address)
       faults.push(`navigated after closing: ${address} → ${page.url()}`);
     if ((await screen.shown().count()) > 0) faults.push("the screen came back");
