@@ -1,8 +1,8 @@
 // A reply that comes after its screen has closed changes nothing, on every screen that
 // writes or looks something up: the reply of its request comes slowly, the user goes
-// back before it comes, and afterwards there is no toast, no alert, no page error, no
-// navigation and no further request of the screen's chain, while a write already sent
-// still reached the back end. Each screen also has a row that stays and sees the
+// back before it comes, and afterwards there is no toast, no alert, no busy layer, no
+// page error, no navigation and no further request of the screen's chain, while a
+// write already sent still reached the back end. Each screen also has a row that stays and sees the
 // reply's toast (or its step), so the rows that leave cannot pass for want of a reply.
 // One signed-in page walks every row; an account changes only when a row needs another.
 import assert from "node:assert/strict";
