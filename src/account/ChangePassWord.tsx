@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Glyph } from "@/common/ui/Glyph";
@@ -59,6 +59,13 @@ export default function ChangePassWord() {
   const [password, setPassword] = useState("");
   const [repeated, setRepeated] = useState("");
   const sending = useRef(false);
+  // The busy layer goes with the screen, not with a reply that comes after it.
+  useEffect(
+    () => () => {
+      if (sending.current) Busy.hide();
+    },
+    [],
+  );
 
   const send = async () => {
     if (sending.current) return;
@@ -68,12 +75,13 @@ export default function ChangePassWord() {
       const token = await tokenOrToast(own);
       if (token === undefined) return;
       const accepted = await updatePassword(token, password);
-      // On a refusal the client has shown its message; the entries stay.
-      if (accepted) await signOut();
+      // On a refusal the client has shown its message; the entries stay. Once the
+      // screen has closed, the new password holds and the session goes on.
+      if (accepted && !own.closed) await signOut();
     } catch {
       own.toast("修改信息失败");
     } finally {
-      Busy.hide();
+      if (!own.closed) Busy.hide();
       sending.current = false;
     }
   };

@@ -167,7 +167,8 @@ export default function SiteOrderDetail({
     }
     const id = order.id ?? "";
     try {
-      return await closeWorkOrder(id, text, path, token);
+      // The upload may answer after the screen has closed: then the order stays open.
+      return await own.writes(() => closeWorkOrder(id, text, path, token));
     } catch {
       own.toast(SUBMIT_FAIL_TEXT);
       return false;

@@ -55,7 +55,9 @@ export function useAction(): ActionRunner {
     closed.current = false;
     return () => {
       closed.current = true;
-      if (busyShown.current) {
+      // A busy layer up while the action runs is its own, also one its body showed
+      // after a first step: it goes with the screen.
+      if (busyShown.current || inFlight.current) {
         busyShown.current = false;
         Busy.hide();
       }

@@ -1,6 +1,11 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { getUiState, resetUi, shownToasts } from "@/foundation/uiServices";
+import {
+  Busy,
+  getUiState,
+  resetUi,
+  shownToasts,
+} from "@/foundation/uiServices";
 
 import { useAction } from "../useAction";
 
@@ -85,4 +90,27 @@ test("a reply after the screen closed shows nothing and runs nothing", async () 
   });
   expect(shownToasts()).toEqual([]);
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+test("closing while the action runs takes down a busy layer its body showed after a first step", async () => {
+  const { result, unmount } = renderHook(() => useAction());
+  const lookup = deferred<void>();
+  const command = deferred<boolean>();
+  let pending: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    pending = result.current.run(async () => {
+      await lookup.promise;
+      Busy.show("设置中...");
+      return command.promise;
+    });
+    lookup.resolve();
+    await lookup.promise;
+  });
+  expect(getUiState().busyText).toBe("设置中...");
+  unmount();
+  expect(getUiState().busyText).toBeUndefined();
+  await act(async () => {
+    command.resolve(true);
+    await pending;
+  });
 });
