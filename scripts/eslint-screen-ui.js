@@ -1,5 +1,5 @@
-// A toast or alert shown after a request's reply must not show once its screen has
-// closed. The screen's requests (`useScreenRequests`, and the action body `useAction`
+// A toast, alert or busy layer shown after a request's reply must not show once its
+// screen has closed. The screen's requests (`useScreenRequests`, and the action body `useAction`
 // runs) hand out a toast and an alert bound to the screen, which a closed screen drops;
 // this rule refuses the bare app-wide calls where a late reply would reach them: in an
 // async function, or in a callback of `.then` / `.catch` / `.finally`.
@@ -49,6 +49,7 @@ const noLateUi = {
   create(context) {
     // Local names of the app-wide calls, as imported from the foundation.
     const toastNames = new Set();
+    const busyNames = new Set();
     const alertNames = new Map();
     const navigationNames = new Map();
     return {
@@ -66,6 +67,7 @@ const noLateUi = {
           if (spec.type !== "ImportSpecifier") continue;
           const name = spec.imported.name;
           if (name === "Toast") toastNames.add(spec.local.name);
+          if (name === "Busy") busyNames.add(spec.local.name);
           if (name === "showAlert" || name === "confirm")
             alertNames.set(spec.local.name, name);
         }
@@ -81,6 +83,14 @@ const noLateUi = {
           callee.property.name === "show"
         )
           call = "Toast.show";
+        else if (
+          callee.type === "MemberExpression" &&
+          !callee.computed &&
+          callee.object.type === "Identifier" &&
+          busyNames.has(callee.object.name) &&
+          callee.property.name === "show"
+        )
+          call = "Busy.show";
         else if (callee.type === "Identifier" && alertNames.has(callee.name))
           call = alertNames.get(callee.name);
         const navigation =

@@ -8,7 +8,7 @@ const tester = new RuleTester({
   languageOptions: { ecmaVersion: 2022, sourceType: "module" },
 });
 
-const ui = `import { Toast, showAlert, confirm as ask } from "@/foundation/uiServices";
+const ui = `import { Busy, Toast, showAlert, confirm as ask } from "@/foundation/uiServices";
 import { goBack, openRoute } from "@/foundation/navigation";\n`;
 
 tester.run("no-late-ui", plugin.rules["no-late-ui"], {
@@ -20,6 +20,9 @@ tester.run("no-late-ui", plugin.rules["no-late-ui"], {
     `${ui}async function f() { await g(); own.toast("确认工单成功"); }`,
     `${ui}p.then((ok) => own.toast(ok ? "a" : "b"));`,
     `${ui}async function f() { await g(); own.whileOpen(openRoute)("toolWeb", {}); }`,
+    `${ui}async function f() { await g(); const hide = own.busy("设置中"); hide(); }`,
+    // Hiding is always safe.
+    `${ui}async function f() { await g(); Busy.hide(); }`,
     // Another module's Toast is not the app-wide one.
     `import { Toast } from "./elsewhere";\nasync function f() { await g(); Toast.show("x"); }`,
   ],
@@ -39,6 +42,10 @@ tester.run("no-late-ui", plugin.rules["no-late-ui"], {
     {
       code: `${ui}p.catch(() => Toast.show("a")).finally(() => showAlert("b"));`,
       errors: [{ messageId: "late" }, { messageId: "late" }],
+    },
+    {
+      code: `${ui}async function f() { await g(); Busy.show("设置中"); }`,
+      errors: [{ messageId: "late" }],
     },
     {
       code: `${ui}async function f() { await g(); goBack(); }`,

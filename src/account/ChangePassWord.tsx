@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Glyph } from "@/common/ui/Glyph";
 import { signOut } from "@/common/session";
 import { FontSize, Spacing, ThemeColors } from "@/common/theme";
 import { PrimaryButton } from "@/common/ui/PrimaryButton";
-import { Busy, confirm, Toast } from "@/foundation/uiServices";
+import { confirm, Toast } from "@/foundation/uiServices";
 
 import { updatePassword } from "./api";
 import { tokenOrToast } from "@/common/withToken";
@@ -59,18 +59,12 @@ export default function ChangePassWord() {
   const [password, setPassword] = useState("");
   const [repeated, setRepeated] = useState("");
   const sending = useRef(false);
-  // The busy layer goes with the screen, not with a reply that comes after it.
-  useEffect(
-    () => () => {
-      if (sending.current) Busy.hide();
-    },
-    [],
-  );
 
   const send = async () => {
     if (sending.current) return;
     sending.current = true;
-    Busy.show("");
+    // The screen's own layer: it goes with the screen, not with a late reply.
+    const hideBusy = own.busy("");
     try {
       const token = await tokenOrToast(own);
       if (token === undefined) return;
@@ -81,7 +75,7 @@ export default function ChangePassWord() {
     } catch {
       own.toast("修改信息失败");
     } finally {
-      if (!own.closed) Busy.hide();
+      hideBusy();
       sending.current = false;
     }
   };

@@ -1,7 +1,6 @@
 // The battery commands that follow a lookup (restart, power-off) and the single
 // commands, with the texts every caller shows for their outcomes.
 import { Constants } from "@/common/Constants";
-import { Busy } from "@/foundation/uiServices";
 
 import {
   LOOKUP_FAIL_TEXT,
@@ -57,13 +56,13 @@ export async function runMaintenance(
   }
   if (ui.closed) return;
   const texts = ueTexts[command];
-  Busy.show(SETTING_BUSY_TEXT);
+  const hideBusy = ui.busy(SETTING_BUSY_TEXT);
   try {
     const ok = await sendMaintenance(command, code, token);
     if (ok) ui.toast(texts.success);
   } catch {
     ui.toast(texts.failure);
   } finally {
-    Busy.hide();
+    hideBusy();
   }
 }

@@ -55,6 +55,7 @@ function useOwnRequests(): OwnRequests {
         owner.current.alert(title, message, buttons),
       confirm: (message, onConfirm, title, onCancel) =>
         owner.current.confirm(message, onConfirm, title, onCancel),
+      busy: (text) => owner.current.busy(text),
       // Bound to the owner of now: a later one (a remount) is not this step's.
       whileOpen: (step) => owner.current.whileOpen(step),
       ownerNow: () => owner.current,

@@ -193,3 +193,27 @@ test("a step wrapped while open does nothing once its owner has closed", () => {
   later("refresh");
   expect(step).not.toHaveBeenCalled();
 });
+
+test.each<[string, (owner: RequestOwner) => void, string | undefined]>([
+  ["open: shows until hidden", () => undefined, "设置中"],
+  ["hidden: gone", (owner) => owner.busy("设置中")(), undefined],
+  ["the screen closes: gone with it", (owner) => owner.close(), undefined],
+])("the owner's busy layer, %s", (_case, step, shown) => {
+  const owner = new RequestOwner();
+  owner.busy("设置中");
+  step(owner);
+  expect(getUiState().busyText).toBe(shown);
+});
+
+test("a closed owner shows no busy layer, and a late hide takes no one else's", () => {
+  const owner = new RequestOwner();
+  const hide = owner.busy("设置中");
+  owner.close();
+  owner.busy("设置中");
+  expect(getUiState().busyText).toBeUndefined();
+  // The next screen's layer stays when the closed screen's late reply hides its own.
+  const next = new RequestOwner();
+  next.busy("加载中...");
+  hide();
+  expect(getUiState().busyText).toBe("加载中...");
+});

@@ -3,6 +3,7 @@
 // cancelled. A write already sent still completes; only its toasts go.
 
 import {
+  Busy,
   confirm,
   showAlert,
   Toast,
@@ -27,6 +28,11 @@ export interface ScreenUi {
     title?: string,
     onCancel?: () => void,
   ): void;
+  /**
+   * `Busy.show` while the screen is open; gives the function that hides it, and the
+   * layer goes by itself when the screen closes, so it never covers the next screen.
+   */
+  busy(text?: string): () => void;
   /**
    * `step` as a function that does nothing once the screen has closed: a navigation,
    * a state change or the next step of a chain after a reply.
@@ -101,6 +107,21 @@ export class RequestOwner implements ScreenUi {
     if (!this.closed) confirm(message, onConfirm, title, onCancel);
   }
 
+  busy(text?: string): () => void {
+    if (this.closed) return () => undefined;
+    Busy.show(text);
+    const { signal } = this;
+    let shown = true;
+    const hide = () => {
+      if (!shown) return;
+      shown = false;
+      signal.removeEventListener("abort", hide);
+      Busy.hide();
+    };
+    signal.addEventListener("abort", hide);
+    return hide;
+  }
+
   whileOpen<A extends unknown[]>(
     step: (...args: A) => void,
   ): (...args: A) => void {
@@ -156,5 +177,9 @@ export const appUi: ScreenUi = {
   alert: (title, message, buttons) => void showAlert(title, message, buttons),
   confirm: (message, onConfirm, title, onCancel) =>
     void confirm(message, onConfirm, title, onCancel),
+  busy: (text) => {
+    Busy.show(text);
+    return () => Busy.hide();
+  },
   whileOpen: (step) => step,
 };
