@@ -110,6 +110,8 @@ export default function BatteryOperation({
         // Each step comes after a reply: once the screen has closed, none shows.
         notice: (text) => ui.toast(text),
         refused: (message) => {
+          // Its id closes it with the screen, so it is the app-wide alert.
+          if (!open || ui.closed) return;
           alertId = showAlert("提示", message, [
             { text: "退出", style: "cancel", onPress: leave },
             { text: "重新扫码", onPress: leave },
