@@ -73,7 +73,6 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
   assert.ok(total > 20, `more than a page: ${counter}`);
 
   const path = "/api-ebike/v3.1/ebikes/list";
-  const before = (await queriesTo(path)).length;
   // Scroll the list itself with the wheel, as scrollIntoView would move its frame too.
   const box = await page.getByTestId("cabinet-list").boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -86,8 +85,14 @@ test("the online list loads a second page at its end and page 1 on a pull-down",
     .getByTestId("cabinet-card")
     .nth(total - 1)
     .waitFor();
-  const sent = await waitForRequests(path, before + 1);
-  assert.match(sent[before].rawQuery, /&page=2&cabinetOnlineFlag=1$/);
+  // A slow machine may lay the first page out in steps and reach its end before the
+  // wheel does: what counts is that page 2 follows this list's page 1.
+  const sent = (await queriesTo(path)).filter((q) =>
+    q.endsWith("&cabinetOnlineFlag=1"),
+  );
+  const first = sent.findIndex((q) => q.includes("&page=1&"));
+  assert.ok(first >= 0, "page 1 of the online list");
+  assert.match(sent[first + 1] ?? "", /&page=2&cabinetOnlineFlag=1$/);
 
   const codes = await page
     .getByTestId("cabinet-card")

@@ -760,7 +760,7 @@ const SCREENS = {
     write: true,
     async trigger() {
       await page.getByText("扫码暂存").click();
-      await typeCode(page, "BT1200000099");
+      await typeCode(page, "BT1200000001");
     },
     shown: () => page.getByText("扫码暂存"),
     chain: [request("GET", /^\/api-order\/v3\.1\/temporary-storage-logs/)],
