@@ -256,3 +256,46 @@ export async function openRoute(page, name, params = {}) {
   await page.waitForFunction(() => typeof window.__openRoute === "function");
   await page.evaluate(([n, p]) => window.__openRoute(n, p), [name, params]);
 }
+
+/** Opens the withdrawal form with a balance and fills every field with a valid entry. */
+export async function openFilledWithdrawal(page) {
+  await openRoute(page, "operationtool2", {
+    accountData: { alipayBalance: 3200.25 },
+  });
+  await page.getByText(/^绑定手机号1/).waitFor();
+  await page.getByTestId("withdraw-amount").fill("12.5");
+  await page.getByTestId("withdraw-alipay").fill("pay@example.com");
+  await page.getByTestId("withdraw-name").fill("张三");
+  await page.getByTestId("withdraw-code").fill("123456");
+  await page.getByTestId("withdraw-reason").fill("月结");
+}
+
+/** Picks the site form's point: the map picker hands it back through the form's callback. */
+export async function pickSitePoint(page) {
+  await page.getByTestId("site-map").click();
+  await page.waitForFunction(
+    () => typeof window.__routeParams?.()?.callback === "function",
+  );
+  await page.evaluate(() => {
+    window.__routeParams().callback({ lat: 30.27, lon: 120.15 });
+  });
+  await page.goBack();
+  await page.getByText("已选择").waitFor();
+}
+
+/**
+ * Opens the map of a battery of dealer 12 outside any cabinet, whose status sends
+ * 喇叭发声's find command; `api(path)` reads as the signed-in account.
+ */
+export async function openBatteryMap(page, api) {
+  const list = await api(
+    "api-ebike/v3.1/ebikes/list?type=4&limit=99&page=1&dealerId=12",
+  );
+  const battery = list.list.find((b) => b.status === 3 && !b.cabinetSn);
+  await openRoute(page, "deviceLocation", {
+    title: "电池位置",
+    item: battery,
+    type: "wgs84",
+  });
+  return battery;
+}

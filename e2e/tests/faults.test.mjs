@@ -9,6 +9,7 @@ import { test } from "node:test";
 import {
   browserPerFile,
   demo,
+  openFilledWithdrawal,
   openRoute,
   requestLog,
   screenshot,
@@ -129,15 +130,7 @@ const SCREENS = {
   withdraw: {
     async open(page) {
       await signInHome(page, FACILITATOR);
-      await openRoute(page, "operationtool2", {
-        accountData: { alipayBalance: 3200.25 },
-      });
-      await page.getByText(/^绑定手机号1/).waitFor();
-      await page.getByTestId("withdraw-amount").fill("12.5");
-      await page.getByTestId("withdraw-alipay").fill("pay@example.com");
-      await page.getByTestId("withdraw-name").fill("张三");
-      await page.getByTestId("withdraw-code").fill("123456");
-      await page.getByTestId("withdraw-reason").fill("月结");
+      await openFilledWithdrawal(page);
     },
     async tap(page) {
       await page.getByTestId("withdraw-submit").click();

@@ -10,11 +10,14 @@ import { after, before, beforeEach, test } from "node:test";
 
 import {
   BASE,
-  PICTURE,
   demo,
   launch,
+  openBatteryMap,
+  openFilledWithdrawal,
   openRoute,
   phonePage,
+  pickSitePoint,
+  PICTURE,
   requestLog,
   screenshot,
   signInHome,
@@ -114,17 +117,9 @@ const gone = (locator) => () =>
     .first()
     .waitFor({ state: "detached", timeout: DELAY_MS + 5000 });
 
-/** The map of a battery of the dealer's outside any cabinet, whose status sends 喇叭发声's find command. */
-async function openBatteryMap() {
-  const list = await api(
-    "api-ebike/v3.1/ebikes/list?type=4&limit=99&page=1&dealerId=12",
-  );
-  const battery = list.list.find((b) => b.status === 3 && !b.cabinetSn);
-  await openRoute(page, "deviceLocation", {
-    title: "电池位置",
-    item: battery,
-    type: "wgs84",
-  });
+/** The map of a battery whose status sends 喇叭发声's find command, ready to tap. */
+async function openFindableBattery() {
+  await openBatteryMap(page, api);
   await page.getByTestId("find-battery").waitFor();
 }
 
@@ -142,7 +137,7 @@ const SCREENS = {
   "deviceLocation 喇叭发声, its lookup": {
     kind: "lookup, then a command",
     account: LEADER,
-    open: openBatteryMap,
+    open: openFindableBattery,
     slow: ["GET", "/api-ebike/v3.1/ebikes/list"],
     trigger: () => page.getByTestId("find-battery").click(),
     shown: () => page.getByTestId("find-battery"),
@@ -155,7 +150,7 @@ const SCREENS = {
   "deviceLocation 喇叭发声, its command": {
     kind: "command",
     account: LEADER,
-    open: openBatteryMap,
+    open: openFindableBattery,
     slow: ["GET", FIND_SIGNAL],
     write: true,
     // The lookup answers at once; the command's reply comes slowly.
@@ -588,16 +583,7 @@ const SCREENS = {
       await page.getByTestId("site-name").fill("保俶路门店");
       await page.getByTestId("site-contact").fill("13900000001");
       await page.getByTestId("site-address").fill("保俶路8号");
-      // The map picker hands its point back through the form's callback.
-      await page.getByTestId("site-map").click();
-      await page.waitForFunction(
-        () => typeof window.__routeParams?.()?.callback === "function",
-      );
-      await page.evaluate(() => {
-        window.__routeParams().callback({ lat: 30.27, lon: 120.15 });
-      });
-      await page.goBack();
-      await page.getByText("已选择").waitFor();
+      await pickSitePoint(page);
     },
     slow: ["GET", "/api-user/v3.1/users/detail"],
     async trigger() {
@@ -706,15 +692,7 @@ const SCREENS = {
     kind: "submit",
     account: STATION,
     async open() {
-      await openRoute(page, "operationtool2", {
-        accountData: { alipayBalance: 3200.25 },
-      });
-      await page.getByText(/^绑定手机号1/).waitFor();
-      await page.getByTestId("withdraw-amount").fill("12.5");
-      await page.getByTestId("withdraw-alipay").fill("pay@example.com");
-      await page.getByTestId("withdraw-name").fill("张三");
-      await page.getByTestId("withdraw-code").fill("123456");
-      await page.getByTestId("withdraw-reason").fill("月结");
+      await openFilledWithdrawal(page);
     },
     slow: ["POST", "/api-system/v3.1/processes/request-withdraw"],
     write: true,

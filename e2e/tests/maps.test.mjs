@@ -5,6 +5,7 @@ import { test } from "node:test";
 import {
   BASE,
   browserPerFile,
+  openBatteryMap,
   openRoute,
   requestLog,
   screenshot,
@@ -73,15 +74,7 @@ test("an e-bike's 车辆位置 on the demo tiles, and 导航 → 百度地图 �
 
 test("a battery's track over the demo tiles", async () => {
   const { page, api } = await signedInPage();
-  const list = await api(
-    "api-ebike/v3.1/ebikes/list?type=4&limit=99&page=1&dealerId=12",
-  );
-  const battery = list.list.find((b) => b.status === 3 && !b.cabinetSn);
-  await openRoute(page, "deviceLocation", {
-    title: "电池位置",
-    item: battery,
-    type: "wgs84",
-  });
+  await openBatteryMap(page, api);
   await tilesShown(page);
   await page.getByTestId("track-start").click();
   // The earliest day on offer: a week back.

@@ -4,6 +4,7 @@ import { test } from "node:test";
 import {
   browserPerFile,
   openRoute,
+  pickSitePoint,
   quietDemo,
   requestLog,
   screenshot,
@@ -66,16 +67,7 @@ test("a facilitator searches, adds, edits and deletes a site", async () => {
   await page.getByTestId("site-contact").fill("13900000001");
   await page.getByTestId("site-address").fill("保俶路8号");
   await screenshot(page, "sites-add");
-  // The map picker hands its point back through the form's callback.
-  await page.getByTestId("site-map").click();
-  await page.waitForFunction(
-    () => typeof window.__routeParams?.()?.callback === "function",
-  );
-  await page.evaluate(() => {
-    window.__routeParams().callback({ lat: 30.27, lon: 120.15 });
-  });
-  await page.goBack();
-  await page.getByText("已选择").waitFor();
+  await pickSitePoint(page);
   await page.getByText("确定", { exact: true }).click();
   await page.getByText("是否新增该门店信息？").waitFor();
   await page.getByText("确定", { exact: true }).last().click();
