@@ -42,8 +42,10 @@ test("the asset tab's pile tiles open their lists", async () => {
     await screenshot(page, `piles-${title}`);
     await tapBack(page, "pile-list");
   }
+  // A short list may report its end as it lays out, which asks the next page: only
+  // each tile's page 1 is certain.
   const lists = (await queriesTo("/api-ebike/v3.1/charging-piles/list")).filter(
-    (q) => q.startsWith("limit=20"),
+    (q) => q.startsWith("limit=20&page=1"),
   );
   assert.equal(lists.length, 3, lists.join("\n"));
   for (const [i, filter] of ["", "&faultCode=4", "&faultCode=8"].entries())
