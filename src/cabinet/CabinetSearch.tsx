@@ -25,30 +25,14 @@ import {
 import { tokenOf } from "@/common/withToken";
 import { useHeaderTitle } from "@/common/useHeaderTitle";
 import { useScreenRequests } from "@/common/screenRequests";
+import { useLoadingToast } from "@/common/ui/useLoadingToast";
 
-export const LOADING_TEXT = "加载中，请稍后...";
 const DETAIL_TITLE = "换电柜详情";
-
-const LOADING_TOAST_MS = 1000000;
-
-// The loading toast, shared by every search screen: a load that starts while it shows
-// adds none, and the first load to settle hides it. It takes no taps, so the user can
-// go back or search again meanwhile.
-let customKey: number | undefined;
-
-async function whileLoading<T>(load: () => Promise<T>): Promise<T> {
-  customKey ??= Toast.showLoading(LOADING_TEXT, LOADING_TOAST_MS);
-  try {
-    return await load();
-  } finally {
-    if (customKey !== undefined) Toast.dismiss(customKey);
-    customKey = undefined;
-  }
-}
 
 /** Finds cabinets by code, alias or a scan, and opens one for maintenance. */
 export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
   const ui = useScreenRequests();
+  const loading = useLoadingToast();
   const title = route.params?.title;
   const token = route.params?.token;
   useHeaderTitle(title);
@@ -64,7 +48,7 @@ export default function CabinetSearch({ route }: ScreenProps<"cabinetSearch">) {
         ui.toast(NOTHING_TYPED_TEXT);
         return undefined;
       }
-      return whileLoading(async () =>
+      return loading.track(async () =>
         fetchCabinets(query, await tokenOf(token)),
       );
     },

@@ -18,7 +18,7 @@ import { lookupPiles } from "./api";
 import { PileItem } from "./PileItem";
 import { tokenOf } from "@/common/withToken";
 import type { PileRecord } from "./types";
-import { useLoadingToast } from "./useLoadingToast";
+import { useLoadingToast } from "@/common/ui/useLoadingToast";
 import { useScreenRequests } from "@/common/screenRequests";
 
 /** Finds a pile by its serial number, typed or scanned, and opens it. */

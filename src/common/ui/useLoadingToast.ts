@@ -7,8 +7,8 @@ export const LOADING_TEXT = "加载中，请稍后...";
 // Long enough that only hiding ends it.
 const LOADING_TOAST_MS = 1000000;
 
-// The key of the loading toast on display, shared by every lookup screen: a lookup that
-// starts while it shows adds none, and the first lookup to end hides it.
+// The key of the loading toast on display, shared by every lookup and search screen: a
+// lookup that starts while it shows adds none, and the first lookup to end hides it.
 let customKey: number | undefined;
 
 function showLoading(): void {
